@@ -1,0 +1,36 @@
+import driverFixture from '../fixtures/driver.json';
+import jobsFixture from '../fixtures/jobs.json';
+
+export type JsonRecord = Record<string, unknown>;
+
+export interface DriverAccount {
+  username: string;
+  password: string;
+  mobile_token: string;
+  record: JsonRecord & { id: number };
+}
+
+/** Everything the stand-in remembers between calls; rebuilt from the fixtures on reset. */
+export interface StandInState {
+  drivers: DriverAccount[];
+  /** Task records by task id, in the server's runsheet order. */
+  tasks: Map<number, JsonRecord & { id: number }>;
+  minimumVersion: string;
+}
+
+const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+export function seedState(): StandInState {
+  const tasks = new Map<number, JsonRecord & { id: number }>();
+  for (const task of clone(jobsFixture.tasks) as (JsonRecord & { id: number })[]) tasks.set(task.id, task);
+  return {
+    drivers: [clone(driverFixture) as DriverAccount],
+    tasks,
+    minimumVersion: '5.0.0',
+  };
+}
+
+/** Replaces the state's contents in place, so route modules holding the object see the seed again. */
+export function resetState(state: StandInState): void {
+  Object.assign(state, seedState());
+}
