@@ -1,0 +1,69 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { defineConfig } from '@playwright/test';
+
+import { ports } from './ports';
+
+// Debian's Chromium, never a downloaded browser: a setting, else whatever is on PATH.
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+const root = path.resolve(__dirname, '..');
+
+export default defineConfig({
+  testDir: __dirname,
+  testMatch: '**/*.e2e.ts',
+  outputDir: path.join(root, 'test-results'),
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${ports.web}`,
+    viewport: { width: 412, height: 860 },
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    },
+    trace: 'off',
+    screenshot: 'only-on-failure',
+  },
+  webServer: [
+    {
+      command: 'npx tsx stand-in/src/main.ts',
+      cwd: root,
+      url: `http://127.0.0.1:${ports.api}/mobile/ov_setting/minimum_version`,
+      env: { STAND_IN_PORT: String(ports.api) },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      // The web export must have been built against this stand-in (scripts/e2e.sh does it).
+      command: `npx serve dist --single --no-clipboard --listen tcp://127.0.0.1:${ports.web}`,
+      cwd: root,
+      url: `http://127.0.0.1:${ports.web}`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
+});
