@@ -1,3 +1,8 @@
+/**
+ * A zone far from UTC shows that custom time windows are read in UTC, not on the device clock.
+ * @jest-environment ./orvanta-core/testing/TimeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "America/Los_Angeles"}
+ */
 import { Formatter } from './Formatter';
 
 const at = (hours: number, minutes: number) => new Date(2024, 0, 5, hours, minutes);
@@ -160,15 +165,6 @@ describe('Formatter', () => {
   });
 
   describe('formatCustomTimeWindow', () => {
-    const zone = process.env.TZ;
-    // A zone far from UTC shows that the clock is read in UTC, not on the device.
-    beforeAll(() => {
-      process.env.TZ = 'America/Los_Angeles';
-    });
-    afterAll(() => {
-      process.env.TZ = zone;
-    });
-
     it.each([
       [0, '12:00 AM'],
       [90, '01:30 AM'],
