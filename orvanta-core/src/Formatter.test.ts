@@ -175,5 +175,11 @@ describe('Formatter', () => {
     ])('%i minutes is %j', (minutes, expected) => {
       expect(Formatter.formatCustomTimeWindow(minutes)).toBe(expected);
     });
+
+    it('ignores the change to summer time on the device', () => {
+      jest.useFakeTimers({ now: new Date(2024, 2, 10, 12) }); // clocks skip 02:00 to 03:00 here
+      expect(Formatter.formatCustomTimeWindow(180)).toBe('03:00 AM');
+      jest.useRealTimers();
+    });
   });
 });
