@@ -15,9 +15,18 @@ describe('decideAutoPosition', () => {
     ['above, still fits above: stays above', Position.TOP, 700, 740, 100, null],
     ['above, fits above no more and less room above: back below', Position.TOP, 50, 90, 100, Position.BOTTOM],
     ['above, fits neither but more room above: stays above', Position.TOP, 500, 540, 600, null],
-    ['below, does not fit below but more room above: moves above', Position.BOTTOM, 700, 740, 100, Position.TOP],
+    [
+      'below, does not fit below but more room above: moves above',
+      Position.BOTTOM,
+      700,
+      740,
+      100,
+      Position.TOP,
+    ],
     ['below, fits below: stays below', Position.BOTTOM, 50, 90, 100, null],
   ])('%s', (_name, position, parentTop, parentBottom, panelHeight, expected) => {
-    expect(decideAutoPosition({ position, parentTop, parentBottom, panelHeight, windowHeight: H })).toBe(expected);
+    expect(decideAutoPosition({ position, parentTop, parentBottom, panelHeight, windowHeight: H })).toBe(
+      expected,
+    );
   });
 });

@@ -10,7 +10,12 @@ export interface InputContainerProps extends ViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const WIDTHS: readonly InputWidthValue[] = [InputWidth.SLIM, InputWidth.NARROW, InputWidth.WIDE, InputWidth.FULL];
+const WIDTHS: readonly InputWidthValue[] = [
+  InputWidth.SLIM,
+  InputWidth.NARROW,
+  InputWidth.WIDE,
+  InputWidth.FULL,
+];
 
 /** Gives an input its width, never wider than the parent. */
 export function InputContainer({ children, width = InputWidth.FULL, style, ...rest }: InputContainerProps) {
