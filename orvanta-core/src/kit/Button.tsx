@@ -49,7 +49,8 @@ export function Button({
       activeOpacity={disabled ? 1 : 0.2}
       onPress={handler ?? undefined}
       accessibilityLabel={accessibilityLabel ?? undefined}
-      accessibilityState={{ disabled: !!disabled }}
+      // A disabled button that opens help still does something, so it is not announced as disabled.
+      accessibilityState={{ disabled: !!disabled && !onDisabledPress }}
       style={[
         $styles.button,
         disabled ? $styles.disabled : null,
