@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GlobalStyleSheet } from '../GlobalStyleSheet';
@@ -30,7 +30,11 @@ function wave(dots: readonly Animated.Value[], toValue: number): Animated.Compos
 
 /** Three dots that pulse in turn, one 800 ms cycle after another. */
 export function EllipsisLoading({ bulletStyle, isReversedColor = false }: EllipsisLoadingProps) {
-  const dots = useRef([new Animated.Value(REST), new Animated.Value(REST), new Animated.Value(REST)]).current;
+  const [dots] = useState(() => [
+    new Animated.Value(REST),
+    new Animated.Value(REST),
+    new Animated.Value(REST),
+  ]);
 
   useEffect(() => {
     let cycle: Animated.CompositeAnimation | null = null;
