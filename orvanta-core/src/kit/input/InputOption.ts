@@ -1,0 +1,7 @@
+/** A choice of the kit's choosers: `text` is shown, `value` is reported and compared by exact equality. */
+export interface InputOption<V extends string | number = string | number> {
+  text: string | number;
+  value: V;
+}
+
+export type OptionValue = string | number;
