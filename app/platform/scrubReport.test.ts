@@ -1,0 +1,90 @@
+import { scrubBreadcrumb, scrubEvent } from './scrubReport';
+
+const TOKEN = 'tok-driver1-5f2c9a7e';
+
+describe('scrubBreadcrumb', () => {
+  it.each([
+    [
+      'a fetch URL with the token first',
+      `https://api.example.com/mobile/runsheets?mobile_token=${TOKEN}&date=2026-12-26`,
+      'https://api.example.com/mobile/runsheets?mobile_token=[Filtered]&date=2026-12-26',
+    ],
+    [
+      'a fetch URL with the token last',
+      `https://api.example.com/mobile/tasks/7?x=1&mobile_token=${TOKEN}`,
+      'https://api.example.com/mobile/tasks/7?x=1&mobile_token=[Filtered]',
+    ],
+    [
+      'a percent-encoded nested URL',
+      `https://r.example.com/?next=%2Fmobile%2Fcheck%3Fmobile_token%3D${TOKEN}%26a%3D1`,
+      'https://r.example.com/?next=%2Fmobile%2Fcheck%3Fmobile_token%3D[Filtered]%26a%3D1',
+    ],
+    [
+      'an empty token',
+      'https://api.example.com/mobile/auth/drivers/check?mobile_token=',
+      'https://api.example.com/mobile/auth/drivers/check?mobile_token=[Filtered]',
+    ],
+  ])('masks %s', (_case, url, expected) => {
+    const crumb = { category: 'fetch', type: 'http', data: { method: 'GET', url, status_code: 200 } };
+    expect(scrubBreadcrumb(crumb)).toEqual({ ...crumb, data: { ...crumb.data, url: expected } });
+  });
+
+  it('masks the token in a message and leaves other crumbs as they were', () => {
+    const crumbs = [
+      { category: 'console', message: `GET /mobile/notifications?mobile_token=${TOKEN} failed` },
+      { category: 'navigation', data: { from: 'runsheetIndex', to: 'task' } },
+    ];
+    expect(crumbs.map(scrubBreadcrumb)).toEqual([
+      { category: 'console', message: 'GET /mobile/notifications?mobile_token=[Filtered] failed' },
+      { category: 'navigation', data: { from: 'runsheetIndex', to: 'task' } },
+    ]);
+  });
+
+  it('does not change the crumb it was given', () => {
+    const crumb = { data: { url: `/mobile/x?mobile_token=${TOKEN}` } };
+    scrubBreadcrumb(crumb);
+    expect(crumb.data.url).toContain(TOKEN);
+  });
+});
+
+describe('scrubEvent', () => {
+  it('masks the captured request in every form the reporter keeps it', () => {
+    const event = {
+      event_id: 'e1',
+      message: 'Network request failed',
+      request: {
+        url: `https://api.example.com/mobile/runsheets?mobile_token=${TOKEN}`,
+        query_string: [
+          ['mobile_token', TOKEN],
+          ['date', '2026-12-26'],
+        ],
+        data: { mobile_token: TOKEN, driver: { status: 'available' } },
+      },
+      breadcrumbs: [{ data: { url: `/mobile/profile/daily_stat?mobile_token=${TOKEN}&date=x` } }],
+      extra: { reply: { url: `/mobile/tasks/1?MOBILE_TOKEN=${TOKEN}` }, query: { mobile_token: TOKEN } },
+      exception: { values: [{ value: `fetch /mobile/x?mobile_token=${TOKEN}` }] },
+    };
+
+    const scrubbed = scrubEvent(event);
+
+    expect(JSON.stringify(scrubbed)).not.toContain(TOKEN);
+    expect(scrubbed.request.query_string).toEqual([
+      ['mobile_token', '[Filtered]'],
+      ['date', '2026-12-26'],
+    ]);
+    expect(scrubbed.request.data).toEqual({ mobile_token: '[Filtered]', driver: { status: 'available' } });
+    expect(scrubbed.message).toBe('Network request failed');
+    expect(scrubbed.event_id).toBe('e1');
+  });
+
+  it('masks a query kept as one text and survives a report that refers to itself', () => {
+    const extra: Record<string, unknown> = { note: 'loop' };
+    extra.self = extra;
+    const event = { request: { query_string: `mobile_token=${TOKEN}&date=2026-12-26` }, extra };
+
+    const scrubbed = scrubEvent(event);
+
+    expect(scrubbed.request.query_string).toBe('mobile_token=[Filtered]&date=2026-12-26');
+    expect((scrubbed.extra as Record<string, unknown>).self).toBe(scrubbed.extra);
+  });
+});
