@@ -1,0 +1,4 @@
+import { FullScreenLoadingComponent } from './FullScreenLoadingComponent';
+import { FullScreenLoadingManager } from './FullScreenLoadingManager';
+
+export const FullScreenLoading = { FullScreenLoadingManager, FullScreenLoadingComponent } as const;
