@@ -1,0 +1,230 @@
+import { v4 as uuidv4 } from 'uuid';
+
+import { maskCredentials } from './maskCredentials';
+
+/** Receives request and reply entries; `parentId` ties a request to the action that made it. */
+export interface RequestLogger {
+  info(entry: unknown, parentId?: string | null): unknown;
+  error(entry: unknown, parentId?: string | null): unknown;
+}
+
+/** Sees every reply before the status rule; may replace it or fail the call. */
+export type ResponseHook = (response: Response) => Response | Promise<Response>;
+
+export type UUIDGenerator = () => string;
+
+/** The caller's transfer settings; they are laid over the layer's own. */
+export type RequestOptions = RequestInit;
+
+/** The values a failed call rejects with: a text, a list of texts, a map of field errors, etc. */
+export type RequestFailure = unknown;
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryData = Record<string, QueryValue | readonly QueryValue[]>;
+
+/** The one API base the app talks to; "/mobile" is the only base that needs no CSRF token. */
+const TOKENLESS_BASE_PATH = '/mobile';
+const CSRF_PATH = '/tokens/csrf';
+const UNPARSABLE_FOR_LOG = 'Unable to parse response for logging.';
+const URL_PARTS = /^([a-z][a-z\d+.-]*:)\/\/([^/?#]*)([^?#]*)/i;
+
+let baseUrl: string | undefined;
+let origin: string | undefined;
+let basePath: string | undefined;
+let responseHook: ResponseHook = (response) => response;
+let logger: RequestLogger | null = null;
+let uuidGenerator: UUIDGenerator = uuidv4;
+
+export function setBaseUrl(url: string): void {
+  baseUrl = url;
+  const parts = URL_PARTS.exec(url);
+  origin = parts ? `${parts[1]}//${parts[2]}` : undefined;
+  basePath = parts ? parts[3] : undefined;
+}
+
+export function setLogger(newLogger: RequestLogger | null | undefined): void {
+  logger = newLogger ?? null;
+}
+
+export function setPreemptiveFunctionHandler(hook: ResponseHook): void {
+  responseHook = hook;
+}
+
+export function setUUIDGenerator(generator: UUIDGenerator): void {
+  uuidGenerator = generator;
+}
+
+const isAbsent = (value: unknown) =>
+  value === undefined || value === null || value === false || value === 0 || value === '';
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+
+/** A logger must never break the call it watches, however it fails. */
+const writeLog = (level: 'info' | 'error', entry: unknown, parentId?: string | null) => {
+  const current = logger;
+  if (!current) return;
+  try {
+    const written = current[level](maskCredentials(entry), parentId);
+    if (written instanceof Promise) written.catch(() => undefined);
+  } catch {
+    // Logging is best effort.
+  }
+};
+
+const headersToObject = (headers: Headers): Record<string, string> => {
+  const result: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    result[name] = value;
+  });
+  return result;
+};
+
+const logReply = async (response: Response) => {
+  const level = response.status === 200 ? 'info' : 'error';
+  let entry: unknown;
+  try {
+    const body: unknown = await response.clone().json();
+    entry = {
+      response: {
+        url: response.url,
+        headers: headersToObject(response.headers),
+        status_code: response.status,
+        body,
+      },
+    };
+  } catch {
+    entry = { response: { error: UNPARSABLE_FOR_LOG } };
+  }
+  writeLog(level, entry);
+};
+
+/** Only HTTP 200 succeeds; every other reply fails with the most telling value it carries. */
+async function checkStatus<T>(response: Response): Promise<T> {
+  if (logger) void logReply(response);
+  const data: unknown = await response.json();
+  if (response.status === 200) return data as T;
+  const fields = (data !== null && typeof data === 'object' ? data : {}) as Record<string, unknown>;
+  const candidates = [fields.errors, fields.message, response.statusText, fields.error];
+  throw candidates.find((candidate) => !isAbsent(candidate));
+}
+
+const send = async (url: string, init: RequestInit): Promise<Response> => {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    throw messageOf(error);
+  }
+};
+
+async function fetchCsrfToken(): Promise<unknown> {
+  const response = await send(`${origin ?? ''}${CSRF_PATH}`, {
+    credentials: 'include',
+    headers: { 'Content-Type': 'application/json' },
+  });
+  const reply = await checkStatus<unknown>(await responseHook(response));
+  return reply !== null && typeof reply === 'object'
+    ? (reply as Record<string, unknown>).csrf_token
+    : undefined;
+}
+
+const needsCsrfToken = (method: string | undefined) => method !== 'GET' && basePath !== TOKENLESS_BASE_PATH;
+
+const tokenHeader = (token: unknown): Record<string, string> =>
+  typeof token === 'string' && token !== '' ? { 'X-CSRF-Token': token } : {};
+
+export async function request<T = unknown>(
+  path: string,
+  options: RequestOptions = {},
+  body?: unknown,
+  parentId: string | null = null,
+): Promise<T> {
+  const method = options.method;
+  const token = needsCsrfToken(method) ? await fetchCsrfToken() : undefined;
+  const correlationId = uuidGenerator();
+  const headers: Record<string, string> =
+    method === 'GET'
+      ? { 'X-Correlation-ID': correlationId }
+      : { 'Content-Type': 'application/json', ...tokenHeader(token), 'X-Correlation-ID': correlationId };
+  const hasBody = body !== undefined && body !== null;
+  const jsonBody = hasBody ? JSON.stringify(body) : undefined;
+  const url = `${baseUrl ?? ''}${path}`;
+
+  writeLog('info', { request: { url, headers, method, body: jsonBody ?? {} } }, parentId);
+
+  const response = await send(url, {
+    credentials: 'include',
+    headers,
+    ...(jsonBody === undefined ? {} : { body: jsonBody }),
+    ...options,
+  });
+  return checkStatus<T>(await responseHook(response));
+}
+
+export function requestWithTimeout<T = unknown>(
+  path: string,
+  options: RequestOptions = {},
+  body?: unknown,
+  timeout = 0,
+  parentId: string | null = null,
+): Promise<T> {
+  if (!timeout) return request<T>(path, options, body, parentId);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject('Request timed out'), timeout);
+  });
+  // The request is not cancelled; whatever it gives after the time-out is dropped.
+  return Promise.race([request<T>(path, options, body, parentId), expiry]).finally(() => clearTimeout(timer));
+}
+
+/** For bodies the caller prepares itself (a multipart form): the client describes them. */
+export async function requestCustomBody<T = unknown>(
+  path: string,
+  options: RequestOptions = {},
+  body?: BodyInit | null,
+): Promise<T> {
+  const method = options.method;
+  const token = needsCsrfToken(method) ? await fetchCsrfToken() : undefined;
+  const headers = method === 'GET' ? {} : tokenHeader(token);
+  const response = await fetch(`${baseUrl ?? ''}${path}`, {
+    credentials: 'include',
+    headers,
+    ...(body === undefined || body === null ? {} : { body }),
+    ...options,
+  });
+  return checkStatus<T>(response);
+}
+
+const UNRESERVED_EXTRAS = /[!'()*]/g;
+
+const encodeQueryValue = (value: unknown) =>
+  encodeURIComponent(String(value)).replace(
+    UNRESERVED_EXTRAS,
+    (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+
+export function convertDataToParams(data?: QueryData | null): string {
+  if (!data) return '';
+  const keys = Object.keys(data);
+  if (keys.length === 0) return '';
+  const segments = keys.map((key) => {
+    const value = data[key];
+    if (Array.isArray(value))
+      return value.map((element) => `${key}[]=${encodeQueryValue(element)}`).join('&');
+    if (value === null || value === undefined) return `${key}=`;
+    return `${key}=${encodeQueryValue(value)}`;
+  });
+  return `?${segments.join('&')}`;
+}
+
+/** The operations the app reaches through `Utils.RequestHelper`. */
+export const RequestHelper = {
+  setBaseUrl,
+  setLogger,
+  setPreemptiveFunctionHandler,
+  setUUIDGenerator,
+  request,
+  requestWithTimeout,
+  requestCustomBody,
+  convertDataToParams,
+};

@@ -1,0 +1,66 @@
+/** What a masked credential reads as in the log. */
+export const MASK = '[FILTERED]';
+
+// Body fields that carry a secret: the access token, passwords, the CSRF token, a recipient's PIN,
+// and presigned storage URLs, which let anyone holding them write to storage.
+const SECRET_FIELDS = new Set(['mobile_token', 'password', 'csrf_token', 'pin', 'signedUrl']);
+const SECRET_HEADERS = new Set(['x-csrf-token']);
+const TOKEN_IN_QUERY = /([?&]mobile_token=)[^&#]*/g;
+
+const maskUrl = (url: string) => url.replace(TOKEN_IN_QUERY, `$1${MASK}`);
+
+const maskValue = (value: unknown): unknown => {
+  if (Array.isArray(value)) return value.map(maskValue);
+  if (value === null || typeof value !== 'object') return value;
+  const masked: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    masked[key] = SECRET_FIELDS.has(key) && field !== null && field !== undefined ? MASK : maskValue(field);
+  }
+  return masked;
+};
+
+/** A request body is logged as its JSON text; mask inside it and keep it a text. */
+const maskBody = (body: unknown): unknown => {
+  if (typeof body !== 'string') return maskValue(body);
+  try {
+    return JSON.stringify(maskValue(JSON.parse(body)));
+  } catch {
+    return body;
+  }
+};
+
+const maskHeaders = (headers: unknown): unknown => {
+  if (headers === null || typeof headers !== 'object' || Array.isArray(headers)) return headers;
+  const masked: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    masked[name] = SECRET_HEADERS.has(name.toLowerCase()) ? MASK : value;
+  }
+  return masked;
+};
+
+const maskExchange = (exchange: unknown): unknown => {
+  if (exchange === null || typeof exchange !== 'object' || Array.isArray(exchange))
+    return maskValue(exchange);
+  const masked: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(exchange)) {
+    if (key === 'url' && typeof value === 'string') masked[key] = maskUrl(value);
+    else if (key === 'headers') masked[key] = maskHeaders(value);
+    else if (key === 'body') masked[key] = maskBody(value);
+    else masked[key] = maskValue(value);
+  }
+  return masked;
+};
+
+/**
+ * Copy of a log entry ({request} or {response}, or any record) with every credential masked:
+ * the CSRF header, the token in a URL's query, and secret fields at any depth of a body.
+ * The given entry is left as it is.
+ */
+export function maskCredentials<T>(entry: T): T {
+  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return maskValue(entry) as T;
+  const masked: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(entry)) {
+    masked[key] = key === 'request' || key === 'response' ? maskExchange(value) : maskValue(value);
+  }
+  return masked as T;
+}
