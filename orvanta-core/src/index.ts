@@ -2,3 +2,6 @@
 import './GlobalStyleSheet';
 
 export { Theme } from './Theme';
+export { maskCredentials } from './maskCredentials';
+export type { RequestLogger, ResponseHook, RequestOptions, RequestFailure, QueryData } from './RequestHelper';
+export type { Measurement, UnitDriver, MeasurementUnit, TaskVolumetrics, MeasurementTotals } from './Helper';
