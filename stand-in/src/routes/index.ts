@@ -1,5 +1,9 @@
 import type { RouteModule } from '../context';
 import auth from './auth';
+import checks from './checks';
+import csrf from './csrf';
+import driver from './driver';
+import notifications from './notifications';
 
 /** Every group of endpoints the stand-in serves; add a module here when the app gains a call. */
-export const routeModules: RouteModule[] = [auth];
+export const routeModules: RouteModule[] = [auth, csrf, driver, checks, notifications];
