@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { GlobalStyleSheet } from '../../GlobalStyleSheet';
+import { kitColor } from '../kitColor';
 import { Checkbox } from './Checkbox';
 
 describe('Input.Checkbox', () => {
@@ -34,7 +35,7 @@ describe('Input.Checkbox', () => {
     await fireEvent.press(screen.getByRole('checkbox'));
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByTestId('checkbox-mark')).toHaveStyle({
-      backgroundColor: GlobalStyleSheet.value('$shadow'),
+      backgroundColor: kitColor('$shadow'),
     });
   });
 
@@ -62,7 +63,7 @@ describe('Input.Checkbox.Item', () => {
       />,
     );
     const box = screen.getByTestId('checkbox-mark').parent;
-    expect(box).toHaveStyle({ backgroundColor: GlobalStyleSheet.value('$inactive'), borderWidth: 3 });
+    expect(box).toHaveStyle({ backgroundColor: kitColor('$inactive'), borderWidth: 3 });
   });
 
   it('does nothing on a touch without onChange', async () => {

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { GlobalStyleSheet } from '../../GlobalStyleSheet';
+import { kitColor } from '../kitColor';
 import { InputContainer } from './InputContainer';
 import { InputError } from './InputError';
 import type { InputWidthValue } from './InputWidth';
@@ -44,6 +45,6 @@ describe('InputError', () => {
   ])('joins the texts in red, with its gap on the input side (isFirst %p)', async (isFirst, gap) => {
     await render(<InputError error={['Required', 'Too long']} isFirst={isFirst} />);
     const line = screen.getByText('Required, Too long');
-    expect(line).toHaveStyle({ color: GlobalStyleSheet.value('$red'), ...gap });
+    expect(line).toHaveStyle({ color: kitColor('$red'), ...gap });
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { GlobalStyleSheet } from '../../GlobalStyleSheet';
+import { kitColor } from '../kitColor';
 import { CoreIcons } from '../CoreIcons';
 import { RnTextInput, type RnTextInputHandle } from './RnTextInput';
 
@@ -27,7 +28,7 @@ describe('Input.TextInput', () => {
     await render(<RnTextInput value={value} placeholder="Plate" />);
     if (shown) expect(screen.getByText('Plate')).toBeOnTheScreen();
     else expect(screen.queryByText('Plate')).toBeNull();
-    expect(field(value === 12 ? '12' : (value ?? ''))).toBeOnTheScreen();
+    expect(field(value === 12 ? '12' : String(value ?? ''))).toBeOnTheScreen();
   });
 
   it('draws the placeholder italic at the size of a larger font given in style', async () => {
@@ -89,7 +90,7 @@ describe('Input.TextInput', () => {
       await render(<RnTextInput error={error} />);
       await layOut(100);
       expect(screen.getByTestId('text-input-focus-bar')).toHaveStyle({
-        borderBottomColor: GlobalStyleSheet.value(colour),
+        borderBottomColor: kitColor(colour),
       });
     });
   });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, TextInput } from 'react-native';
 
 import { GlobalStyleSheet } from '../../GlobalStyleSheet';
+import { kitColor } from '../kitColor';
 import { Textbox } from './Textbox';
 
 const platformFocus = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
@@ -47,7 +48,7 @@ describe('Input.Textbox', () => {
 
   it('shows its errors under the field at all times', async () => {
     await render(<Textbox value="" error={['Required']} />);
-    expect(screen.getByText('Required')).toHaveStyle({ color: GlobalStyleSheet.value('$red') });
+    expect(screen.getByText('Required')).toHaveStyle({ color: kitColor('$red') });
   });
 
   it('gives undeclared properties to its container, so a read-only box lets a touchable around it take the tap', async () => {
