@@ -1,5 +1,6 @@
 import driverFixture from '../fixtures/driver.json';
 import jobsFixture from '../fixtures/jobs.json';
+import { extraDrivers, seedSessionState, type SessionState } from './sessionState';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -16,6 +17,7 @@ export interface StandInState {
   /** Task records by task id, in the server's runsheet order. */
   tasks: Map<number, JsonRecord & { id: number }>;
   minimumVersion: string;
+  session: SessionState;
 }
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -24,9 +26,10 @@ export function seedState(): StandInState {
   const tasks = new Map<number, JsonRecord & { id: number }>();
   for (const task of clone(jobsFixture.tasks) as (JsonRecord & { id: number })[]) tasks.set(task.id, task);
   return {
-    drivers: [clone(driverFixture) as DriverAccount],
+    drivers: [clone(driverFixture) as DriverAccount, ...extraDrivers()],
     tasks,
     minimumVersion: '5.0.0',
+    session: seedSessionState(),
   };
 }
 
