@@ -1,7 +1,9 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { createAppStore } from './createAppStore';
 
-// Placeholder until the slices land; the real store replaces this file.
-export const store = configureStore({ reducer: { ready: (state: boolean = true) => state } });
+/** The one store of the app, created at load; its stored slices are read back without blocking. */
+export const store = createAppStore();
 
-export type RootState = ReturnType<typeof store.getState>;
-export type AppDispatch = typeof store.dispatch;
+export { createAppStore } from './createAppStore';
+export type { AppDispatch, AppStore, AppThunk, KeyValueStorage } from './createAppStore';
+export type { RootState } from './rootReducer';
+export { useAppDispatch, useAppSelector } from './hooks';

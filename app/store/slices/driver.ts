@@ -1,0 +1,89 @@
+import type {
+  Driver,
+  LineItemValidationSetting,
+  StatCount,
+  TaskIncompletionSetting,
+} from '../../types/driver';
+import { withDefaults } from './withDefaults';
+
+export type InitialRoute = 'content' | 'login' | null;
+
+export interface DriverState {
+  driver: Driver | null;
+  /** null until the sign-in check ends; "content" when a driver is known; "login" when not. */
+  initialRoute: InitialRoute;
+  taskIncompletionSetting: TaskIncompletionSetting;
+  lineItemValidationSetting: LineItemValidationSetting;
+  dailyStat: StatCount;
+  monthlyStat: StatCount;
+}
+
+export const RECEIVE_CHECK_SUCCESSFUL = 'RECEIVE_CHECK_SUCCESSFUL';
+export const RECEIVE_LOGIN_SUCCESSFUL = 'RECEIVE_LOGIN_SUCCESSFUL';
+export const RECEIVE_LOGOUT_SUCCESSFUL = 'RECEIVE_LOGOUT_SUCCESSFUL';
+export const RECEIVE_CHECK_FAILED = 'RECEIVE_CHECK_FAILED';
+export const RECEIVE_TASK_INCOMPLETION_REASON_SETTING = 'RECEIVE_TASK_INCOMPLETION_REASON_SETTING';
+export const RECEIVE_LINE_ITEM_VALIDATION_SETTING = 'RECEIVE_LINE_ITEM_VALIDATION_SETTING';
+export const RECEIVE_DAILY_STAT = 'RECEIVE_DAILY_STAT';
+export const RECEIVE_MONTHLY_STAT = 'RECEIVE_MONTHLY_STAT';
+export const RECEIVE_DRIVER_SUCCESSFUL = 'RECEIVE_DRIVER_SUCCESSFUL';
+
+export type DriverAction =
+  | { type: typeof RECEIVE_CHECK_SUCCESSFUL; driver: Driver }
+  | { type: typeof RECEIVE_LOGIN_SUCCESSFUL; driver: Driver }
+  | { type: typeof RECEIVE_LOGOUT_SUCCESSFUL }
+  | { type: typeof RECEIVE_CHECK_FAILED }
+  | {
+      type: typeof RECEIVE_TASK_INCOMPLETION_REASON_SETTING;
+      taskIncompletionSetting: TaskIncompletionSetting;
+    }
+  | {
+      type: typeof RECEIVE_LINE_ITEM_VALIDATION_SETTING;
+      lineItemValidationSetting: LineItemValidationSetting;
+    }
+  | { type: typeof RECEIVE_DAILY_STAT; dailyStat: StatCount }
+  | { type: typeof RECEIVE_MONTHLY_STAT; monthlyStat: StatCount }
+  | { type: typeof RECEIVE_DRIVER_SUCCESSFUL; driver: Driver };
+
+const zeroCount = (): StatCount => ({ failed: 0, successful: 0, total: 0 });
+
+export const initialDriverState: DriverState = {
+  driver: null,
+  initialRoute: null,
+  taskIncompletionSetting: { allow_custom_task_incompletion_reason: false, task_incompletion_reasons: [] },
+  lineItemValidationSetting: { enabled: false },
+  dailyStat: zeroCount(),
+  monthlyStat: zeroCount(),
+};
+
+/** The fields that survive a restart, in the order they are stored. */
+export const PERSISTED_DRIVER_FIELDS = [
+  'driver',
+  'taskIncompletionSetting',
+  'lineItemValidationSetting',
+] as const;
+
+export function driverReducer(current: DriverState | undefined, incoming: { type: string }): DriverState {
+  const state = withDefaults(current, initialDriverState);
+  const action = incoming as DriverAction;
+  switch (action.type) {
+    case RECEIVE_CHECK_SUCCESSFUL:
+    case RECEIVE_LOGIN_SUCCESSFUL:
+      return { ...state, initialRoute: 'content', driver: action.driver };
+    case RECEIVE_LOGOUT_SUCCESSFUL:
+    case RECEIVE_CHECK_FAILED:
+      return { ...state, initialRoute: 'login' };
+    case RECEIVE_TASK_INCOMPLETION_REASON_SETTING:
+      return { ...state, taskIncompletionSetting: action.taskIncompletionSetting };
+    case RECEIVE_LINE_ITEM_VALIDATION_SETTING:
+      return { ...state, lineItemValidationSetting: action.lineItemValidationSetting };
+    case RECEIVE_DAILY_STAT:
+      return { ...state, dailyStat: action.dailyStat };
+    case RECEIVE_MONTHLY_STAT:
+      return { ...state, monthlyStat: action.monthlyStat };
+    case RECEIVE_DRIVER_SUCCESSFUL:
+      return { ...state, driver: action.driver };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,57 @@
+import type { Notification } from '../../types/notification';
+import { mergeById } from './mergeById';
+
+export interface NotificationState {
+  notifications: Record<number, Notification>;
+  /** The ids of the last fetched list, in the server's order. */
+  notificationsIds: number[];
+  /** As the server counts them. */
+  unreadCount: number;
+}
+
+export const RECEIVE_NOTIFICATION = 'RECEIVE_NOTIFICATION';
+export const RECEIVE_NOTIFICATIONS = 'RECEIVE_NOTIFICATIONS';
+export const RECEIVE_UNREAD_COUNT = 'RECEIVE_UNREAD_COUNT';
+export const RECEIVE_READ_NOTIFICATION = 'RECEIVE_READ_NOTIFICATION';
+
+export type NotificationAction =
+  | { type: typeof RECEIVE_NOTIFICATION; notification: Notification }
+  | { type: typeof RECEIVE_NOTIFICATIONS; notifications: Notification[] }
+  | { type: typeof RECEIVE_UNREAD_COUNT; unreadCount: number }
+  | { type: typeof RECEIVE_READ_NOTIFICATION; id: number };
+
+export const initialNotificationState: NotificationState = {
+  notifications: {},
+  notificationsIds: [],
+  unreadCount: 0,
+};
+
+export function notificationReducer(
+  state: NotificationState = initialNotificationState,
+  incoming: { type: string },
+): NotificationState {
+  const action = incoming as NotificationAction;
+  switch (action.type) {
+    case RECEIVE_NOTIFICATION:
+      return { ...state, notifications: mergeById(state.notifications, [action.notification]) };
+    case RECEIVE_NOTIFICATIONS:
+      return {
+        ...state,
+        notifications: mergeById(state.notifications, action.notifications),
+        notificationsIds: (action.notifications ?? []).map((n) => n.id),
+      };
+    case RECEIVE_UNREAD_COUNT:
+      return { ...state, unreadCount: action.unreadCount };
+    case RECEIVE_READ_NOTIFICATION:
+      // The count stays the server's until the next fetch.
+      return {
+        ...state,
+        notifications: {
+          ...state.notifications,
+          [action.id]: { ...state.notifications[action.id], read: true } as Notification,
+        },
+      };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,44 @@
+import type { QueuedEvent } from '../../types/offlineQueue';
+import { withDefaults } from './withDefaults';
+
+export interface OfflineModeState {
+  /** Oldest first. */
+  eventQueue: QueuedEvent[];
+  /** While true the app shell shows only the sync modal. */
+  showSyncModal: boolean;
+}
+
+export const ADD_TO_EVENT_QUEUE = 'ADD_TO_EVENT_QUEUE';
+export const REMOVE_FROM_EVENT_QUEUE = 'REMOVE_FROM_EVENT_QUEUE';
+export const OPEN_SYNC_MODAL = 'OPEN_SYNC_MODAL';
+export const CLOSE_SYNC_MODAL = 'CLOSE_SYNC_MODAL';
+
+export type OfflineModeAction =
+  | { type: typeof ADD_TO_EVENT_QUEUE; event: QueuedEvent }
+  | { type: typeof REMOVE_FROM_EVENT_QUEUE; index: number }
+  | { type: typeof OPEN_SYNC_MODAL }
+  | { type: typeof CLOSE_SYNC_MODAL };
+
+export const initialOfflineModeState: OfflineModeState = { eventQueue: [], showSyncModal: false };
+
+export function offlineModeReducer(
+  current: OfflineModeState | undefined,
+  incoming: { type: string },
+): OfflineModeState {
+  const state = withDefaults(current, initialOfflineModeState);
+  const action = incoming as OfflineModeAction;
+  switch (action.type) {
+    case ADD_TO_EVENT_QUEUE:
+      return { ...state, eventQueue: [...state.eventQueue, action.event] };
+    case REMOVE_FROM_EVENT_QUEUE:
+      if (!Number.isInteger(action.index) || action.index < 0 || action.index >= state.eventQueue.length)
+        return state;
+      return { ...state, eventQueue: state.eventQueue.filter((_, i) => i !== action.index) };
+    case OPEN_SYNC_MODAL:
+      return { ...state, showSyncModal: true };
+    case CLOSE_SYNC_MODAL:
+      return { ...state, showSyncModal: false };
+    default:
+      return state;
+  }
+}

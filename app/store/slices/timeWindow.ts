@@ -1,0 +1,19 @@
+export interface TimeWindowState {
+  /** The whole reply of the time-window list; readers take its `time_windows`. */
+  timeWindows: unknown;
+}
+
+export const RECEIVE_TIME_WINDOWS = 'RECEIVE_TIME_WINDOWS';
+
+export type TimeWindowAction = { type: typeof RECEIVE_TIME_WINDOWS; results: unknown };
+
+export const initialTimeWindowState: TimeWindowState = { timeWindows: [] };
+
+export function timeWindowReducer(
+  state: TimeWindowState = initialTimeWindowState,
+  incoming: { type: string },
+): TimeWindowState {
+  const action = incoming as TimeWindowAction;
+  if (action.type === RECEIVE_TIME_WINDOWS) return { ...state, timeWindows: action.results };
+  return state;
+}

@@ -1,0 +1,20 @@
+import type { Vehicle } from '../../types/vehicleRecord';
+
+export interface VehicleState {
+  optionVehicles: Vehicle[];
+}
+
+export const RECEIVE_OPTION_VEHICLES = 'RECEIVE_OPTION_VEHICLES';
+
+export type VehicleAction = { type: typeof RECEIVE_OPTION_VEHICLES; optionVehicles: Vehicle[] };
+
+export const initialVehicleState: VehicleState = { optionVehicles: [] };
+
+export function vehicleReducer(
+  state: VehicleState = initialVehicleState,
+  incoming: { type: string },
+): VehicleState {
+  const action = incoming as VehicleAction;
+  if (action.type === RECEIVE_OPTION_VEHICLES) return { ...state, optionVehicles: action.optionVehicles };
+  return state;
+}

@@ -1,0 +1,42 @@
+import type { VehicleRecordSetting } from '../../types/vehicleRecord';
+import { mergeById } from './mergeById';
+
+export interface VehicleRecordSettingState {
+  /** Template id to template. */
+  vehicleRecordSettings: Record<number, VehicleRecordSetting>;
+  vehicleRecordSettingIds: number[];
+}
+
+export const RECEIVE_VEHICLE_RECORD_SETTING = 'RECEIVE_VEHICLE_RECORD_SETTING';
+export const RECEIVE_VEHICLE_RECORD_SETTINGS = 'RECEIVE_VEHICLE_RECORD_SETTINGS';
+
+export type VehicleRecordSettingAction =
+  | { type: typeof RECEIVE_VEHICLE_RECORD_SETTING; vehicleRecordSetting: VehicleRecordSetting }
+  | { type: typeof RECEIVE_VEHICLE_RECORD_SETTINGS; vehicleRecordSettings: VehicleRecordSetting[] };
+
+export const initialVehicleRecordSettingState: VehicleRecordSettingState = {
+  vehicleRecordSettings: {},
+  vehicleRecordSettingIds: [],
+};
+
+export function vehicleRecordSettingReducer(
+  state: VehicleRecordSettingState = initialVehicleRecordSettingState,
+  incoming: { type: string },
+): VehicleRecordSettingState {
+  const action = incoming as VehicleRecordSettingAction;
+  switch (action.type) {
+    case RECEIVE_VEHICLE_RECORD_SETTING:
+      return {
+        ...state,
+        vehicleRecordSettings: mergeById(state.vehicleRecordSettings, [action.vehicleRecordSetting]),
+      };
+    case RECEIVE_VEHICLE_RECORD_SETTINGS:
+      return {
+        ...state,
+        vehicleRecordSettingIds: (action.vehicleRecordSettings ?? []).map((s) => s.id),
+        vehicleRecordSettings: mergeById(state.vehicleRecordSettings, action.vehicleRecordSettings),
+      };
+    default:
+      return state;
+  }
+}
