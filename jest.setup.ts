@@ -54,3 +54,18 @@ jest.mock('@sentry/react-native', () => ({
   addBreadcrumb: jest.fn(),
   ErrorBoundary: ({ children }: { children: unknown }) => children,
 }));
+
+// The secure store has no native side under jest; an in-memory map stands in for the keystore.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => {
+      items.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      items.delete(key);
+    },
+    isAvailableAsync: async () => true,
+  };
+});
