@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { GlobalStyleSheet } from '../../GlobalStyleSheet';
 import { kitColor } from '../kitColor';
 import { Checkbox } from './Checkbox';
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { GlobalStyleSheet } from '../../GlobalStyleSheet';
 import { kitColor } from '../kitColor';
 import { CoreIcons } from '../CoreIcons';
 import { RnTextInput, type RnTextInputHandle } from './RnTextInput';
