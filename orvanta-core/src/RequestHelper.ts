@@ -109,11 +109,20 @@ async function checkStatus<T>(response: Response): Promise<T> {
   throw candidates.find((candidate) => !isAbsent(candidate));
 }
 
+const isTypeError = (error: unknown) =>
+  error instanceof TypeError ||
+  (typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'TypeError');
+
+/** Callers tell an unreachable network from a refusal by this text. */
+const NETWORK_FAILURE = 'Network request failed';
+
 const send = async (url: string, init: RequestInit): Promise<Response> => {
   try {
     return await fetch(url, init);
   } catch (error) {
-    throw messageOf(error);
+    // Every fetch reports a network failure as a TypeError, but each client words it its own way
+    // ("Failed to fetch" in browsers); one text keeps the comparison working on every build.
+    throw isTypeError(error) ? NETWORK_FAILURE : messageOf(error);
   }
 };
 
