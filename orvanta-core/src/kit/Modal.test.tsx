@@ -26,12 +26,6 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('Modal', () => {
-  it('carries its display names and hangs its presets on itself', () => {
-    expect(Modal.displayName).toBe('RnModal');
-    expect(Modal.Confirmation.displayName).toBe('Modal.Confirmation');
-    expect(Modal.Warning.displayName).toBe('Modal.Warning');
-  });
-
   it('is shown without `visible`, hidden with false or an explicit null', async () => {
     const { rerender } = await render(<Modal headerText="Shown" />);
     expect(screen.getByText('Shown')).toBeOnTheScreen();

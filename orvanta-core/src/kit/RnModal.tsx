@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { GlobalStyleSheet } from '../GlobalStyleSheet';
+import { Helper } from '../Helper';
 import { Button } from './Button';
 import { Container } from './Container';
 import { EllipsisLoading } from './EllipsisLoading';
@@ -50,7 +51,7 @@ export interface ModalProps {
 
 // "Given" means present and not null: the empty text still takes its place.
 function given<T>(value: T | null | undefined): value is T {
-  return value !== null && value !== undefined;
+  return !Helper.isNullOrUndefined(value);
 }
 
 interface DialogButtonProps {

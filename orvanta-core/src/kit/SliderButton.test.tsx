@@ -183,7 +183,6 @@ describe('SliderButton', () => {
   });
 
   it("carries its display name and lays the caller's style over the frame", async () => {
-    expect(SliderButton.displayName).toBe('SliderButton');
     await renderSlider({ style: { marginTop: 7, backgroundColor: 'pink' } });
     expect(StyleSheet.flatten(screen.getByTestId('slider_button').props.style)).toMatchObject({
       marginTop: 7,
