@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type {
   Driver,
   LineItemValidationSetting,
@@ -63,7 +64,7 @@ export const PERSISTED_DRIVER_FIELDS = [
   'lineItemValidationSetting',
 ] as const;
 
-export function driverReducer(current: DriverState | undefined, incoming: { type: string }): DriverState {
+export function driverReducer(current: DriverState | undefined, incoming: UnknownAction): DriverState {
   const state = withDefaults(current, initialDriverState);
   const action = incoming as DriverAction;
   switch (action.type) {

@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 export interface DriverLocationState {
   mustRestartApp: boolean;
   showLocationPermissionsPrompt: boolean;
@@ -34,7 +36,7 @@ export const initialDriverLocationState: DriverLocationState = {
 
 export function driverLocationReducer(
   state: DriverLocationState = initialDriverLocationState,
-  incoming: { type: string },
+  incoming: UnknownAction,
 ): DriverLocationState {
   const action = incoming as DriverLocationAction;
   switch (action.type) {

@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 export interface LanguageState {
   /** Chosen on the sign-in screen or taken from the driver record. */
   currentLocalLanguage: string | null;
@@ -11,7 +13,7 @@ export const initialLanguageState: LanguageState = { currentLocalLanguage: null 
 
 export function languageReducer(
   state: LanguageState = initialLanguageState,
-  incoming: { type: string },
+  incoming: UnknownAction,
 ): LanguageState {
   const action = incoming as LanguageAction;
   if (action.type === RECEIVE_LOCAL_LANGUAGE) return { ...state, currentLocalLanguage: action.language };

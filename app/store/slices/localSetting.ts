@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 export type ScannerSource = 'camera' | 'external_scanner';
 
 export interface LocalSettingState {
@@ -16,7 +18,7 @@ export const initialLocalSettingState: LocalSettingState = { scannerSource: 'cam
 
 export function localSettingReducer(
   state: LocalSettingState = initialLocalSettingState,
-  incoming: { type: string },
+  incoming: UnknownAction,
 ): LocalSettingState {
   const action = incoming as LocalSettingAction;
   // Null values are laid over too: a never-stored key reads back as null.

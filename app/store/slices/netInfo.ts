@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 export interface NetInfoState {
   /** True when the device is not connected or the internet is not reachable. */
   isOffline: boolean;
@@ -11,7 +13,7 @@ export const initialNetInfoState: NetInfoState = { isOffline: true };
 
 export function netInfoReducer(
   state: NetInfoState = initialNetInfoState,
-  incoming: { type: string },
+  incoming: UnknownAction,
 ): NetInfoState {
   const action = incoming as NetInfoAction;
   if (action.type === RECEIVE_NETWORK_STATUS) return { ...state, isOffline: action.status };

@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Notification } from '../../types/notification';
 import { mergeById } from './mergeById';
 
@@ -28,7 +29,7 @@ export const initialNotificationState: NotificationState = {
 
 export function notificationReducer(
   state: NotificationState = initialNotificationState,
-  incoming: { type: string },
+  incoming: UnknownAction,
 ): NotificationState {
   const action = incoming as NotificationAction;
   switch (action.type) {

@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { QueuedEvent } from '../../types/offlineQueue';
 import { withDefaults } from './withDefaults';
 
@@ -23,7 +24,7 @@ export const initialOfflineModeState: OfflineModeState = { eventQueue: [], showS
 
 export function offlineModeReducer(
   current: OfflineModeState | undefined,
-  incoming: { type: string },
+  incoming: UnknownAction,
 ): OfflineModeState {
   const state = withDefaults(current, initialOfflineModeState);
   const action = incoming as OfflineModeAction;

@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 export interface OvSettingState {
   /** The lowest app version that the server accepts. */
   minimumVersion: string;
@@ -11,7 +13,7 @@ export const initialOvSettingState: OvSettingState = { minimumVersion: '0.0.0' }
 
 export function ovSettingReducer(
   state: OvSettingState = initialOvSettingState,
-  incoming: { type: string },
+  incoming: UnknownAction,
 ): OvSettingState {
   const action = incoming as OvSettingAction;
   if (action.type === RECEIVE_MINIMUM_VERSION) return { ...state, minimumVersion: action.minimumVersion };

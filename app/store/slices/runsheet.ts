@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Notification } from '../../types/notification';
 import type {
   AttachedPhoto,
@@ -351,7 +352,7 @@ function withoutForm(task: Task): Task {
 
 export function runsheetReducer(
   state: RunsheetState = initialRunsheetState(),
-  incoming: { type: string },
+  incoming: UnknownAction,
 ): RunsheetState {
   const action = incoming as RunsheetAction;
   switch (action.type) {

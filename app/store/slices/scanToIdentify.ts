@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 export interface ScanToIdentifyState {
   /** The account's `scan_to_identify_configuration`. */
   configurations: Record<string, unknown>;
@@ -23,7 +25,7 @@ export const initialScanToIdentifyState: ScanToIdentifyState = {
 
 export function scanToIdentifyReducer(
   state: ScanToIdentifyState = initialScanToIdentifyState,
-  incoming: { type: string },
+  incoming: UnknownAction,
 ): ScanToIdentifyState {
   const action = incoming as ScanToIdentifyAction;
   switch (action.type) {

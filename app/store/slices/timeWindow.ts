@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 export interface TimeWindowState {
   /** The whole reply of the time-window list; readers take its `time_windows`. */
   timeWindows: unknown;
@@ -11,7 +13,7 @@ export const initialTimeWindowState: TimeWindowState = { timeWindows: [] };
 
 export function timeWindowReducer(
   state: TimeWindowState = initialTimeWindowState,
-  incoming: { type: string },
+  incoming: UnknownAction,
 ): TimeWindowState {
   const action = incoming as TimeWindowAction;
   if (action.type === RECEIVE_TIME_WINDOWS) return { ...state, timeWindows: action.results };

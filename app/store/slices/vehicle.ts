@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Vehicle } from '../../types/vehicleRecord';
 
 export interface VehicleState {
@@ -12,7 +13,7 @@ export const initialVehicleState: VehicleState = { optionVehicles: [] };
 
 export function vehicleReducer(
   state: VehicleState = initialVehicleState,
-  incoming: { type: string },
+  incoming: UnknownAction,
 ): VehicleState {
   const action = incoming as VehicleAction;
   if (action.type === RECEIVE_OPTION_VEHICLES) return { ...state, optionVehicles: action.optionVehicles };

@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { VehiclePart } from '../../types/vehicleRecord';
 
 export interface VehiclePartState {
@@ -15,7 +16,7 @@ export const initialVehiclePartState: VehiclePartState = { optionVehicleParts: [
 
 export function vehiclePartReducer(
   state: VehiclePartState = initialVehiclePartState,
-  incoming: { type: string },
+  incoming: UnknownAction,
 ): VehiclePartState {
   const action = incoming as VehiclePartAction;
   if (action.type === RECEIVE_OPTION_VEHICLE_PARTS)

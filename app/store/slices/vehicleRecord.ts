@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { VehicleRecord, VehicleRecordMeta } from '../../types/vehicleRecord';
 import { mergeById } from './mergeById';
 
@@ -39,7 +40,7 @@ const timeOf = (value: number | string | Date) => new Date(value).getTime();
 
 export function vehicleRecordReducer(
   state: VehicleRecordState = initialVehicleRecordState,
-  incoming: { type: string },
+  incoming: UnknownAction,
 ): VehicleRecordState {
   const action = incoming as VehicleRecordAction;
   switch (action.type) {

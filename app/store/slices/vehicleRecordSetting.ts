@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { VehicleRecordSetting } from '../../types/vehicleRecord';
 import { mergeById } from './mergeById';
 
@@ -21,7 +22,7 @@ export const initialVehicleRecordSettingState: VehicleRecordSettingState = {
 
 export function vehicleRecordSettingReducer(
   state: VehicleRecordSettingState = initialVehicleRecordSettingState,
-  incoming: { type: string },
+  incoming: UnknownAction,
 ): VehicleRecordSettingState {
   const action = incoming as VehicleRecordSettingAction;
   switch (action.type) {
