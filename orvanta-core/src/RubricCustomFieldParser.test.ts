@@ -88,6 +88,11 @@ describe('RubricCustomFieldParser.parseRubric', () => {
     expect(RubricCustomFieldParser.parseRubric(formula(text), record, PriceTags, layoutTags)).toBe(expected);
   });
 
+  it('gives no value, rather than failing, for a formula nested too deep to evaluate', () => {
+    const deep = `${'('.repeat(100_000)}1${')'.repeat(100_000)}`;
+    expect(RubricCustomFieldParser.parseRubric(formula(deep), record, MergeTags)).toBeNull();
+  });
+
   it('lets a later title replace an earlier one, and field names replace titles', () => {
     const map = RubricCustomFieldParser._appendModelObjectCustomFieldsToTextReplaceMap(
       RubricCustomFieldParser._generateBaseTextReplaceMap({
