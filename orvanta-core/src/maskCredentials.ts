@@ -9,13 +9,14 @@ const TOKEN_IN_QUERY = /([?&]mobile_token=)[^&#]*/g;
 
 const maskUrl = (url: string) => url.replace(TOKEN_IN_QUERY, `$1${MASK}`);
 
+const maskField = (key: string, value: unknown): unknown =>
+  SECRET_FIELDS.has(key) && value !== null && value !== undefined ? MASK : maskValue(value);
+
 const maskValue = (value: unknown): unknown => {
   if (Array.isArray(value)) return value.map(maskValue);
   if (value === null || typeof value !== 'object') return value;
   const masked: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(value)) {
-    masked[key] = SECRET_FIELDS.has(key) && field !== null && field !== undefined ? MASK : maskValue(field);
-  }
+  for (const [key, field] of Object.entries(value)) masked[key] = maskField(key, field);
   return masked;
 };
 
@@ -46,7 +47,7 @@ const maskExchange = (exchange: unknown): unknown => {
     if (key === 'url' && typeof value === 'string') masked[key] = maskUrl(value);
     else if (key === 'headers') masked[key] = maskHeaders(value);
     else if (key === 'body') masked[key] = maskBody(value);
-    else masked[key] = maskValue(value);
+    else masked[key] = maskField(key, value);
   }
   return masked;
 };
@@ -60,7 +61,7 @@ export function maskCredentials<T>(entry: T): T {
   if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return maskValue(entry) as T;
   const masked: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(entry)) {
-    masked[key] = key === 'request' || key === 'response' ? maskExchange(value) : maskValue(value);
+    masked[key] = key === 'request' || key === 'response' ? maskExchange(value) : maskField(key, value);
   }
   return masked as T;
 }
