@@ -1,0 +1,283 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Sentry from '@sentry/react-native';
+
+import type { QueuedEvent } from '../types/offlineQueue';
+import { createAppStore, type AppStore, type KeyValueStorage } from './createAppStore';
+import { createRootReducer } from './rootReducer';
+import { initialDriverState } from './slices/driver';
+import { initialRunsheetState, receiveTaskSuccessful, selectTask, setForm } from './slices/runsheet';
+
+const KEYS = ['driver', 'runsheet', 'ovSetting', 'offlineMode'].map((slice) => `@@remember:${slice}`);
+
+const stored = async (slice: string): Promise<unknown> => {
+  const text = await AsyncStorage.getItem(`@@remember:${slice}`);
+  return text === null ? null : JSON.parse(text);
+};
+
+/** A store whose stored slices have been read back, as the app is once its restore has run. */
+async function start(storage?: KeyValueStorage): Promise<AppStore> {
+  const store = createAppStore(storage);
+  let done = false;
+  void store.restored.then(() => {
+    done = true;
+  });
+  while (!done) await jest.advanceTimersByTimeAsync(0);
+  return store;
+}
+
+/** Lets the bounded write catch up, as a phone left alone for a moment would. */
+const settle = () => jest.advanceTimersByTimeAsync(250);
+
+const event = (type: string, taskId: number, at: string): QueuedEvent => ({
+  type,
+  args: [taskId],
+  location: { actual_latitude: 1.3, actual_longitude: 103.8 },
+  timestamp: new Date(at),
+  timezone: 'Asia/Singapore',
+});
+
+const driverRecord = { id: 101, name: 'Aiko Tan', kovarin_setting: { ko_offline_enabled: true } };
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date('2026-12-26T08:00:00Z') });
+  jest.mocked(Sentry.captureException).mockClear();
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('restoring at start', () => {
+  it('starts every slice at its initial value when nothing is stored', async () => {
+    const store = await start();
+    const initial = createRootReducer().reducer(undefined, { type: '@@init' });
+    const { runsheet, ...rest } = store.getState();
+    const { runsheet: initialRunsheet, ...initialRest } = initial;
+    expect(Object.keys(store.getState())).toEqual([
+      'driver',
+      'driverLocation',
+      'runsheet',
+      'netInfo',
+      'language',
+      'localSetting',
+      'ovSetting',
+      'notification',
+      'offlineMode',
+      'vehicle',
+      'vehiclePart',
+      'vehicleRecord',
+      'vehicleRecordSetting',
+      'scanToIdentify',
+      'timeWindow',
+    ]);
+    expect(rest).toEqual(initialRest);
+    expect({ ...runsheet, selectedDate: null }).toEqual({ ...initialRunsheet, selectedDate: null });
+    expect(runsheet.selectedDate).toEqual(new Date('2026-12-26T08:00:00Z'));
+  });
+
+  it('gives the settings records their initial values when the stored driver text holds only the driver', async () => {
+    await AsyncStorage.setItem('@@remember:driver', JSON.stringify({ driver: driverRecord }));
+    const { driver } = (await start()).getState();
+    expect(driver).toEqual({ ...initialDriverState, driver: driverRecord });
+    expect(driver.taskIncompletionSetting).toEqual({
+      allow_custom_task_incompletion_reason: false,
+      task_incompletion_reasons: [],
+    });
+    expect(driver.lineItemValidationSetting).toEqual({ enabled: false });
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a text that does not parse', '{"driver":'],
+    ['a text that is not a record', 'null'],
+  ])('restores nothing from %s', async (name, text) => {
+    await AsyncStorage.setItem('@@remember:driver', text);
+    await AsyncStorage.setItem('@@remember:ovSetting', JSON.stringify({ minimumVersion: '5.1.0' }));
+    const state = (await start()).getState();
+    expect(state.driver).toEqual(initialDriverState);
+    // The other slices are read back all the same.
+    expect(state.ovSetting.minimumVersion).toBe('5.1.0');
+    expect(Sentry.captureException).toHaveBeenCalledTimes(name.includes('parse') ? 1 : 0);
+  });
+
+  it('ignores stored fields that are not persisted (initialRoute, counts, the sync modal)', async () => {
+    await AsyncStorage.setItem(
+      '@@remember:driver',
+      JSON.stringify({
+        driver: driverRecord,
+        initialRoute: 'content',
+        dailyStat: { failed: 1, successful: 1, total: 2 },
+      }),
+    );
+    await AsyncStorage.setItem(
+      '@@remember:offlineMode',
+      JSON.stringify({ eventQueue: [], showSyncModal: true }),
+    );
+    const state = (await start()).getState();
+    expect(state.driver.initialRoute).toBeNull();
+    expect(state.driver.dailyStat).toEqual({ failed: 0, successful: 0, total: 0 });
+    expect(state.offlineMode.showSyncModal).toBe(false);
+  });
+});
+
+describe('writing', () => {
+  it('stores driver with only its three lasting fields and offlineMode with only its queue', async () => {
+    const store = await start();
+    store.dispatch({ type: 'RECEIVE_LOGIN_SUCCESSFUL', driver: driverRecord });
+    store.dispatch({ type: 'RECEIVE_DAILY_STAT', dailyStat: { failed: 1, successful: 2, total: 3 } });
+    store.dispatch({ type: 'OPEN_SYNC_MODAL' });
+    store.dispatch({ type: 'RECEIVE_MINIMUM_VERSION', minimumVersion: '5.2.0' });
+    await settle();
+
+    expect(await AsyncStorage.getItem('@@remember:driver')).toBe(
+      JSON.stringify({
+        driver: driverRecord,
+        taskIncompletionSetting: initialDriverState.taskIncompletionSetting,
+        lineItemValidationSetting: initialDriverState.lineItemValidationSetting,
+      }),
+    );
+    expect(await AsyncStorage.getItem('@@remember:offlineMode')).toBe('{"eventQueue":[]}');
+    expect(await stored('ovSetting')).toEqual({ minimumVersion: '5.2.0' });
+    // A slice that is not persisted writes nothing.
+    expect((await AsyncStorage.getAllKeys()).sort()).toEqual([...KEYS].sort());
+  });
+
+  it('writes at most once per 200 ms and leaves the last value of a burst in storage', async () => {
+    const store = await start();
+    store.dispatch({ type: 'RECEIVE_MINIMUM_VERSION', minimumVersion: '1.0.0' });
+    await jest.advanceTimersByTimeAsync(0);
+    for (const version of ['2.0.0', '3.0.0', '4.0.0']) {
+      await jest.advanceTimersByTimeAsync(30);
+      store.dispatch({ type: 'RECEIVE_MINIMUM_VERSION', minimumVersion: version });
+    }
+    await jest.advanceTimersByTimeAsync(50);
+    // Still inside the bound: the burst has not reached storage yet.
+    expect(await stored('ovSetting')).toEqual({ minimumVersion: '1.0.0' });
+
+    await settle();
+    expect(await stored('ovSetting')).toEqual({ minimumVersion: '4.0.0' });
+  });
+
+  it('writes a queued event at once, without waiting for the bounded write', async () => {
+    const store = await start();
+    store.dispatch({ type: 'RECEIVE_MINIMUM_VERSION', minimumVersion: '1.0.0' }); // opens the 200 ms window
+    store.dispatch({ type: 'ADD_TO_EVENT_QUEUE', event: event('start', 5002, '2026-12-26T08:00:01Z') });
+    await Promise.resolve();
+    expect(await stored('offlineMode')).toEqual({
+      eventQueue: [expect.objectContaining({ type: 'start', timestamp: '2026-12-26T08:00:01.000Z' })],
+    });
+  });
+});
+
+describe('restarting', () => {
+  it('keeps events queued before a restart, in order, with ISO timestamps and the sync modal closed', async () => {
+    const first = await start();
+    first.dispatch({ type: 'OPEN_SYNC_MODAL' });
+    first.dispatch({ type: 'ADD_TO_EVENT_QUEUE', event: event('start', 5002, '2026-12-26T08:00:01Z') });
+    first.dispatch({ type: 'ADD_TO_EVENT_QUEUE', event: event('arrive', 5002, '2026-12-26T08:00:02Z') });
+    first.dispatch({ type: 'ADD_TO_EVENT_QUEUE', event: event('complete', 5002, '2026-12-26T08:00:03Z') });
+    // Killed at once: no bounded write has had its turn.
+
+    const { offlineMode } = (await start()).getState();
+    expect(offlineMode.showSyncModal).toBe(false);
+    expect(offlineMode.eventQueue.map((e) => [e.type, e.timestamp])).toEqual([
+      ['start', '2026-12-26T08:00:01.000Z'],
+      ['arrive', '2026-12-26T08:00:02.000Z'],
+      ['complete', '2026-12-26T08:00:03.000Z'],
+    ]);
+    expect(offlineMode.eventQueue[0]).toMatchObject({ args: [5002], timezone: 'Asia/Singapore' });
+  });
+
+  it('restores the driver record after sign-out, with initialRoute null until the sign-in check ends', async () => {
+    const first = await start();
+    first.dispatch({ type: 'RECEIVE_LOGIN_SUCCESSFUL', driver: driverRecord });
+    first.dispatch({ type: 'RECEIVE_LOGOUT_SUCCESSFUL' });
+    await settle();
+
+    const { driver } = (await start()).getState();
+    expect(driver.driver).toEqual(driverRecord);
+    expect(driver.initialRoute).toBeNull();
+  });
+
+  it('brings back the whole runsheet with the drafts, and the selected date as a text', async () => {
+    const first = await start();
+    first.dispatch(receiveTaskSuccessful({ id: 5002, state: 'arrived', task_assignment: { id: 9002 } }));
+    first.dispatch(selectTask({ id: 5002 }));
+    first.dispatch(setForm('Mr Lim', 'recipient_name'));
+    await settle();
+
+    const { runsheet } = (await start()).getState();
+    expect(runsheet.taskHash[5002]).toEqual({
+      id: 5002,
+      state: 'arrived',
+      task_assignment: { id: 9002 },
+      form: { recipient_name: 'Mr Lim' },
+    });
+    expect(runsheet.selectedTaskId).toEqual([5002]);
+    expect(runsheet.triggerUpdate).toBe(1);
+    expect(runsheet.selectedDate).toBe('2026-12-26T08:00:00.000Z');
+  });
+});
+
+describe('a restore that lands late', () => {
+  /** AsyncStorage whose reads wait until `open` is called. */
+  function slowStorage() {
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const storage: KeyValueStorage = {
+      getItem: async (key) => {
+        await gate;
+        return AsyncStorage.getItem(key);
+      },
+      setItem: (key, value) => AsyncStorage.setItem(key, value),
+    };
+    return { storage, open };
+  }
+
+  it('does not undo what the sign-in check stored, nor events queued meanwhile', async () => {
+    await AsyncStorage.setItem(
+      '@@remember:driver',
+      JSON.stringify({ driver: { id: 1, name: 'Stale' }, lineItemValidationSetting: { enabled: true } }),
+    );
+    await AsyncStorage.setItem(
+      '@@remember:offlineMode',
+      JSON.stringify({
+        eventQueue: [{ ...event('start', 1, '2026-12-25T10:00:00Z'), timestamp: '2026-12-25T10:00:00.000Z' }],
+      }),
+    );
+    await AsyncStorage.setItem(
+      '@@remember:runsheet',
+      JSON.stringify({
+        ...initialRunsheetState(),
+        taskHash: { 7: { id: 7, state: 'started', form: { note: 'kept' } } },
+        taskIds: [7],
+      }),
+    );
+    const { storage, open } = slowStorage();
+    const store = createAppStore(storage);
+    let restored = false;
+    void store.restored.then(() => {
+      restored = true;
+    });
+
+    store.dispatch({ type: 'RECEIVE_CHECK_SUCCESSFUL', driver: driverRecord });
+    store.dispatch({ type: 'RECEIVE_NETWORK_STATUS', status: false });
+    store.dispatch({ type: 'ADD_TO_EVENT_QUEUE', event: event('arrive', 1, '2026-12-26T08:00:05Z') });
+    store.dispatch(receiveTaskSuccessful({ id: 7, state: 'arrived' }));
+    open();
+    while (!restored) await jest.advanceTimersByTimeAsync(0);
+
+    const state = store.getState();
+    expect(state.driver.driver).toEqual(driverRecord);
+    expect(state.driver.initialRoute).toBe('content');
+    expect(state.driver.lineItemValidationSetting).toEqual({ enabled: true });
+    expect(state.netInfo.isOffline).toBe(false);
+    expect(state.runsheet.taskHash[7]).toEqual({ id: 7, state: 'arrived', form: { note: 'kept' } });
+    expect(state.offlineMode.eventQueue.map((e) => e.type)).toEqual(['start', 'arrive']);
+    // The merged queue reaches storage without waiting for another change.
+    expect(((await stored('offlineMode')) as { eventQueue: unknown[] }).eventQueue).toHaveLength(2);
+  });
+});
