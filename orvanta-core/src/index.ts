@@ -6,3 +6,4 @@ export { Utils } from './Utils';
 export { maskCredentials } from './maskCredentials';
 export type { RequestLogger, ResponseHook, RequestOptions, RequestFailure, QueryData } from './RequestHelper';
 export type { Measurement, UnitDriver, MeasurementUnit, TaskVolumetrics, MeasurementTotals } from './Helper';
+export type { IdRecord, RecordMap } from './ReduxHelper';
