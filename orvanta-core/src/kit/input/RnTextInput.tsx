@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { GlobalStyleSheet } from '../../GlobalStyleSheet';
+import { Helper } from '../../Helper';
 import { Text } from '../Text';
 import { FieldFocusContext } from './FieldFocusContext';
 import { InputType, type InputTypeValue } from './InputType';
@@ -116,7 +117,9 @@ export function RnTextInput({
   return (
     <View style={$styles.row} onLayout={onLayout}>
       <View pointerEvents="none" style={$styles.placeholder}>
-        <Text style={[$styles.placeholderText, { fontSize }]}>{text.trim() === '' ? placeholder : null}</Text>
+        <Text style={[$styles.placeholderText, { fontSize }]}>
+          {Helper.isNonEmptyString(text) ? null : placeholder}
+        </Text>
       </View>
       <TextInput
         ref={field}
