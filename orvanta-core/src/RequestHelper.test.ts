@@ -406,6 +406,8 @@ describe('logging', () => {
     });
     const tokenReply = logged.find((l) => JSON.stringify(l.entry).includes('/tokens/csrf'));
     expect(tokenReply?.entry).toMatchObject({ response: { body: { csrf_token: '[FILTERED]' } } });
+    expect(tokenReply?.entry).toMatchObject({ response: { headers: { 'set-cookie': '[FILTERED]' } } });
+    expect(JSON.stringify(logged)).not.toContain('_orvanta_session');
   });
 
   it('logs a reply that is not JSON as unparsable and still fails the call', async () => {

@@ -18,6 +18,17 @@ describe('maskCredentials', () => {
       { request: { headers: { 'X-CSRF-Token': MASK, 'X-Correlation-ID': 'c' } } },
     ],
     [
+      'session cookies in either direction',
+      {
+        request: { headers: { Cookie: 's=1' } },
+        response: { headers: { 'set-cookie': 's=2', 'content-type': 'x' } },
+      },
+      {
+        request: { headers: { Cookie: MASK } },
+        response: { headers: { 'set-cookie': MASK, 'content-type': 'x' } },
+      },
+    ],
+    [
       'secrets inside a request body held as JSON text',
       { request: { body: '{"driver":{"username":"ann","password":"pw"},"mobile_token":"abc"}' } },
       { request: { body: `{"driver":{"username":"ann","password":"${MASK}"},"mobile_token":"${MASK}"}` } },
