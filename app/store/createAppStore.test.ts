@@ -140,7 +140,7 @@ describe('writing', () => {
     expect(await AsyncStorage.getItem('@@remember:offlineMode')).toBe('{"eventQueue":[]}');
     expect(await stored('ovSetting')).toEqual({ minimumVersion: '5.2.0' });
     // A slice that is not persisted writes nothing.
-    expect((await AsyncStorage.getAllKeys()).sort()).toEqual([...KEYS].sort());
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([...KEYS].sort());
   });
 
   it('writes at most once per 200 ms and leaves the last value of a burst in storage', async () => {
