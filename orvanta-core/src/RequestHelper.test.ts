@@ -198,6 +198,12 @@ describe('status rule and failure values', () => {
 
     await expect(failureOf(request('/things', { method: 'GET' }))).resolves.toBe('Network request failed');
   });
+  it('keeps the message of a client failure that is not a network failure', async () => {
+    const failure = await failureOf(request('/things', { method: 'GET' }, { a: 1 }));
+
+    expect(failure).toEqual(expect.stringMatching(/body/i));
+    expect(failure).not.toBe('Network request failed');
+  });
 });
 
 describe('response hook', () => {

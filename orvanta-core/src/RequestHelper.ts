@@ -109,20 +109,25 @@ async function checkStatus<T>(response: Response): Promise<T> {
   throw candidates.find((candidate) => !isAbsent(candidate));
 }
 
-const isTypeError = (error: unknown) =>
-  error instanceof TypeError ||
-  (typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'TypeError');
-
 /** Callers tell an unreachable network from a refusal by this text. */
 const NETWORK_FAILURE = 'Network request failed';
+
+// How the fetch clients the package runs on word an unreachable network: browsers (the web
+// build) and the node client used with the stand-in would otherwise slip past that comparison.
+const NETWORK_FAILURE_WORDINGS = new Set([
+  NETWORK_FAILURE,
+  'Failed to fetch',
+  'Load failed',
+  'NetworkError when attempting to fetch resource.',
+  'fetch failed',
+]);
 
 const send = async (url: string, init: RequestInit): Promise<Response> => {
   try {
     return await fetch(url, init);
   } catch (error) {
-    // Every fetch reports a network failure as a TypeError, but each client words it its own way
-    // ("Failed to fetch" in browsers); one text keeps the comparison working on every build.
-    throw isTypeError(error) ? NETWORK_FAILURE : messageOf(error);
+    const message = messageOf(error);
+    throw NETWORK_FAILURE_WORDINGS.has(message) ? NETWORK_FAILURE : message;
   }
 };
 
