@@ -354,6 +354,8 @@ describe('setFilter', () => {
       ['where', { page: 2 }],
       { where: { items: filter.where.items, page: 2 } },
     ],
+    ['lays a map at a path that does not exist yet', ['x.y', { a: 1 }], { x: { y: { a: 1 } } }],
+    ['starts a list for an index at a new path', ['list', 'v', 0], { list: ['v'] }],
     [
       'puts a value at an index, 0 included',
       ['where.items', 'x', 0],
