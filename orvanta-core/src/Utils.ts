@@ -4,6 +4,7 @@ import { DriverRecordMergeTags } from './DriverRecordMergeTags';
 import { Formatter } from './Formatter';
 import { Helper } from './Helper';
 import { MergeTags } from './MergeTags';
+import { ReduxHelper } from './ReduxHelper';
 import { RequestHelper } from './RequestHelper';
 import { RubricCustomFieldParser } from './RubricCustomFieldParser';
 import { TaskMergeTags } from './TaskMergeTags';
@@ -34,6 +35,7 @@ export const Utils = {
   MenuManager: { openMenu: MenuManager.openMenu, closeMenu: MenuManager.closeMenu },
   SearchManager: { openSearch: SearchManager.openSearch, closeSearch: SearchManager.closeSearch },
   PusherHelper,
+  ReduxHelper,
   RequestHelper,
   Router,
   RubricCustomFieldParser,
