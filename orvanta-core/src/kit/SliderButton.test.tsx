@@ -182,7 +182,7 @@ describe('SliderButton', () => {
     });
   });
 
-  it("carries its display name and lays the caller's style over the frame", async () => {
+  it("lays the caller's style over the frame", async () => {
     await renderSlider({ style: { marginTop: 7, backgroundColor: 'pink' } });
     expect(StyleSheet.flatten(screen.getByTestId('slider_button').props.style)).toMatchObject({
       marginTop: 7,
