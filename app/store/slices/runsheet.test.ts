@@ -74,6 +74,12 @@ const cases: Case[] = [
     },
   ],
   [
+    'a reload whose reply carries no task list keeps the hash and its drafts',
+    seeded(),
+    { type: 'RECEIVE_TASKS_AND_RESET_TASK_HASH', tasks: undefined },
+    (next, before) => expect(next).toBe(before),
+  ],
+  [
     'RECEIVE_TASK_SUCCESSFUL lays the task over the stored one, keeping the drafts, and raises triggerUpdate',
     seeded({ triggerUpdate: 4 }),
     runsheet.receiveTaskSuccessful({ id: 2, state: 'successful', remarks: 'done' }),

@@ -309,11 +309,15 @@ function updateTasks(
   return taskHash ? { ...state, taskHash } : state;
 }
 
+const idsOf = (tasks: readonly TaskPatch[] | null | undefined): number[] => (tasks ?? []).map((t) => t.id);
+
 const withState =
   (taskState: TaskState) =>
   (task: Task): Task => ({ ...task, state: taskState });
 
-function reload(state: RunsheetState, tasks: readonly Task[]): RunsheetState {
+function reload(state: RunsheetState, tasks: readonly Task[] | null | undefined): RunsheetState {
+  // A reply without a task list is no runsheet: wiping the hash would lose every draft.
+  if (!Array.isArray(tasks)) return state;
   const taskHash: Record<number, Task> = {};
   for (const task of tasks) {
     // A task that comes back "acknowledged" starts over: its drafts belong to an earlier attempt.
@@ -364,7 +368,7 @@ export function runsheetReducer(
       return {
         ...state,
         taskHash: mergeTasks(state.taskHash, action.tasks),
-        taskIds: action.tasks.map((t) => t.id),
+        taskIds: idsOf(action.tasks),
       };
     case RECEIVE_TASKS_AND_RESET_TASK_HASH:
       return reload(state, action.tasks);
@@ -372,7 +376,7 @@ export function runsheetReducer(
       return {
         ...state,
         taskHash: mergeTasks(state.taskHash, action.tasks),
-        selectedTaskId: action.tasks.map((t) => t.id),
+        selectedTaskId: idsOf(action.tasks),
       };
     case RECEIVE_TASK_SUCCESSFUL:
       return {
@@ -384,8 +388,8 @@ export function runsheetReducer(
       return {
         ...state,
         taskHash: mergeTasks(state.taskHash, action.tasks),
-        pendingTaskIds: action.tasks.map((t) => t.id),
-        pendingTaskCount: action.tasks.filter((t) => t.role === 'base').length,
+        pendingTaskIds: idsOf(action.tasks),
+        pendingTaskCount: (action.tasks ?? []).filter((t) => t.role === 'base').length,
       };
     case RECEIVE_TASKS_ADDITIONAL_INFO_SUCCESSFUL:
       return { ...state, taskHash: mergeTasks(state.taskHash, action.tasks) };
