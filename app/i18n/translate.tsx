@@ -27,7 +27,7 @@ const displayNameOf = (component: ComponentType<never>): string =>
  * dispatch are handed on with the caller's properties, and `strings` is always the group's.
  */
 export function translate(path: GroupPath | '') {
-  return function bind<P extends TranslationProps<never>>(
+  return function bind<P extends TranslationProps<unknown>>(
     Wrapped: ComponentType<P>,
   ): ComponentType<OwnProps<P>> {
     function TranslationComponent(props: OwnProps<P>) {
