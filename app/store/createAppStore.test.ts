@@ -122,9 +122,12 @@ describe('restoring at start', () => {
 });
 
 describe('writing', () => {
-  it('stores driver with only its three lasting fields and offlineMode with only its queue', async () => {
+  it('stores driver with only its three lasting fields, no token, and offlineMode with only its queue', async () => {
     const store = await start();
-    store.dispatch({ type: 'RECEIVE_LOGIN_SUCCESSFUL', driver: driverRecord });
+    store.dispatch({
+      type: 'RECEIVE_LOGIN_SUCCESSFUL',
+      driver: { ...driverRecord, mobile_token: 'tok-secret' },
+    });
     store.dispatch({ type: 'RECEIVE_DAILY_STAT', dailyStat: { failed: 1, successful: 2, total: 3 } });
     store.dispatch({ type: 'OPEN_SYNC_MODAL' });
     store.dispatch({ type: 'RECEIVE_MINIMUM_VERSION', minimumVersion: '5.2.0' });
@@ -138,6 +141,7 @@ describe('writing', () => {
       }),
     );
     expect(await AsyncStorage.getItem('@@remember:offlineMode')).toBe('{"eventQueue":[]}');
+    for (const key of KEYS) expect(await AsyncStorage.getItem(key)).not.toContain('tok-secret');
     expect(await stored('ovSetting')).toEqual({ minimumVersion: '5.2.0' });
     // A slice that is not persisted writes nothing.
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([...KEYS].sort());

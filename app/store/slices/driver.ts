@@ -64,13 +64,23 @@ export const PERSISTED_DRIVER_FIELDS = [
   'lineItemValidationSetting',
 ] as const;
 
+/**
+ * The sign-in reply carries the access token inside the driver record. It belongs in the secure
+ * store alone: kept here it would sit in memory and be written in the clear with this slice.
+ */
+function withoutToken(driver: Driver | null): Driver | null {
+  if (!driver || typeof driver !== 'object' || !('mobile_token' in driver)) return driver;
+  const { mobile_token: _token, ...rest } = driver;
+  return rest as Driver;
+}
+
 export function driverReducer(current: DriverState | undefined, incoming: UnknownAction): DriverState {
   const state = withDefaults(current, initialDriverState);
   const action = incoming as DriverAction;
   switch (action.type) {
     case RECEIVE_CHECK_SUCCESSFUL:
     case RECEIVE_LOGIN_SUCCESSFUL:
-      return { ...state, initialRoute: 'content', driver: action.driver };
+      return { ...state, initialRoute: 'content', driver: withoutToken(action.driver) };
     case RECEIVE_LOGOUT_SUCCESSFUL:
     case RECEIVE_CHECK_FAILED:
       return { ...state, initialRoute: 'login' };
@@ -83,7 +93,7 @@ export function driverReducer(current: DriverState | undefined, incoming: Unknow
     case RECEIVE_MONTHLY_STAT:
       return { ...state, monthlyStat: action.monthlyStat };
     case RECEIVE_DRIVER_SUCCESSFUL:
-      return { ...state, driver: action.driver };
+      return { ...state, driver: withoutToken(action.driver) };
     default:
       return state;
   }

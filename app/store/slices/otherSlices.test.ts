@@ -78,6 +78,17 @@ describe('driver slice', () => {
     expect(driverReducer(signedIn, action)).toEqual({ ...signedIn, ...changed });
   });
 
+  it.each(['RECEIVE_LOGIN_SUCCESSFUL', 'RECEIVE_CHECK_SUCCESSFUL', 'RECEIVE_DRIVER_SUCCESSFUL'])(
+    '%s keeps the record without the access token it may carry',
+    (type) => {
+      const next = driverReducer(initialDriverState, {
+        type,
+        driver: { id: 7, name: 'A', mobile_token: 'secret' },
+      });
+      expect(next.driver).toEqual({ id: 7, name: 'A' });
+    },
+  );
+
   it('keeps "login" when the driver record is refreshed after sign-out', () => {
     const signedOut = driverReducer(signedIn, { type: 'RECEIVE_LOGOUT_SUCCESSFUL' });
     expect(
