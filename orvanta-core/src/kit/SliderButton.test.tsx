@@ -122,6 +122,18 @@ describe('SliderButton', () => {
     expect(knobOffset()).toBe(0);
   });
 
+  it('a touch that interrupts the forward movement does not take the confirmation back', async () => {
+    const { onConfirm } = await renderSlider();
+    await drag(TRAVEL * 0.8);
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    await drag(10);
+    await settle();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(knobOffset()).toBe(0);
+  });
+
   it('a drag that the system cancels confirms nothing and calls nothing', async () => {
     const onSlideBack = jest.fn();
     const { onConfirm } = await renderSlider({ slideBack: true, onSlideBack });

@@ -30,7 +30,7 @@ export function Tab({ options, value, onChange, style }: TabProps) {
         const chosen = option.value === value;
         return (
           <Button
-            key={String(option.value)}
+            key={`${typeof option.value}:${option.value}`}
             accessibilityLabel={option.text}
             disabled={chosen}
             showShadow={!chosen}
