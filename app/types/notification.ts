@@ -15,4 +15,5 @@ export interface Notification {
   read?: boolean | null;
   task_ids?: number[] | null;
   task_details?: Task[] | null;
+  [field: string]: unknown;
 }

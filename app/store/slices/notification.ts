@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { Utils } from 'orvanta-core';
+
 import type { Notification } from '../../types/notification';
-import { mergeById } from './mergeById';
 
 export interface NotificationState {
   notifications: Record<number, Notification>;
@@ -34,11 +35,14 @@ export function notificationReducer(
   const action = incoming as NotificationAction;
   switch (action.type) {
     case RECEIVE_NOTIFICATION:
-      return { ...state, notifications: mergeById(state.notifications, [action.notification]) };
+      return {
+        ...state,
+        notifications: Utils.ReduxHelper.mergeDataWithObject(state.notifications, action.notification),
+      };
     case RECEIVE_NOTIFICATIONS:
       return {
         ...state,
-        notifications: mergeById(state.notifications, action.notifications),
+        notifications: Utils.ReduxHelper.mergeDataWithList(state.notifications, action.notifications),
         notificationsIds: (action.notifications ?? []).map((n) => n.id),
       };
     case RECEIVE_UNREAD_COUNT:

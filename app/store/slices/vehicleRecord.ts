@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { Utils } from 'orvanta-core';
+
 import type { VehicleRecord, VehicleRecordMeta } from '../../types/vehicleRecord';
-import { mergeById } from './mergeById';
 
 export interface VehicleRecordState {
   /** When the list request last applied was made. */
@@ -48,7 +49,7 @@ export function vehicleRecordReducer(
       const createdAt = action.vehicleRecord.created_at;
       return {
         ...state,
-        vehicleRecords: mergeById(state.vehicleRecords, [action.vehicleRecord]),
+        vehicleRecords: Utils.ReduxHelper.mergeDataWithObject(state.vehicleRecords, action.vehicleRecord),
         latestRecord:
           typeof createdAt === 'string' && createdAt > state.latestRecord ? createdAt : state.latestRecord,
       };
@@ -60,7 +61,7 @@ export function vehicleRecordReducer(
       return {
         ...state,
         vehicleRecordIds: (action.vehicleRecords ?? []).map((r) => r.id),
-        vehicleRecords: mergeById(state.vehicleRecords, action.vehicleRecords),
+        vehicleRecords: Utils.ReduxHelper.mergeDataWithList(state.vehicleRecords, action.vehicleRecords),
         vehicleRecordMeta: action.meta,
         timestamp,
       };

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { Utils } from 'orvanta-core';
+
 import type { VehicleRecordSetting } from '../../types/vehicleRecord';
-import { mergeById } from './mergeById';
 
 export interface VehicleRecordSettingState {
   /** Template id to template. */
@@ -29,13 +30,19 @@ export function vehicleRecordSettingReducer(
     case RECEIVE_VEHICLE_RECORD_SETTING:
       return {
         ...state,
-        vehicleRecordSettings: mergeById(state.vehicleRecordSettings, [action.vehicleRecordSetting]),
+        vehicleRecordSettings: Utils.ReduxHelper.mergeDataWithObject(
+          state.vehicleRecordSettings,
+          action.vehicleRecordSetting,
+        ),
       };
     case RECEIVE_VEHICLE_RECORD_SETTINGS:
       return {
         ...state,
         vehicleRecordSettingIds: (action.vehicleRecordSettings ?? []).map((s) => s.id),
-        vehicleRecordSettings: mergeById(state.vehicleRecordSettings, action.vehicleRecordSettings),
+        vehicleRecordSettings: Utils.ReduxHelper.mergeDataWithList(
+          state.vehicleRecordSettings,
+          action.vehicleRecordSettings,
+        ),
       };
     default:
       return state;
