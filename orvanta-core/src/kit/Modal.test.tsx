@@ -89,17 +89,16 @@ describe('Modal', () => {
   });
 
   it.each([
-    ['disabled', { rightButtonIsDisabled: true }],
-    ['loading', { rightButtonIsLoading: true, rightButtonIsDisabled: false }],
+    ['disabled', { rightButtonIsDisabled: true, rightButtonIsLoading: false }],
+    ['loading', { rightButtonIsDisabled: false, rightButtonIsLoading: true }],
   ])('a %s button ignores presses', async (_name, flags) => {
     const right = jest.fn();
     await render(<Modal rightButtonText="Send" rightButtonOnPress={right} {...flags} />);
-    const button = flags.rightButtonIsLoading ? screen.getByLabelText('Send') : screen.getByText('Send');
-    await fireEvent.press(button);
+    await fireEvent.press(screen.getByLabelText('Send'));
     expect(right).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Send')).toBeDisabled();
     // While loading the dots stand in for the text.
-    expect(screen.queryByText('Send')).toBe(flags.rightButtonIsLoading ? null : screen.getByText('Send'));
+    expect(screen.queryAllByText('Send')).toHaveLength(flags.rightButtonIsLoading ? 0 : 1);
     expect(screen.queryAllByTestId('ellipsis_loading_dot')).toHaveLength(flags.rightButtonIsLoading ? 3 : 0);
   });
 
