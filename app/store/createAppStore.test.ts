@@ -147,6 +147,27 @@ describe('writing', () => {
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([...KEYS].sort());
   });
 
+  it('writes nothing for changes that are not stored', async () => {
+    const storage = { getItem: AsyncStorage.getItem, setItem: jest.fn(AsyncStorage.setItem) };
+    const store = await start(storage);
+    store.dispatch({ type: 'RECEIVE_LOGIN_SUCCESSFUL', driver: driverRecord });
+    await settle();
+    const driverText = await AsyncStorage.getItem('@@remember:driver');
+    storage.setItem.mockClear();
+
+    store.dispatch({ type: 'RECEIVE_NETWORK_STATUS', status: false });
+    store.dispatch({ type: 'RECEIVE_LOCAL_LANGUAGE', language: 'th' });
+    await settle();
+    expect(storage.setItem).not.toHaveBeenCalled();
+
+    store.dispatch({ type: 'RECEIVE_LOGOUT_SUCCESSFUL' });
+    store.dispatch({ type: 'RECEIVE_MONTHLY_STAT', monthlyStat: { failed: 1, successful: 1, total: 2 } });
+    store.dispatch({ type: 'OPEN_SYNC_MODAL' });
+    await settle();
+    expect(await AsyncStorage.getItem('@@remember:driver')).toBe(driverText);
+    expect(await AsyncStorage.getItem('@@remember:offlineMode')).toBe('{"eventQueue":[]}');
+  });
+
   it('writes at most once per 200 ms and leaves the last value of a burst in storage', async () => {
     const store = await start();
     store.dispatch({ type: 'RECEIVE_MINIMUM_VERSION', minimumVersion: '1.0.0' });
