@@ -328,6 +328,13 @@ const cases: Case[] = [
     },
   ],
   [
+    "CLEAR_RUNSHEET leaves none of the previous driver's tasks or drafts",
+    seeded({ selectedTaskId: [2], pendingTaskIds: [3], pendingTaskCount: 1 }),
+    runsheet.clearRunsheet(),
+    (next) =>
+      expect({ ...next, selectedDate: null }).toEqual({ ...initialRunsheetState(), selectedDate: null }),
+  ],
+  [
     'SELECT_DATE stores the text form of the date',
     seeded(),
     runsheet.selectDate(new Date(2026, 11, 3, 9, 30)),

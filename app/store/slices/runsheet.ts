@@ -70,6 +70,8 @@ export const RECEIVE_PENDING_TASK_COUNT_SUCCESSFUL = 'RECEIVE_PENDING_TASK_COUNT
 export const RECEIVE_MULTIPLE_PENDING_TASKS = 'RECEIVE_MULTIPLE_PENDING_TASKS';
 /** Dispatched by the notification actions; this slice takes the notification's tasks. */
 export const RECEIVE_NOTIFICATION = 'RECEIVE_NOTIFICATION';
+/** Another driver signed in on this phone: none of the previous driver's tasks or drafts stay. */
+export const CLEAR_RUNSHEET = 'CLEAR_RUNSHEET';
 
 export type RunsheetAction =
   | { type: typeof COLLECT_TASKS; taskIds: number[] }
@@ -108,7 +110,8 @@ export type RunsheetAction =
   | { type: typeof RECEIVE_PENDING_TASKS_SUCCESSFUL; tasks: Task[] }
   | { type: typeof RECEIVE_PENDING_TASK_COUNT_SUCCESSFUL; count: number }
   | { type: typeof RECEIVE_MULTIPLE_PENDING_TASKS; id: number }
-  | { type: typeof RECEIVE_NOTIFICATION; notification: Notification };
+  | { type: typeof RECEIVE_NOTIFICATION; notification: Notification }
+  | { type: typeof CLEAR_RUNSHEET };
 
 type ActionOf<T extends RunsheetAction['type']> = Extract<RunsheetAction, { type: T }>;
 
@@ -138,6 +141,7 @@ export const collectTasks = (taskIds: number[]): ActionOf<typeof COLLECT_TASKS> 
   taskIds,
 });
 export const clearPhotos = (id: number): ActionOf<typeof CLEAR_PHOTOS> => ({ type: CLEAR_PHOTOS, id });
+export const clearRunsheet = (): ActionOf<typeof CLEAR_RUNSHEET> => ({ type: CLEAR_RUNSHEET });
 export const receiveArriveTask = (id: number): ActionOf<typeof RECEIVE_ARRIVE_TASK> => ({
   type: RECEIVE_ARRIVE_TASK,
   id,
@@ -486,6 +490,8 @@ export function runsheetReducer(
     case REMOVE_FORM_MULTIPLE:
       // Grouped completions keep each task's form.
       return state;
+    case CLEAR_RUNSHEET:
+      return initialRunsheetState();
     case RECEIVE_RUNSHEET_DISTANCE:
       return { ...state, runsheetDistance: action.distance };
     default:
