@@ -1,0 +1,159 @@
+import { Geodesic } from 'geographiclib-geodesic';
+
+import backgroundLocation, { type LocationDelivery, type LocationFix } from '../platform/backgroundLocation';
+import { isDeviceConnected } from '../platform/networkStatus';
+import { store, type AppThunk } from '../store';
+import {
+  updateLocationPermissions,
+  updateLocationPermissionsBanner,
+  updateLocationPermissionsPrompt,
+} from '../store/actions/locationPermissionActions';
+import { Logger } from '../helpers/Logger';
+
+/** The body field `driver` of a position update. */
+export interface DriverPosition {
+  latitude: number;
+  longitude: number;
+  altitude: number | null;
+  speed: number | null;
+}
+
+/** Given a position, gives the asynchronous action that sends it. */
+export type PositionCallback = (position: DriverPosition) => AppThunk<unknown>;
+
+export const LOCATION_TASK_NAME = 'background-netinfo-tracking';
+
+/** Positions reach the server at most this often, however often the platform delivers. */
+export const SEND_INTERVAL_MS = 10000;
+/** A fix delivered in the foreground counts as current only this long after it was taken. */
+const FRESH_MS = 2000;
+
+let instance: LocationUpdater | null = null;
+
+/** Metres between two points on the WGS-84 ellipsoid, by the inverse geodesic problem. */
+function distanceInMetres(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  return Geodesic.WGS84.Inverse(lat1, lon1, lat2, lon2).s12 ?? 0;
+}
+
+/**
+ * Reports the phone's position while a driver is signed in, also in the background. One
+ * instance for the whole program: constructing it again gives the same one.
+ */
+export class LocationUpdater {
+  prevLatitude: number | null = null;
+  prevLongitude: number | null = null;
+  /** Device time (ms) at which the last fix was handled, sent or not. */
+  prevTime: number | null = null;
+  /** Device time (ms) at which the last position was handed to the callback. */
+  lastUpdate: number | null = null;
+  onLocationUpdate: PositionCallback | null = null;
+
+  constructor() {
+    if (instance) return instance;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    instance = this;
+  }
+
+  setOnLocationUpdate(callback: PositionCallback | null): void {
+    this.onLocationUpdate = callback;
+  }
+
+  /** Asks for the permissions and, with both granted, starts the background task once. */
+  async start(): Promise<void> {
+    if (!(await this.requestForegroundPermission())) return;
+    if (!(await this.requestBackgroundPermission())) return;
+    try {
+      if (await backgroundLocation.isTaskRegistered(LOCATION_TASK_NAME)) return;
+      await backgroundLocation.start(LOCATION_TASK_NAME);
+    } catch (error) {
+      Logger.error({ message: 'Failed to get location', error: String(error) });
+    }
+  }
+
+  async stop(): Promise<void> {
+    try {
+      if (await backgroundLocation.hasStarted(LOCATION_TASK_NAME)) {
+        await backgroundLocation.stop(LOCATION_TASK_NAME);
+      }
+    } catch (error) {
+      Logger.error({ message: 'Failed to stop location updates', error: String(error) });
+    }
+  }
+
+  private async requestForegroundPermission(): Promise<boolean> {
+    const answer = await backgroundLocation.requestForegroundPermission();
+    store.dispatch(updateLocationPermissionsPrompt(false));
+    if (answer.granted) return true;
+    Logger.warn('_requestForegroundLocationPermission not granted');
+    store.dispatch(updateLocationPermissions(false));
+    store.dispatch(updateLocationPermissionsBanner(answer.canAskAgain, !answer.canAskAgain));
+    return false;
+  }
+
+  private async requestBackgroundPermission(): Promise<boolean> {
+    const answer = await backgroundLocation.requestBackgroundPermission();
+    if (answer.granted) {
+      store.dispatch(updateLocationPermissions(true));
+      store.dispatch(updateLocationPermissionsBanner(false, false));
+      return true;
+    }
+    Logger.warn('_requestBackgroundLocationPermission not granted');
+    store.dispatch(updateLocationPermissions(false));
+    store.dispatch(updateLocationPermissionsBanner(answer.canAskAgain, !answer.canAskAgain));
+    return false;
+  }
+
+  /** Handles one delivery: only its last fix counts. */
+  async onLocationChange(delivery: LocationFix[] | LocationFix, fromBackgroundTask = false): Promise<void> {
+    const fix = Array.isArray(delivery) ? delivery[delivery.length - 1] : delivery;
+    if (!fix) return;
+    const connected = await isDeviceConnected();
+
+    const now = Date.now();
+    const { latitude, longitude, altitude } = fix.coords;
+    const speed = this.speedOf(fix, now);
+    const fresh = fromBackgroundTask || now - fix.timestamp <= FRESH_MS;
+
+    const driver = store.getState().driver.driver;
+    const offlineMode = driver?.kovarin_setting?.ko_offline_enabled === true;
+    const due =
+      this.lastUpdate === null || (Math.round(fix.timestamp - this.lastUpdate) >= SEND_INTERVAL_MS && fresh);
+
+    if (driver && (!offlineMode || connected) && due && this.onLocationUpdate) {
+      store.dispatch(this.onLocationUpdate({ latitude, longitude, altitude, speed }));
+      this.lastUpdate = now;
+    }
+
+    this.prevLatitude = latitude;
+    this.prevLongitude = longitude;
+    this.prevTime = now;
+  }
+
+  /** The fix's own speed when positive, else km/h from the previous fix. */
+  private speedOf(fix: LocationFix, now: number): number | null {
+    const own = fix.coords.speed;
+    if (own !== null && own > 0) return own;
+    if (this.prevLatitude === null || this.prevLongitude === null || this.prevTime === null) return own;
+    const metres = distanceInMetres(
+      this.prevLatitude,
+      this.prevLongitude,
+      fix.coords.latitude,
+      fix.coords.longitude,
+    );
+    const hours = (now - this.prevTime) / 3600000;
+    // Two fixes handled at the same instant give no speed rather than an infinite one.
+    if (metres === 0 || hours <= 0) return own;
+    return Math.round(metres / 1000 / hours);
+  }
+}
+
+// Defined at load, before any instance exists: the system may wake the app for it at any time.
+backgroundLocation.defineTask(LOCATION_TASK_NAME, async ({ locations, error }: LocationDelivery) => {
+  if (error) {
+    Logger.error(`Location tracking error: ${error.message}`);
+    return;
+  }
+  if (locations && instance) await instance.onLocationChange(locations, true);
+});
+
+export default LocationUpdater;
