@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import backgroundLocation, { type LocationDelivery, type LocationFix } from '../platform/backgroundLocation';
+import { backgroundLocation, type LocationDelivery, type LocationFix } from '../platform/backgroundLocation';
 import { store } from '../store';
 import { RECEIVE_LOGIN_SUCCESSFUL, RECEIVE_LOGOUT_SUCCESSFUL } from '../store/slices/driver';
 import type { Driver } from '../types/driver';
@@ -8,8 +8,7 @@ import { Logger } from '../helpers/Logger';
 import { LOCATION_TASK_NAME, LocationUpdater, type DriverPosition } from './LocationUpdater';
 
 jest.mock('../platform/backgroundLocation', () => ({
-  __esModule: true,
-  default: {
+  backgroundLocation: {
     requestForegroundPermission: jest.fn(),
     requestBackgroundPermission: jest.fn(),
     defineTask: jest.fn(),

@@ -1,6 +1,6 @@
 import { Geodesic } from 'geographiclib-geodesic';
 
-import backgroundLocation, { type LocationDelivery, type LocationFix } from '../platform/backgroundLocation';
+import { backgroundLocation, type LocationDelivery, type LocationFix } from '../platform/backgroundLocation';
 import { isDeviceConnected } from '../platform/networkStatus';
 import { store, type AppThunk } from '../store';
 import {
@@ -50,7 +50,6 @@ export class LocationUpdater {
 
   constructor() {
     if (instance) return instance;
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
     instance = this;
   }
 

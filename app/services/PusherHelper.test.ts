@@ -1,9 +1,10 @@
 import Pusher from 'pusher-js';
 
-import config from '../config';
+import { config } from '../config';
 import { PusherHelper } from './PusherHelper';
 import type { FakePusher } from './testing/fakePusher';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('pusher-js', () => require('./testing/fakePusher'));
 
 const instances = (Pusher as unknown as typeof FakePusher).instances;

@@ -1,6 +1,6 @@
 import Pusher from 'pusher-js';
 
-import config from '../config';
+import { config } from '../config';
 
 export type RealtimeHandler = (data: unknown) => void;
 
