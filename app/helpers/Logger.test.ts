@@ -23,7 +23,7 @@ async function entriesWritten(): Promise<[string, string][]> {
   });
 }
 
-const reply = (path: string, status: number, body: unknown) => ({
+const reply = <B>(path: string, status: number, body: B) => ({
   response: {
     url: `${API}${path}`,
     headers: { 'content-type': 'application/json' },
