@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../../navigation/placeholderScreen';
+
+// Placeholder until the screen is built; the route table imports this file's default export.
+export default placeholderScreen('DriverReturnTask');

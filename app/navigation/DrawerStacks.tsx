@@ -1,0 +1,34 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { routeTable } from './routeTable';
+import { drawerEntries, type DrawerEntry } from './routeTypes';
+
+// Every screen draws its own navigation bar.
+const screenOptions = { headerShown: false } as const;
+
+function makeStack(entry: DrawerEntry): React.ComponentType {
+  const Stack = createStackNavigator();
+  const routes = routeTable[entry];
+  function EntryStack() {
+    return (
+      <Stack.Navigator initialRouteName={routes[0].name} screenOptions={screenOptions}>
+        {routes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            initialParams={route.initialParams}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  EntryStack.displayName = `${entry[0].toUpperCase()}${entry.slice(1)}Stack`;
+  return EntryStack;
+}
+
+/** The stack behind each drawer entry: RunsheetStack, NotificationStack and the rest. */
+export const DrawerStacks: Readonly<Record<DrawerEntry, React.ComponentType>> = Object.fromEntries(
+  drawerEntries.map((entry) => [entry, makeStack(entry)]),
+) as Record<DrawerEntry, React.ComponentType>;

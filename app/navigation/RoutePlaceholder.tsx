@@ -1,0 +1,26 @@
+import { useRoute } from '@react-navigation/native';
+import React from 'react';
+import { ScrollView } from 'react-native';
+import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
+import { Text } from 'orvanta-core/src/kit/Text';
+
+/** Stands in for a screen that is not built yet, so that every route resolves and shows its parameters. */
+export function RoutePlaceholder({ screenName }: { screenName: string }) {
+  const route = useRoute();
+  return (
+    <ScrollView testID={`route_${route.name}`} contentContainerStyle={$styles.page}>
+      <Text style={$styles.title}>{route.name}</Text>
+      <Text style={$styles.detail}>{screenName}</Text>
+      <Text testID="route_params" style={$styles.detail}>
+        {JSON.stringify(route.params ?? {}, null, 2)}
+      </Text>
+    </ScrollView>
+  );
+}
+RoutePlaceholder.displayName = 'Route Placeholder';
+
+const $styles = GlobalStyleSheet.create({
+  page: { padding: '$regular', paddingTop: '$regular3x' },
+  title: { fontSize: '$large', fontWeight: 'bold', marginBottom: '$small' },
+  detail: { color: '$help' },
+});
