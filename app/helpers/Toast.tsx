@@ -1,0 +1,68 @@
+import ToastMessage, { BaseToast, type BaseToastProps } from 'react-native-toast-message';
+
+import { catalogueFor } from '../i18n/catalogueFor';
+import { resetNavigation } from '../navigation/navigationRef';
+import { stopDriverServices } from '../services/stopDriverServices';
+import { store } from '../store';
+import { RECEIVE_LOGOUT_SUCCESSFUL } from '../store/slices/driver';
+
+export interface ToastOptions {
+  /** One text, or several shown on lines of their own. */
+  text: string | readonly string[];
+  title?: string | null;
+  /** `Toast.SHORT` or `Toast.LONG`. */
+  duration?: number;
+}
+
+const SHORT = 2000;
+const LONG = 3500;
+const NETWORK_ERROR = 'Network request failed';
+const ACCESS_DENIED = 'Access denied!';
+
+/**
+ * The phone is signed out locally once the server refuses the token: the sign-in screen shows
+ * again, and nothing may keep sending with that token, so tracking and realtime stop too.
+ */
+function transitionToLogin(): void {
+  store.dispatch({ type: RECEIVE_LOGOUT_SUCCESSFUL });
+  resetNavigation('login');
+  stopDriverServices();
+}
+
+function show({ text, title, duration = SHORT }: ToastOptions): void {
+  try {
+    let message = typeof text === 'string' ? text : text.join('\n');
+    let heading = title ?? '';
+    // Only the language chosen before sign-in counts here, not the driver record's.
+    const texts = catalogueFor(store.getState().language.currentLocalLanguage).App;
+    if (message === NETWORK_ERROR) {
+      heading = texts.noNetworkTitle;
+      message = texts.noNetworkText;
+    } else if (message === ACCESS_DENIED) {
+      heading = texts.accessDeniedTitle;
+      message = texts.accessDeniedText;
+    }
+    ToastMessage.show({
+      type: 'info',
+      text1: heading ? `${heading}. ${message}` : message,
+      visibilityTime: duration,
+      position: 'bottom',
+    });
+    if (message === texts.accessDeniedText) transitionToLogin();
+  } catch {
+    // A message that cannot be shown is not the caller's failure.
+  }
+}
+
+/** The one way the app's actions and screens show a short message. */
+export const Toast = { show, SHORT, LONG, NETWORK_ERROR } as const;
+
+// Messages may run over several lines (a list of failures), so the line count is not capped.
+const toastConfig = {
+  info: (props: BaseToastProps) => <BaseToast {...props} text1NumberOfLines={0} />,
+};
+
+/** The overlay that shows the messages; mounted once above everything else. */
+export function ToastHost() {
+  return <ToastMessage config={toastConfig} />;
+}
