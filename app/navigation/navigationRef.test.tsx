@@ -30,8 +30,8 @@ describe('navigationRef', () => {
     );
     await act(async () => resetNavigation('login'));
     const state = navigationRef.getRootState();
-    expect(state.routes.map((route) => route.name)).toEqual(['login']);
-    expect(state.routes[0].params).toEqual({});
-    expect(state.index).toBe(0);
+    expect(state?.routes.map((route) => route.name)).toEqual(['login']);
+    expect(state?.routes[0].params).toEqual({});
+    expect(state?.index).toBe(0);
   });
 });
