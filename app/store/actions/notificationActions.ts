@@ -1,0 +1,83 @@
+import { Utils } from 'orvanta-core';
+
+import { MobileToken } from '../../helpers/MobileToken';
+import type { Notification } from '../../types/notification';
+import type { AppThunk } from '../createAppStore';
+import {
+  RECEIVE_NOTIFICATION,
+  RECEIVE_NOTIFICATIONS,
+  RECEIVE_READ_NOTIFICATION,
+  RECEIVE_UNREAD_COUNT,
+  type NotificationAction,
+} from '../slices/notification';
+import { showActionError } from './showActionError';
+
+type ActionOf<T extends NotificationAction['type']> = Extract<NotificationAction, { type: T }>;
+
+export const receiveNotifications = (
+  notifications: Notification[],
+): ActionOf<typeof RECEIVE_NOTIFICATIONS> => ({
+  type: RECEIVE_NOTIFICATIONS,
+  notifications,
+});
+export const receiveUnreadCount = (unreadCount: number): ActionOf<typeof RECEIVE_UNREAD_COUNT> => ({
+  type: RECEIVE_UNREAD_COUNT,
+  unreadCount,
+});
+export const receiveNotification = (notification: Notification): ActionOf<typeof RECEIVE_NOTIFICATION> => ({
+  type: RECEIVE_NOTIFICATION,
+  notification,
+});
+export const receiveReadNotification = (id: number): ActionOf<typeof RECEIVE_READ_NOTIFICATION> => ({
+  type: RECEIVE_READ_NOTIFICATION,
+  id,
+});
+
+const { request, convertDataToParams } = Utils.RequestHelper;
+
+async function getWithToken<T>(path: string): Promise<T> {
+  const token = await MobileToken.get();
+  return request<T>(`${path}${convertDataToParams({ mobile_token: token })}`, { method: 'GET' });
+}
+
+/** The list for the notification screen; a failure goes back to the screen. */
+export const fetchNotifications = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const reply = await getWithToken<{ notifications: Notification[] }>('/notifications');
+  dispatch(receiveNotifications(reply.notifications));
+};
+
+/** Asked whenever the drawer menu opens; a failure goes back to the caller. */
+export const fetchUnreadCount = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const reply = await getWithToken<{ unread_count: number }>('/notifications/unread_count');
+  dispatch(receiveUnreadCount(reply.unread_count));
+};
+
+/** One notification with its tasks, which the runsheet lays over its own records. */
+export const fetchNotification =
+  (notificationId: number): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const reply = await getWithToken<{ notification: Notification }>(
+        `/notifications/${encodeURIComponent(String(notificationId))}`,
+      );
+      dispatch(receiveNotification(reply.notification));
+    } catch (failure) {
+      showActionError(failure);
+    }
+  };
+
+export const readNotification =
+  (notificationId: number): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const token = await MobileToken.get();
+      await request(
+        '/notifications/read',
+        { method: 'PUT' },
+        { mobile_token: token, notification: { ids: [notificationId] } },
+      );
+      dispatch(receiveReadNotification(notificationId));
+    } catch (failure) {
+      showActionError(failure);
+    }
+  };
