@@ -1,6 +1,7 @@
 import driverFixture from '../fixtures/driver.json';
 import jobsFixture from '../fixtures/jobs.json';
 import { extraDrivers, seedSessionState, type SessionState } from './sessionState';
+import { seedTaskServerState, type TaskServerState } from './taskServerState';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -18,6 +19,7 @@ export interface StandInState {
   tasks: Map<number, JsonRecord & { id: number }>;
   minimumVersion: string;
   session: SessionState;
+  taskServer: TaskServerState;
 }
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -30,6 +32,7 @@ export function seedState(): StandInState {
     tasks,
     minimumVersion: '5.0.0',
     session: seedSessionState(),
+    taskServer: seedTaskServerState(),
   };
 }
 

@@ -3,7 +3,9 @@ import auth from './auth';
 import checks from './checks';
 import csrf from './csrf';
 import driver from './driver';
+import files from './files';
 import notifications from './notifications';
+import tasks from './tasks';
 
 /** Every group of endpoints the stand-in serves; add a module here when the app gains a call. */
-export const routeModules: RouteModule[] = [auth, csrf, driver, checks, notifications];
+export const routeModules: RouteModule[] = [auth, csrf, driver, checks, notifications, tasks, files];

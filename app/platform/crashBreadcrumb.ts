@@ -1,0 +1,19 @@
+import * as Sentry from '@sentry/react-native';
+
+export interface CrashBreadcrumb {
+  category: string;
+  message: string;
+  level: 'error' | 'warning' | 'info';
+  data?: Record<string, unknown>;
+}
+
+/** Leaves a breadcrumb on the crash reporter's trail; never throws into the caller. */
+export function addCrashBreadcrumb(breadcrumb: CrashBreadcrumb): void {
+  try {
+    Sentry.addBreadcrumb(breadcrumb);
+  } catch {
+    // The trail is best effort.
+  }
+}
+
+export default addCrashBreadcrumb;

@@ -1,0 +1,193 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Toast } from '../../helpers/Toast';
+import type {
+  AdditionalInfoReply,
+  PendingCountReply,
+  PendingTasksReply,
+  RunsheetDistanceReply,
+  RunsheetReply,
+  SystemTagsReply,
+  Task,
+} from '../../types/task';
+import type { AppThunk } from '../createAppStore';
+import type { RootState } from '../rootReducer';
+import {
+  receivePendingTaskCountSuccessful,
+  receivePendingTasksSuccessful,
+  receiveRunsheetDistance,
+  receiveSystemTagsSuccessful,
+  receiveTaskSuccessful,
+  receiveTasksAdditionalInfo,
+  receiveTasksAndResetTaskHash,
+  receiveTasksSuccessful,
+} from '../slices/runsheet';
+import { assignmentIdOf, failureText, get, taskOfReply, taskPath, tokenQuery } from './taskRequest';
+
+/** A point of the driver's route. */
+export interface RoutePoint {
+  lat: number;
+  lng: number;
+}
+
+/** What the runsheet screen caches per day under "runsheet-distance-" and the date key. */
+export interface CachedRunsheetDistance {
+  distance: number;
+  routeInfo: RoutePoint[] | null | undefined;
+}
+
+export const RUNSHEET_DISTANCE_KEY_PREFIX = 'runsheet-distance-';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The calendar day of the selected date as "YYYY-MM-DD". The slice keeps `Date#toString` text,
+ * whose first four fields ("Thu Dec 17 2026") are the driver's own day whatever the offset;
+ * parsed by hand because not every engine parses that form.
+ */
+export function selectedDay(selectedDate: Date | string): string {
+  if (selectedDate instanceof Date) {
+    return `${selectedDate.getFullYear()}-${pad2(selectedDate.getMonth() + 1)}-${pad2(selectedDate.getDate())}`;
+  }
+  const [, month, day, year] = selectedDate.split(' ');
+  const monthIndex = MONTHS.indexOf(month);
+  if (monthIndex < 0 || !/^\d{1,2}$/.test(day ?? '') || !/^\d{4}$/.test(year ?? '')) {
+    return selectedDay(new Date(selectedDate));
+  }
+  return `${year}-${pad2(monthIndex + 1)}-${pad2(Number(day))}`;
+}
+
+const isOffline = (state: RootState) => state.netInfo.isOffline;
+
+const showError = (failure: unknown) =>
+  Toast.show({ title: 'Error', text: failureText(failure), duration: Toast.SHORT });
+
+const runsheetRequest = async (state: RootState) =>
+  get<RunsheetReply>(`/runsheets${await tokenQuery({ date: selectedDay(state.runsheet.selectedDate) })}`);
+
+/**
+ * Reloads the runsheet of the selected date, replacing the hash. While events wait in the
+ * offline queue it does nothing: the reply would undo the states those events set.
+ */
+export const refreshTasksForSelectedDate = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const state = getState();
+  if (isOffline(state) || state.offlineMode.eventQueue.length > 0) return;
+  try {
+    const reply = await runsheetRequest(state);
+    dispatch(receiveTasksAndResetTaskHash(reply.tasks ?? []));
+  } catch {
+    // A reload that fails leaves the runsheet as it was; the next one will try again.
+  }
+};
+
+/** The same request as the reload, merged over the hash; failures go to the caller. */
+export const fetchTasks = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const state = getState();
+  if (isOffline(state)) return;
+  const reply = await runsheetRequest(state);
+  dispatch(receiveTasksSuccessful(reply.tasks ?? []));
+};
+
+/**
+ * Reads one task. The path takes the given assignment id, else that of the stored task (the
+ * given one, else the first selected). Offline, or on any failure, it gives null.
+ */
+export const fetchTask =
+  (taskId?: number | null, taskAssignmentId?: number | null): AppThunk<Promise<Task | null>> =>
+  async (dispatch, getState) => {
+    try {
+      const query = await tokenQuery();
+      const { netInfo, runsheet } = getState();
+      if (netInfo.isOffline) return null;
+      const id =
+        taskAssignmentId ??
+        assignmentIdOf(runsheet.taskHash[taskId ?? runsheet.selectedTaskId?.[0] ?? Number.NaN]);
+      const task = taskOfReply(await get(`${taskPath(id)}${query}`));
+      if (!task) throw 'The server sent no task';
+      dispatch(receiveTaskSuccessful(task));
+      return task;
+    } catch (failure) {
+      showError(failure);
+      return null;
+    }
+  };
+
+/** The merge-tag catalogue; sent offline too, so the driver sees the no-network message. */
+export const fetchSystemTags = (): AppThunk<Promise<SystemTagsReply | null>> => async (dispatch) => {
+  try {
+    const reply = await get<SystemTagsReply>(`/tasks/system_tags${await tokenQuery()}`);
+    dispatch(receiveSystemTagsSuccessful(reply.tags ?? {}));
+    return reply;
+  } catch (failure) {
+    showError(failure);
+    return null;
+  }
+};
+
+/** Partial records laid over the stored tasks; failures go to the caller. */
+export const fetchTaskAdditionalInfo =
+  (ids: readonly number[] = []): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const reply = await get<AdditionalInfoReply>(`/tasks/additional_info${await tokenQuery({ ids })}`);
+    dispatch(receiveTasksAdditionalInfo(reply.tasks ?? []));
+  };
+
+/** The jobs waiting for acknowledgement; failures go to the caller. */
+export const fetchPendingTasks = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  if (isOffline(getState())) return;
+  const reply = await get<PendingTasksReply>(`/runsheets/waiting_for_acknowledgement${await tokenQuery()}`);
+  dispatch(receivePendingTasksSuccessful(reply.tasks ?? []));
+};
+
+export const fetchPendingTaskCount = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  if (isOffline(getState())) return;
+  const reply = await get<PendingCountReply>(
+    `/runsheets/waiting_for_acknowledgement_count${await tokenQuery()}`,
+  );
+  dispatch(receivePendingTaskCountSuccessful(reply.count));
+};
+
+/**
+ * The route distance of a day's points, cached under the date key (year, month from 0 and day,
+ * without leading zeros). Fewer than two points make a distance of 0 without a request.
+ */
+export const fetchRunsheetDistance =
+  (points: readonly RoutePoint[] | null | undefined, dateKey: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    let distance = 0;
+    if (Array.isArray(points) && points.length >= 2) {
+      const query = await tokenQuery({ locations: JSON.stringify(points) });
+      distance = (await get<RunsheetDistanceReply>(`/runsheets/runsheet_distance${query}`)).distance;
+    }
+    const cached: CachedRunsheetDistance = { distance, routeInfo: points as RoutePoint[] | null | undefined };
+    AsyncStorage.setItem(`${RUNSHEET_DISTANCE_KEY_PREFIX}${dateKey}`, JSON.stringify(cached)).catch(
+      () => undefined,
+    );
+    dispatch(receiveRunsheetDistance(distance));
+  };
+
+const needsLoading = (state: RootState, taskId: number | undefined) => {
+  const task = taskId === undefined ? undefined : state.runsheet.taskHash[taskId];
+  return !task || !task.task_assignment;
+};
+
+/** Loads the task (the given one, else the first selected) when it or its assignment is missing. */
+export const ensureTaskAndAssignmentPresent =
+  (taskId?: number | null): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const id = taskId ?? state.runsheet.selectedTaskId?.[0];
+    if (needsLoading(state, id ?? undefined)) await dispatch(fetchTask(id ?? null));
+  };
+
+/** The same guard for several tasks, loaded together. */
+export const ensureTasksAndAssignmentsPresent =
+  (tasks: readonly Pick<Task, 'id'>[] = []): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    await Promise.all(
+      tasks.filter((task) => needsLoading(state, task.id)).map((task) => dispatch(fetchTask(task.id))),
+    );
+  };

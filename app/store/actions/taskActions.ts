@@ -1,0 +1,524 @@
+import { Logger } from '../../helpers/Logger';
+import { MobileToken } from '../../helpers/MobileToken';
+import { Toast } from '../../helpers/Toast';
+import { translateDirectly } from '../../i18n/translateDirectly';
+import { reportError } from '../../platform/crashReporter';
+import { getCurrentLocation } from '../../platform/location';
+import type { Driver } from '../../types/driver';
+import type { Location } from '../../types/location';
+import type { JobType, LineItemCompletion, MeasurementAttribute, Task } from '../../types/task';
+import type { AppThunk } from '../createAppStore';
+import type { RootState } from '../rootReducer';
+import {
+  receiveArriveTask,
+  receiveFailTask,
+  receiveLineItemCompletion,
+  receiveMultipleArriveTasks,
+  receiveMultipleCollect,
+  receiveMultiplePendingTasks,
+  receiveSelectedTasksSuccessful,
+  receiveStartTask,
+  receiveTaskSuccessful,
+  removeForm,
+  removeFormMultiple,
+  removePhotos,
+  selectTask,
+} from '../slices/runsheet';
+import { fetchPendingTaskCount, fetchTask } from './runsheetActions';
+import {
+  assignmentIdOf,
+  isRecord,
+  MISSING_TASK,
+  post,
+  put,
+  taskListOfReply,
+  taskOfReply,
+  taskPath,
+  timestampText,
+  tokenQuery,
+  type ActionTimestamp,
+} from './taskRequest';
+import { getPhotoAttributes, uploadPhotosAndSignature, type PresignedEntry } from './uploadActions';
+
+// The loading actions belong to the same family of task calls; callers may reach them here.
+export {
+  ensureTaskAndAssignmentPresent,
+  ensureTasksAndAssignmentsPresent,
+  fetchPendingTaskCount,
+  fetchPendingTasks,
+  fetchRunsheetDistance,
+  fetchSystemTags,
+  fetchTask,
+  fetchTaskAdditionalInfo,
+  fetchTasks,
+  refreshTasksForSelectedDate,
+} from './runsheetActions';
+export { PHOTO_UPLOAD_FAILED, uploadCompletedTaskPhoto, uploadPhotosAndSignature } from './uploadActions';
+export { getCurrentLocation } from '../../platform/location';
+export type { ActionTimestamp } from './taskRequest';
+
+/** The one fixed English text a refused start shows, whatever the driver's language. */
+export const START_FAILED_TEXT = 'Unable to process, please reload your tasks.';
+export const RETURN_TASK_OFFLINE = 'Cannot create return task while offline';
+
+/** `form_data` of a return task as the return-task screen builds it. */
+export interface ReturnTaskFormData {
+  measurements_attributes: {
+    quantity: number | string | null;
+    custom_item_id?: string | null;
+    custom_item_unload_check_method?: 'scanner' | 'manual' | null;
+  }[];
+  tracking_id?: string | null;
+  invoice_number?: string | null;
+  remarks?: string | null;
+}
+
+export interface ValidateItemPayload {
+  line_item_completion: LineItemCompletion;
+}
+
+/** The reasons sent for items that were not handed over, in the driver's language. */
+function reasonTexts(driver: Driver | null) {
+  const language = driver?.language ?? 'en';
+  return {
+    notCollected: translateDirectly('TaskLineItemValidation.notCollected', language),
+    notDelivered: translateDirectly('TaskLineItemValidation.notDelivered', language),
+  };
+}
+
+const photosAttributesOf = (uploaded: readonly PresignedEntry[]) => uploaded.map(getPhotoAttributes);
+
+const assignmentIdsOf = (state: RootState, taskIds: readonly number[]) =>
+  taskIds.map((id) => assignmentIdOf(state.runsheet.taskHash[id]));
+
+const sameQuantity = (a: unknown, b: unknown) =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+// ---- single tasks ----
+
+/**
+ * Starts a task. A refusal is not handed on: the driver is told to reload, because a task the
+ * server will not start is out of step with the phone.
+ */
+export const start =
+  (
+    taskId: number,
+    location: Location,
+    timestamp: ActionTimestamp = null,
+    device_timezone: string | null = null,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    try {
+      const mobile_token = await MobileToken.get();
+      const assignmentId = assignmentIdOf(getState().runsheet.taskHash[taskId]);
+      await put(taskPath(assignmentId, 'start'), {
+        mobile_token,
+        location,
+        timestamp: timestampText(timestamp),
+        device_timezone,
+      });
+      dispatch(receiveStartTask(taskId));
+    } catch (failure) {
+      Toast.show({ title: 'Error', text: START_FAILED_TEXT, duration: Toast.SHORT });
+      reportError(failure);
+    }
+  };
+
+export const arrive =
+  (
+    taskId: number,
+    location: Location,
+    timestamp: ActionTimestamp = null,
+    device_timezone: string | null = null,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const mobile_token = await MobileToken.get();
+    const assignmentId = assignmentIdOf(getState().runsheet.taskHash[taskId]);
+    await put(taskPath(assignmentId, 'arrive'), {
+      mobile_token,
+      location,
+      timestamp: timestampText(timestamp),
+      device_timezone,
+    });
+    dispatch(receiveArriveTask(taskId));
+  };
+
+/**
+ * The line items a completion sends: the form's own entries, then "Not collected" for items
+ * that were never checked. An item is listed once: later rules skip items already listed.
+ */
+function completionLineItems(task: Task, driver: Driver | null): LineItemCompletion[] {
+  const form = task.form ?? {};
+  const list: LineItemCompletion[] = [...(form.line_item_completions_attributes ?? [])];
+  const listed = new Set(list.map((entry) => entry.measurement_id));
+  const { notCollected } = reasonTexts(driver);
+  const notCollectedFor = (measurement_id: number) => {
+    if (listed.has(measurement_id)) return;
+    listed.add(measurement_id);
+    list.push({ actual_quantity: '0', measurement_id, reason: notCollected });
+  };
+
+  for (const entry of form.measurements_attributes ?? []) {
+    if ('custom_item_unload_check_method' in entry && entry.custom_item_unload_check_method === null) {
+      notCollectedFor(entry.id);
+    }
+  }
+  const setting = driver?.kovarin_setting;
+  if (
+    task.job?.job_type === 'delivery' &&
+    setting?.delivery_job_scan_enabled &&
+    !setting?.delivery_task_scan_enabled
+  ) {
+    for (const measurement of task.measurements ?? []) {
+      if (measurement.custom_item_id && !measurement.custom_item_check_method)
+        notCollectedFor(measurement.id);
+    }
+  }
+  return list;
+}
+
+/**
+ * Completes a task with its proof of delivery. The records read at the start serve the whole
+ * action, so a reload during the upload does not change what is sent.
+ */
+export const completeTask =
+  (
+    taskId: number,
+    location: Location,
+    timestamp: ActionTimestamp = null,
+    device_timezone: string | null = null,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const task = state.runsheet.taskHash[taskId];
+    const { driver, lineItemValidationSetting } = state.driver;
+    const assignmentId = assignmentIdOf(task);
+    const mobile_token = await MobileToken.get();
+    const uploaded = await dispatch(uploadPhotosAndSignature(taskId));
+
+    const { line_item_completions_attributes: _sentInsideTask, ...formFields } = task.form ?? {};
+    const reply = await put(taskPath(assignmentId, 'complete'), {
+      mobile_token,
+      location,
+      task: {
+        photos_attributes: photosAttributesOf(uploaded),
+        line_item_completions_attributes: completionLineItems(task, driver),
+      },
+      ...formFields,
+      timestamp: timestampText(timestamp),
+      device_timezone,
+    });
+
+    dispatch(removePhotos(taskId, uploaded));
+    const returned = taskOfReply(reply);
+    if (returned) dispatch(receiveTaskSuccessful(returned));
+    // A pickup's form still serves its drop at the base; validated line items stay in view.
+    if (task.job?.job_type !== 'pickup' && !lineItemValidationSetting?.enabled) dispatch(removeForm(taskId));
+  };
+
+/** What a failed task reports of its items: nothing collected, or what the loading recorded. */
+function failureLineItems(task: Task, driver: Driver | null): LineItemCompletion[] {
+  const { notCollected } = reasonTexts(driver);
+  const measurements = task.measurements ?? [];
+  if (task.job?.job_type === 'pickup') {
+    return measurements.map((m) => ({ actual_quantity: '0', measurement_id: m.id, reason: notCollected }));
+  }
+  const loading = (task.task_completion_histories ?? []).find((entry) => entry?.state === 'collected');
+  return (loading?.line_item_completions ?? []).flatMap((completion): LineItemCompletion[] => {
+    const measurement = measurements.find((m) => m.id === completion.measurement_id);
+    // An item the task no longer has cannot be reported on.
+    if (!measurement) return [];
+    // Compared as texts so that 3 and "3" agree.
+    return sameQuantity(measurement.quantity, completion.actual_quantity)
+      ? [{ actual_quantity: measurement.quantity as number, measurement_id: measurement.id }]
+      : [{ actual_quantity: '0', measurement_id: measurement.id, reason: notCollected }];
+  });
+}
+
+/** Fails a task with the incompletion page's reason (or null); the form is not sent. */
+export const failTask =
+  (
+    taskId: number,
+    reason: string | null,
+    location: Location,
+    timestamp: ActionTimestamp = null,
+    device_timezone: string | null = null,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const mobile_token = await MobileToken.get();
+    const state = getState();
+    const task = state.runsheet.taskHash[taskId];
+    const assignmentId = assignmentIdOf(task);
+    const line_item_completions_attributes = failureLineItems(task, state.driver.driver);
+    const uploaded = await dispatch(uploadPhotosAndSignature(taskId));
+
+    await put(taskPath(assignmentId, 'failed'), {
+      mobile_token,
+      reason,
+      location,
+      task: { photos_attributes: photosAttributesOf(uploaded), line_item_completions_attributes },
+      timestamp: timestampText(timestamp),
+      device_timezone,
+    });
+
+    dispatch(removeForm(taskId));
+    dispatch(removePhotos(taskId, uploaded));
+    dispatch(receiveFailTask(taskId));
+  };
+
+/** The line items of a collection at the base task, one per item of the base task's form. */
+function collectionLineItems(
+  items: readonly MeasurementAttribute[],
+  stored: readonly LineItemCompletion[],
+  jobType: JobType | string | null | undefined,
+  driver: Driver | null,
+): LineItemCompletion[] {
+  const { notCollected, notDelivered } = reasonTexts(driver);
+  const storedReason = (id: number) => stored.find((entry) => entry.measurement_id === id)?.reason;
+  return items.map((item) => {
+    const checked = item.custom_item_check_method === 'scanner' || item.custom_item_check_method === 'manual';
+    const entry: LineItemCompletion = {
+      measurement_id: item.id,
+      actual_quantity: checked ? (item.expected_quantity ?? null) : 0,
+    };
+    if (
+      jobType === 'pickup' &&
+      'custom_item_check_method' in item &&
+      item.custom_item_check_method === null
+    ) {
+      entry.reason = storedReason(item.id) ?? notDelivered;
+    } else if (checked) {
+      const reason = storedReason(item.id);
+      if (reason !== undefined) entry.reason = reason;
+    } else {
+      entry.reason = notCollected;
+    }
+    return entry;
+  });
+}
+
+/**
+ * Collects member tasks at their base task: loading for a delivery job, dropping for a pickup
+ * job. `collect_ids` are the members' assignment ids, `memberTaskIds` their task ids.
+ */
+export const collectTasksSuccessful =
+  (
+    baseTaskId: number,
+    collect_ids: readonly number[],
+    memberTaskIds: readonly number[],
+    jobType: JobType | string | null | undefined,
+    location: Location,
+    timestamp: ActionTimestamp = null,
+    device_timezone: string | null = null,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const mobile_token = await MobileToken.get();
+    let state = getState();
+    if (!state.runsheet.taskHash[baseTaskId]) {
+      if (!(await dispatch(fetchTask(baseTaskId)))) throw MISSING_TASK;
+      state = getState();
+    }
+    const base = state.runsheet.taskHash[baseTaskId];
+    const assignmentId = assignmentIdOf(base);
+    const {
+      measurements_attributes: items = [],
+      line_item_completions_attributes: stored = [],
+      ...rest
+    } = base.form ?? {};
+    const line_item_completions_attributes = collectionLineItems(items, stored, jobType, state.driver.driver);
+    const uploaded = await dispatch(uploadPhotosAndSignature(baseTaskId));
+
+    await put(taskPath(assignmentId, 'multiple_collect'), {
+      mobile_token,
+      collect_ids,
+      location,
+      task: {
+        photos_attributes: photosAttributesOf(uploaded),
+        measurements_attributes: items,
+        line_item_completions_attributes,
+      },
+      ...rest,
+      timestamp: timestampText(timestamp),
+      device_timezone,
+    });
+
+    dispatch(removePhotos(baseTaskId, uploaded));
+    dispatch(receiveMultipleCollect([...memberTaskIds], jobType));
+    dispatch(removeForm(baseTaskId));
+    if (jobType === 'pickup') for (const id of memberTaskIds) dispatch(removeForm(id));
+  };
+
+// ---- grouped tasks ----
+
+const groupedCall =
+  (path: string) =>
+  async (
+    state: RootState,
+    taskIds: readonly number[],
+    location: Location,
+    timestamp: ActionTimestamp,
+    device_timezone: string | null,
+  ) =>
+    put(path, {
+      mobile_token: await MobileToken.get(),
+      task_assignment_ids: assignmentIdsOf(state, taskIds),
+      location,
+      timestamp: timestampText(timestamp),
+      device_timezone,
+    });
+
+const sendMultipleStart = groupedCall('/tasks/multiple_start');
+const sendMultipleArrive = groupedCall('/tasks/multiple_arrive');
+const sendMultipleFail = groupedCall('/tasks/multiple_failed');
+
+export const multipleStart =
+  (
+    taskIds: readonly number[],
+    location: Location,
+    timestamp: ActionTimestamp = null,
+    device_timezone: string | null = null,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const reply = await sendMultipleStart(getState(), taskIds, location, timestamp, device_timezone);
+    dispatch(receiveSelectedTasksSuccessful(taskListOfReply(reply)));
+  };
+
+export const multipleArrive =
+  (
+    taskIds: readonly number[],
+    location: Location,
+    timestamp: ActionTimestamp = null,
+    device_timezone: string | null = null,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    await sendMultipleArrive(getState(), taskIds, location, timestamp, device_timezone);
+    dispatch(receiveMultipleArriveTasks([...taskIds]));
+  };
+
+/** A grouped failure sends no reason, photos or line items; the tasks' input stays. */
+export const multipleFail =
+  (
+    taskIds: readonly number[],
+    location: Location,
+    timestamp: ActionTimestamp = null,
+    device_timezone: string | null = null,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const reply = await sendMultipleFail(getState(), taskIds, location, timestamp, device_timezone);
+    dispatch(receiveSelectedTasksSuccessful(taskListOfReply(reply)));
+  };
+
+const hasCash = (value: unknown) =>
+  value !== null && value !== undefined && value !== '' && Number(value) !== 0;
+
+/**
+ * Completes a group with one call. It reads its own fresh position and sends no time or zone,
+ * also when replayed; the form is the one the caller captured in `firstTask`.
+ */
+export const multipleComplete =
+  (taskIds: readonly number[], firstTask: Task, ..._ignored: unknown[]): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const mobile_token = await MobileToken.get();
+    const location = await getCurrentLocation();
+    const state = getState();
+    const records = taskIds.map((id) => state.runsheet.taskHash[id]);
+    const task_assignment_ids = assignmentIdsOf(state, taskIds);
+    const first = records[0];
+
+    // A signature alone must travel too: the completion may demand it.
+    const hasFiles = (first?.attachedPhotos?.length ?? 0) > 0 || Boolean(first?.attachedSignature?.uri);
+    const uploaded = hasFiles ? await dispatch(uploadPhotosAndSignature(taskIds[0])) : [];
+    const form = firstTask?.form ?? {};
+    const task = hasFiles
+      ? {
+          photos_attributes: photosAttributesOf(uploaded),
+          measurements_attributes: form.measurements_attributes,
+        }
+      : undefined;
+    const tasks = records.some((record) => hasCash(record.expected_cod))
+      ? records.map((record, index) => ({
+          id: task_assignment_ids[index],
+          actual_cod: hasCash(record.form?.actual_cod) ? record.form?.actual_cod : 0,
+        }))
+      : undefined;
+
+    const reply = await put('/tasks/multiple_complete', {
+      mobile_token,
+      location,
+      task_assignment_ids,
+      ...form,
+      ...(task ? { task } : {}),
+      ...(tasks ? { tasks } : {}),
+    });
+
+    dispatch(receiveSelectedTasksSuccessful(taskListOfReply(reply)));
+    dispatch(removeFormMultiple([...taskIds]));
+    // Only what reached storage leaves the tasks; a file whose upload failed stays for later.
+    if (uploaded.length > 0) for (const id of taskIds) dispatch(removePhotos(id, uploaded));
+  };
+
+// ---- other task calls ----
+
+/** Answers the new tasks of one job; the job leaves the waiting list and the count is refreshed. */
+export const acknowledgeMultiplePendingTasks =
+  (
+    baseTaskId: number,
+    acknowledge_ids: readonly number[],
+    decline_ids: readonly number[],
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const mobile_token = await MobileToken.get();
+    const location = await getCurrentLocation();
+    await put('/tasks/multiple_pending_tasks', { mobile_token, acknowledge_ids, decline_ids, location });
+    dispatch(receiveMultiplePendingTasks(baseTaskId));
+    dispatch(fetchPendingTaskCount()).catch(() => undefined);
+  };
+
+const messageOf = (failure: unknown) =>
+  failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : failure;
+
+/** Creates a return task for a finished task and selects it; gives the server's reply. */
+export const createReturnTask =
+  (original_task_id: number, form_data: ReturnTaskFormData): AppThunk<Promise<unknown>> =>
+  async (dispatch, getState) => {
+    try {
+      const mobile_token = await MobileToken.get();
+      if (getState().netInfo.isOffline) throw RETURN_TASK_OFFLINE;
+      const reply = await post('/tasks/create_return_task', { mobile_token, original_task_id, form_data });
+      const task = taskOfReply(reply);
+      if (task) {
+        dispatch(receiveTaskSuccessful(task));
+        dispatch(selectTask(task));
+      }
+      return reply;
+    } catch (failure) {
+      Logger.error({ function: 'createReturnTask', error: messageOf(failure), original_task_id, form_data });
+      reportError(failure);
+      throw failure;
+    }
+  };
+
+/** The text shown for a refused item: field errors of the quantity first, then of the id. */
+function validationText(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  if (Array.isArray(failure)) return failure.map(String).join(', ');
+  if (isRecord(failure)) {
+    const texts = (field: unknown) => (Array.isArray(field) ? field.map(String) : []);
+    return [...texts(failure.actual_quantity), ...texts(failure.id)].join(', ');
+  }
+  return String(failure);
+}
+
+/** Checks one line item with the server; a refusal is shown and gives null. */
+export const validateItem =
+  (payload: ValidateItemPayload, taskId: number): AppThunk<Promise<unknown>> =>
+  async (dispatch) => {
+    try {
+      const reply = await post(`/line_item_completion/validate${await tokenQuery()}`, payload);
+      dispatch(receiveLineItemCompletion(taskId, payload.line_item_completion));
+      return reply;
+    } catch (failure) {
+      Toast.show({ title: 'Error', text: validationText(failure), duration: Toast.SHORT });
+      return null;
+    }
+  };

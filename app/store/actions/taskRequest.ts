@@ -1,0 +1,75 @@
+import { Utils, type QueryData } from 'orvanta-core';
+
+import { MobileToken } from '../../helpers/MobileToken';
+import type { Task } from '../../types/task';
+
+/**
+ * Small pieces every task call shares: the paths with their percent-encoded ids, the query with
+ * the token first, and the assignment-id lookup. Internal to the action modules.
+ */
+
+/** The failure of a call whose task (or its assignment) is not on the phone. */
+export const MISSING_TASK = 'Task not found, please reload your tasks.';
+
+/** The time of a replayed action as the server reads it; null when sent at once. */
+export type ActionTimestamp = Date | string | null;
+
+/** "/tasks/<id>" and any further segments, every id percent-encoded. */
+export const taskPath = (assignmentId: number | string, ...segments: string[]): string =>
+  ['/tasks', encodeURIComponent(String(assignmentId)), ...segments].join('/');
+
+/** The query of a driver's call: `mobile_token` first, then the call's own keys in order. */
+export async function tokenQuery(data: QueryData = {}): Promise<string> {
+  const mobile_token = await MobileToken.get();
+  return Utils.RequestHelper.convertDataToParams({ mobile_token, ...data });
+}
+
+/** The assignment id of a stored task; a missing record or assignment fails the call. */
+export function assignmentIdOf(task: Task | null | undefined): number {
+  const id = task?.task_assignment?.id;
+  if (id === undefined || id === null) throw MISSING_TASK;
+  return id;
+}
+
+/** An ISO 8601 UTC text with milliseconds, as the queue hands it back after a restart or not. */
+export function timestampText(timestamp: ActionTimestamp | undefined): string | null {
+  if (timestamp === null || timestamp === undefined) return null;
+  const date = timestamp instanceof Date ? timestamp : new Date(timestamp);
+  return Number.isNaN(date.getTime()) ? String(timestamp) : date.toISOString();
+}
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The `task` of a one-task reply, when the reply carries one. */
+export function taskOfReply(reply: unknown): Task | null {
+  const task = isRecord(reply) ? reply.task : undefined;
+  return isRecord(task) && typeof task.id === 'number' ? (task as unknown as Task) : null;
+}
+
+/** The list under `task` of a grouped reply (the key is singular, the value a list). */
+export function taskListOfReply(reply: unknown): Task[] {
+  const list = isRecord(reply) ? reply.task : undefined;
+  return Array.isArray(list) ? list.filter((t): t is Task => isRecord(t) && typeof t.id === 'number') : [];
+}
+
+export const put = <T = unknown>(path: string, body: unknown) =>
+  Utils.RequestHelper.request<T>(path, { method: 'PUT' }, body);
+
+export const post = <T = unknown>(path: string, body: unknown) =>
+  Utils.RequestHelper.request<T>(path, { method: 'POST' }, body);
+
+export const get = <T = unknown>(pathWithQuery: string) =>
+  Utils.RequestHelper.request<T>(pathWithQuery, { method: 'GET' });
+
+/** A failure as a short message can show it: texts as they are, anything else as its text form. */
+export function failureText(failure: unknown): string | string[] {
+  if (typeof failure === 'string') return failure;
+  if (Array.isArray(failure) && failure.every((item) => typeof item === 'string')) return failure;
+  if (failure instanceof Error) return failure.message;
+  try {
+    return JSON.stringify(failure) ?? String(failure);
+  } catch {
+    return String(failure);
+  }
+}

@@ -1,0 +1,167 @@
+import dayjs from 'dayjs';
+
+import { Logger } from '../../helpers/Logger';
+import { MobileToken } from '../../helpers/MobileToken';
+import { addCrashBreadcrumb } from '../../platform/crashBreadcrumb';
+import { reportError } from '../../platform/crashReporter';
+import { putFile } from '../../platform/fileUpload';
+import type { AttachedPhoto, AttachedSignature, Task } from '../../types/task';
+import type { AppThunk } from '../createAppStore';
+import { receiveTaskSuccessful, removePhotos, type UploadedEntry } from '../slices/runsheet';
+import { assignmentIdOf, get, isRecord, post, taskOfReply, taskPath, tokenQuery } from './taskRequest';
+
+/** The result of one file whose upload failed; no action fails with it. */
+export const PHOTO_UPLOAD_FAILED = 'photo upload failed';
+
+/** Pause between attempts at the upload-URL request. */
+export const UPLOAD_RETRY_DELAY_MS = 2000;
+/** Attempts at the upload-URL request after the first. */
+export const UPLOAD_MAX_RETRIES = 3;
+
+/** One entry of the reply's `urls`, in the order of the keys asked for. */
+export interface PresignedUrl {
+  signedUrl: string;
+  baseUrl: string;
+}
+
+/** A file of the task with the URLs it is put to and stored at. */
+export interface PresignedEntry extends UploadedEntry {
+  photo: AttachedPhoto | AttachedSignature;
+  urls: PresignedUrl;
+}
+
+export type UploadResult = { success: true } | typeof PHOTO_UPLOAD_FAILED;
+
+/** One entry of `photos_attributes`; the signature has no name. */
+export interface PhotoAttributes {
+  url: string;
+  name?: string;
+}
+
+export interface PresignedUploadOutcome {
+  status: UploadResult[];
+  presignedPhotosAndSignature: PresignedEntry[];
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Image types as the URI spells them; capitals are not recognised. */
+export const isImage = (uri: string): boolean => /\.(jpeg|jpg|gif|png)$/.test(uri);
+
+export function getPhotoAttributes(entry: PresignedEntry): PhotoAttributes {
+  const name = 'name' in entry.photo ? entry.photo.name : undefined;
+  return typeof name === 'string' && name !== ''
+    ? { url: entry.urls.baseUrl, name }
+    : { url: entry.urls.baseUrl };
+}
+
+/** Puts one file's bytes straight to its signed URL: no token, no correlation id. */
+export async function uploadToS3(entry: PresignedEntry): Promise<UploadResult> {
+  const { uri } = entry.photo;
+  const extension = uri.slice(uri.lastIndexOf('.') + 1);
+  const fileUri = uri.includes('file://') ? uri : `file://${uri}`;
+  const contentType = isImage(uri) ? `image/${extension}` : 'multipart/form-data';
+  try {
+    const status = await putFile(entry.urls.signedUrl, fileUri, contentType);
+    return status === 200 ? { success: true } : PHOTO_UPLOAD_FAILED;
+  } catch (error) {
+    // The signed URL grants write access to storage: it stays out of the log and the report.
+    const safeEntry = { photo: entry.photo, baseUrl: entry.urls.baseUrl };
+    Logger.error({ detail: 'Error occurred when upload photo', error: String(error) });
+    addCrashBreadcrumb({
+      category: 'exception',
+      message: 'Error occurred when upload photo',
+      level: 'error',
+      data: safeEntry,
+    });
+    reportError(error);
+    return PHOTO_UPLOAD_FAILED;
+  }
+}
+
+/** Puts every file at once and waits until each has ended; results match entries by position. */
+export async function uploadPresignedPhotos(
+  entries: readonly PresignedEntry[] | null | undefined,
+): Promise<PresignedUploadOutcome> {
+  const list = entries ? [...entries] : [];
+  const status = await Promise.all(list.map((entry) => uploadToS3(entry)));
+  return { status, presignedPhotosAndSignature: list };
+}
+
+const photoKey = (taskId: number, photo: AttachedPhoto) => `image/${taskId}/${photo.name}`;
+const signatureKey = (taskId: number) =>
+  `image/${taskId}/signature/${dayjs().format('YYYYMMDDHHmmss')}_signature.png`;
+
+function presignedUrlsOf(reply: unknown, count: number): PresignedUrl[] {
+  const urls = isRecord(reply) ? reply.urls : undefined;
+  if (!Array.isArray(urls) || urls.length < count) throw 'The server sent too few upload URLs';
+  return urls.slice(0, count).map((entry) => {
+    if (!isRecord(entry) || typeof entry.signedUrl !== 'string' || typeof entry.baseUrl !== 'string')
+      throw 'The server sent an unusable upload URL';
+    return { signedUrl: entry.signedUrl, baseUrl: entry.baseUrl };
+  });
+}
+
+/**
+ * Uploads the task's photos and signature (the given task, else the selected one) and gives
+ * the entries that reached storage, in key order. Never fails: when the URL request fails it is
+ * tried again 2000 ms later, at most `maxRetries` times, and then the caller goes on without files.
+ */
+export const uploadPhotosAndSignature =
+  (
+    taskId?: number | null,
+    attempt = 0,
+    maxRetries = UPLOAD_MAX_RETRIES,
+  ): AppThunk<Promise<PresignedEntry[]>> =>
+  async (dispatch, getState) => {
+    const { runsheet } = getState();
+    const id = taskId ?? runsheet.selectedTaskId?.[0];
+    const task: Task | undefined = id === undefined || id === null ? undefined : runsheet.taskHash[id];
+    if (!task || id === undefined || id === null) return [];
+
+    const photos = task.attachedPhotos ?? [];
+    const signature = task.attachedSignature?.uri ? task.attachedSignature : null;
+    const keys = [...photos.map((photo) => photoKey(id, photo)), ...(signature ? [signatureKey(id)] : [])];
+    if (keys.length === 0) return [];
+
+    try {
+      const query = await tokenQuery({ filenameArray: keys.join(',') });
+      const urls = presignedUrlsOf(await get(`/files/new_upload${query}`), keys.length);
+      // Keys were built photos first, then the signature, so position tells them apart.
+      const entries: PresignedEntry[] = urls.map((presigned, index) => ({
+        photo: index < photos.length ? photos[index] : (signature as AttachedSignature),
+        urls: presigned,
+      }));
+      const { status } = await uploadPresignedPhotos(entries);
+      return entries.filter((_, index) => status[index] !== PHOTO_UPLOAD_FAILED);
+    } catch {
+      if (attempt >= maxRetries) return [];
+      await sleep(UPLOAD_RETRY_DELAY_MS);
+      return dispatch(uploadPhotosAndSignature(taskId, attempt + 1, maxRetries));
+    }
+  };
+
+/**
+ * Sends photos added to a task that is already finished. The call goes out even when no file
+ * could be uploaded; its failure goes to the caller and every file stays on the task.
+ */
+export const uploadCompletedTaskPhoto =
+  (taskId: number): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const { runsheet } = getState();
+    const tas_ids = runsheet.collectedTaskIds.flatMap((id) => {
+      const assignment = runsheet.taskHash[id]?.task_assignment?.id;
+      return assignment === undefined || assignment === null ? [] : [assignment];
+    });
+    const assignmentId = assignmentIdOf(runsheet.taskHash[taskId]);
+    const mobile_token = await MobileToken.get();
+    const uploaded = await dispatch(uploadPhotosAndSignature(taskId));
+    const reply = await post(taskPath(assignmentId, 'photos'), {
+      mobile_token,
+      tas_ids,
+      task: { photos_attributes: uploaded.map(getPhotoAttributes) },
+    });
+    dispatch(removePhotos(taskId, uploaded));
+    const task = taskOfReply(reply);
+    if (task) dispatch(receiveTaskSuccessful(task));
+  };

@@ -1,0 +1,366 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { BASE_PATH, refuse, type RouteModule } from '../context';
+import type { JsonRecord, StandInState } from '../state';
+import { dayOf } from './driver';
+
+type Body = Record<string, unknown>;
+type TaskRecord = JsonRecord & { id: number };
+
+const bodyOf = (request: { body?: unknown }): Body =>
+  request.body && typeof request.body === 'object' ? (request.body as Body) : {};
+const queryOf = (request: FastifyRequest): Body => (request.query ?? {}) as Body;
+const paramId = (request: FastifyRequest) => Number((request.params as { id?: string }).id);
+
+const FINISHED = new Set(['successful', 'failed', 'cancelled', 'declined']);
+const UNASSIGNED = new Set(['waiting_for_acknowledgement', 'declined']);
+
+const assignmentOf = (task: TaskRecord) => (task.task_assignment as { id?: unknown } | null)?.id;
+const jobOf = (task: TaskRecord) => (task.job ?? {}) as { job_type?: string; base_task_id?: number };
+
+function byAssignment(state: StandInState, assignmentId: unknown): TaskRecord | undefined {
+  for (const task of state.tasks.values()) if (assignmentOf(task) === Number(assignmentId)) return task;
+  return undefined;
+}
+
+/** The list parameter as the app writes it (`ids[]=1&ids[]=2`), or a single value. */
+function listParam(query: Body, name: string): unknown[] {
+  const value = query[`${name}[]`] ?? query[name];
+  if (value === undefined) return [];
+  return Array.isArray(value) ? value : [value];
+}
+
+/** Only the seeded driver holds tasks; other drivers see empty runsheets. */
+function runsheetOf(state: StandInState, driverId: number, date: string): TaskRecord[] {
+  if (driverId !== state.drivers[0]?.record.id) return [];
+  const ids = state.taskServer.runsheets.get(date);
+  if (ids) return ids.flatMap((id) => state.tasks.get(id) ?? []);
+  return [...state.tasks.values()].filter((task) => !UNASSIGNED.has(String(task.state)));
+}
+
+interface Move {
+  /** States a task may be in for the move. */
+  from: (task: TaskRecord) => boolean;
+  to: (task: TaskRecord) => string;
+  refusal: string;
+}
+
+const notFinished = (task: TaskRecord) =>
+  !FINISHED.has(String(task.state)) && !UNASSIGNED.has(String(task.state));
+
+const MOVES: Record<string, Move> = {
+  start: {
+    from: (task) => ['acknowledged', 'collected'].includes(String(task.state)),
+    to: () => 'started',
+    refusal: "Can't start task",
+  },
+  arrive: {
+    from: (task) => ['acknowledged', 'collected', 'started'].includes(String(task.state)),
+    to: () => 'arrived',
+    refusal: "Can't set task as arrived",
+  },
+  complete: {
+    from: notFinished,
+    // A pickup job's member task is only collected; it is finished when dropped at the base.
+    to: (task) => (jobOf(task).job_type === 'pickup' && task.role !== 'base' ? 'collected' : 'successful'),
+    refusal: "Can't complete task",
+  },
+  failed: { from: notFinished, to: () => 'failed', refusal: "Can't fail task" },
+};
+
+const isRecord = (value: unknown): value is Body =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Photos named in a call must have been put to storage first, as on the platform. */
+function photosOf(state: StandInState, body: Body): { photos: JsonRecord[] } | { missing: string } {
+  const task = isRecord(body.task) ? body.task : {};
+  const list = Array.isArray(task.photos_attributes) ? task.photos_attributes : [];
+  const photos: JsonRecord[] = [];
+  for (const entry of list) {
+    const url = isRecord(entry) ? entry.url : undefined;
+    const key = typeof url === 'string' ? /\/storage\/(.+)$/.exec(url)?.[1] : undefined;
+    if (typeof url !== 'string' || !key || !state.taskServer.storage.has(decodeURIComponent(key))) {
+      return { missing: String(url) };
+    }
+    const name = isRecord(entry) && typeof entry.name === 'string' ? entry.name : 'signature.png';
+    photos.push({ id: state.taskServer.nextPhotoId++, name, url, file_name: name, file_type: 'image' });
+  }
+  return { photos };
+}
+
+function recordCompletion(task: TaskRecord, state: string, body: Body, photos: JsonRecord[]) {
+  const inner = isRecord(body.task) ? body.task : {};
+  const lineItems = Array.isArray(inner.line_item_completions_attributes)
+    ? inner.line_item_completions_attributes
+    : [];
+  const histories = Array.isArray(task.task_completion_histories) ? task.task_completion_histories : [];
+  task.task_completion_histories = [
+    { state, updated_at: new Date().toISOString(), line_item_completions: lineItems },
+    ...histories,
+  ];
+  task.photos = [...(Array.isArray(task.photos) ? task.photos : []), ...photos];
+  if (typeof body.recipient_name === 'string') task.recipient_name = body.recipient_name;
+  if (body.actual_cod !== undefined && body.actual_cod !== null) task.actual_cod = Number(body.actual_cod);
+}
+
+function moveTo(task: TaskRecord, state: string) {
+  task.state = state;
+  task.state_updated_at = new Date().toISOString();
+}
+
+/** Tasks of the listed assignment ids, or the first id that names none. */
+function tasksOf(state: StandInState, ids: unknown): { tasks: TaskRecord[] } | { unknown: unknown } {
+  if (!Array.isArray(ids) || ids.length === 0) return { unknown: ids };
+  const tasks: TaskRecord[] = [];
+  for (const id of ids) {
+    const task = byAssignment(state, id);
+    if (!task) return { unknown: id };
+    tasks.push(task);
+  }
+  return { tasks };
+}
+
+/** Authorises a call whose token travels in the query although it is a POST. */
+function authoriseByQuery(state: StandInState, request: FastifyRequest, reply: FastifyReply) {
+  const token = queryOf(request).mobile_token;
+  const account = state.drivers.find((d) => typeof token === 'string' && d.mobile_token === token);
+  if (!account) void reply.code(403).send({ errors: ['Access denied'] });
+  return account;
+}
+
+/** Runsheets, single and grouped task calls, acknowledgement, return tasks and line-item checks. */
+const tasks: RouteModule = (app, ctx) => {
+  const { state } = ctx;
+
+  app.get(`${BASE_PATH}/runsheets`, async (request, reply) => {
+    const account = ctx.authorise(request, reply);
+    if (!account) return reply;
+    const date = queryOf(request).date;
+    if (typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(date) || !dayOf(date)) {
+      return refuse(reply, 422, { date: ['is not a date'] });
+    }
+    return { tasks: runsheetOf(state, account.record.id, date) };
+  });
+
+  const waiting = () => [...state.tasks.values()].filter((t) => t.state === 'waiting_for_acknowledgement');
+
+  app.get(`${BASE_PATH}/runsheets/waiting_for_acknowledgement`, async (request, reply) => {
+    if (!ctx.authorise(request, reply)) return reply;
+    return { tasks: waiting() };
+  });
+
+  app.get(`${BASE_PATH}/runsheets/waiting_for_acknowledgement_count`, async (request, reply) => {
+    if (!ctx.authorise(request, reply)) return reply;
+    return { count: waiting().filter((t) => t.role === 'base').length };
+  });
+
+  app.get(`${BASE_PATH}/runsheets/runsheet_distance`, async (request, reply) => {
+    if (!ctx.authorise(request, reply)) return reply;
+    let points: unknown;
+    try {
+      points = JSON.parse(String(queryOf(request).locations));
+    } catch {
+      return refuse(reply, 422, { locations: ['is not a list of points'] });
+    }
+    if (
+      !Array.isArray(points) ||
+      !points.every((p) => isRecord(p) && typeof p.lat === 'number' && typeof p.lng === 'number')
+    ) {
+      return refuse(reply, 422, { locations: ['is not a list of points'] });
+    }
+    // Straight-line kilometres between neighbours: enough for the app to show a figure.
+    let km = 0;
+    for (let i = 1; i < points.length; i += 1) {
+      const a = points[i - 1] as { lat: number; lng: number };
+      const b = points[i] as { lat: number; lng: number };
+      km += Math.hypot(a.lat - b.lat, (a.lng - b.lng) * Math.cos((a.lat * Math.PI) / 180)) * 111.32;
+    }
+    return { distance: Math.round(km * 100) / 100 };
+  });
+
+  app.get(`${BASE_PATH}/tasks/system_tags`, async (request, reply) => {
+    if (!ctx.authorise(request, reply)) return reply;
+    return {
+      tags: {
+        base: [
+          { tag: 'tracking_id', title: 'Tracking ID', example: 'TRK-1002' },
+          { tag: 'address.contact_person', title: 'Contact Person', example: 'Mr Lim' },
+        ],
+        custom_field_groups: [{ tag: 'custom_fields.1', title: 'Gate Code', example: '1234' }],
+      },
+    };
+  });
+
+  app.get(`${BASE_PATH}/tasks/additional_info`, async (request, reply) => {
+    if (!ctx.authorise(request, reply)) return reply;
+    const ids = listParam(queryOf(request), 'ids').map(Number);
+    return {
+      tasks: ids.flatMap((id) => {
+        const task = state.tasks.get(id);
+        return task
+          ? [
+              {
+                id,
+                photos: task.photos ?? [],
+                task_completion_histories: task.task_completion_histories ?? [],
+              },
+            ]
+          : [];
+      }),
+    };
+  });
+
+  app.get(`${BASE_PATH}/tasks/:id`, async (request, reply) => {
+    if (!ctx.authorise(request, reply)) return reply;
+    const task = byAssignment(state, paramId(request));
+    if (!task) return refuse(reply, 404, ['Task not found']);
+    return { task };
+  });
+
+  for (const [name, move] of Object.entries(MOVES)) {
+    app.put(`${BASE_PATH}/tasks/:id/${name}`, async (request, reply) => {
+      if (!ctx.authorise(request, reply)) return reply;
+      const task = byAssignment(state, paramId(request));
+      if (!task) return refuse(reply, 404, ['Task not found']);
+      if (!move.from(task)) return refuse(reply, 422, [move.refusal]);
+      const body = bodyOf(request);
+      const files = photosOf(state, body);
+      if ('missing' in files) return refuse(reply, 422, { photos: [`${files.missing} was not uploaded`] });
+      const next = move.to(task);
+      if (name === 'complete' || name === 'failed') recordCompletion(task, next, body, files.photos);
+      if (name === 'failed' && typeof body.reason === 'string') task.remarks = body.reason;
+      moveTo(task, next);
+      return { task };
+    });
+  }
+
+  app.put(`${BASE_PATH}/tasks/:id/multiple_collect`, async (request, reply) => {
+    if (!ctx.authorise(request, reply)) return reply;
+    const base = byAssignment(state, paramId(request));
+    if (!base || base.role !== 'base') return refuse(reply, 404, ['Task not found']);
+    const body = bodyOf(request);
+    const found = tasksOf(state, body.collect_ids);
+    const refusal = ["Can't collect/succeed one or more of the selected tasks"];
+    if ('unknown' in found) return refuse(reply, 422, refusal);
+    if (found.tasks.some((t) => jobOf(t).base_task_id !== base.id || !notFinished(t))) {
+      return refuse(reply, 422, refusal);
+    }
+    const files = photosOf(state, body);
+    if ('missing' in files) return refuse(reply, 422, { photos: [`${files.missing} was not uploaded`] });
+    const next = jobOf(base).job_type === 'delivery' ? 'collected' : 'successful';
+    for (const member of found.tasks) {
+      recordCompletion(member, next, body, []);
+      moveTo(member, next);
+    }
+    base.photos = [...(Array.isArray(base.photos) ? base.photos : []), ...files.photos];
+    return { task: base };
+  });
+
+  const grouped: Record<string, Move> = {
+    multiple_start: MOVES.start,
+    multiple_arrive: MOVES.arrive,
+    multiple_failed: MOVES.failed,
+    multiple_complete: MOVES.complete,
+  };
+  for (const [name, move] of Object.entries(grouped)) {
+    app.put(`${BASE_PATH}/tasks/${name}`, async (request, reply) => {
+      if (!ctx.authorise(request, reply)) return reply;
+      const body = bodyOf(request);
+      const found = tasksOf(state, body.task_assignment_ids);
+      if ('unknown' in found) return refuse(reply, 422, { id: [`${String(found.unknown)} is not a task`] });
+      // All or nothing, as the platform does for a group.
+      if (!found.tasks.every(move.from)) return refuse(reply, 422, [move.refusal]);
+      const files = photosOf(state, body);
+      if ('missing' in files) return refuse(reply, 422, { photos: [`${files.missing} was not uploaded`] });
+      const cash = Array.isArray(body.tasks) ? body.tasks.filter(isRecord) : [];
+      for (const task of found.tasks) {
+        const next = move.to(task);
+        if (name === 'multiple_complete') {
+          const own = cash.find((entry) => Number(entry.id) === assignmentOf(task));
+          recordCompletion(task, next, { ...body, actual_cod: own?.actual_cod ?? null }, files.photos);
+        }
+        moveTo(task, next);
+      }
+      return { task: found.tasks };
+    });
+  }
+
+  app.put(`${BASE_PATH}/tasks/multiple_pending_tasks`, async (request, reply) => {
+    if (!ctx.authorise(request, reply)) return reply;
+    const body = bodyOf(request);
+    const answer = (ids: unknown, next: string) => {
+      const found = Array.isArray(ids) && ids.length === 0 ? { tasks: [] } : tasksOf(state, ids);
+      if ('unknown' in found) return false;
+      for (const task of found.tasks) moveTo(task, next);
+      return true;
+    };
+    const acknowledge = body.acknowledge_ids ?? [];
+    const decline = body.decline_ids ?? [];
+    if (!answer(acknowledge, 'acknowledged') || !answer(decline, 'declined')) {
+      return refuse(reply, 422, ['One or more tasks could not be found']);
+    }
+    return { message: 'success' };
+  });
+
+  app.post(`${BASE_PATH}/tasks/create_return_task`, async (request, reply) => {
+    if (!ctx.authorise(request, reply)) return reply;
+    const body = bodyOf(request);
+    const original = state.tasks.get(Number(body.original_task_id));
+    if (!original) return refuse(reply, 422, { original_task_id: ['is not a task'] });
+    const form = isRecord(body.form_data) ? body.form_data : {};
+    const items = Array.isArray(form.measurements_attributes)
+      ? form.measurements_attributes.filter(isRecord)
+      : [];
+    const id = state.taskServer.nextTaskId++;
+    const task: TaskRecord = {
+      ...JSON.parse(JSON.stringify(original)),
+      id,
+      guid: `T-RET-${id}`,
+      state: 'acknowledged',
+      task_assignment: { ...(original.task_assignment as Body), id: id + 10000 },
+      tracking_id: form.tracking_id ?? null,
+      invoice_number: form.invoice_number ?? null,
+      remarks: form.remarks ?? null,
+      photos: [],
+      task_completion_histories: [],
+      measurements: items.map((item, index) => ({ id: id * 100 + index, description: null, ...item })),
+    };
+    state.tasks.set(id, task);
+    return { task };
+  });
+
+  app.post(`${BASE_PATH}/line_item_completion/validate`, async (request, reply) => {
+    if (!authoriseByQuery(state, request, reply)) return reply;
+    const entry = bodyOf(request).line_item_completion;
+    if (!isRecord(entry)) return refuse(reply, 422, ['line_item_completion is missing']);
+    const measurementId = Number(entry.measurement_id);
+    const measurement = [...state.tasks.values()]
+      .flatMap((t) => (Array.isArray(t.measurements) ? (t.measurements as Body[]) : []))
+      .find((m) => m.id === measurementId);
+    const quantity = Number(entry.actual_quantity);
+    const errors: Record<string, string[]> = {};
+    if (
+      entry.actual_quantity === null ||
+      entry.actual_quantity === '' ||
+      !Number.isFinite(quantity) ||
+      quantity < 0
+    ) {
+      errors.actual_quantity = ['must be a number of 0 or more'];
+    }
+    if (!measurement) errors.id = ['is not a line item'];
+    if (Object.keys(errors).length > 0) return refuse(reply, 422, errors);
+    return { line_item_completion: entry };
+  });
+
+  app.post(`${BASE_PATH}/tasks/:id/photos`, async (request, reply) => {
+    if (!ctx.authorise(request, reply)) return reply;
+    const task = byAssignment(state, paramId(request));
+    if (!task) return refuse(reply, 404, ['Task not found']);
+    const files = photosOf(state, bodyOf(request));
+    if ('missing' in files) return refuse(reply, 422, { photos: [`${files.missing} was not uploaded`] });
+    task.photos = [...(Array.isArray(task.photos) ? task.photos : []), ...files.photos];
+    return { task };
+  });
+};
+
+export default tasks;
