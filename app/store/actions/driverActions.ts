@@ -1,0 +1,432 @@
+import { Utils } from 'orvanta-core';
+
+import { config } from '../../config';
+import { MobileToken } from '../../helpers/MobileToken';
+import { Toast } from '../../helpers/Toast';
+import { isDeviceConnected } from '../../platform/networkStatus';
+import { LocationUpdater, type DriverPosition } from '../../services/LocationUpdater';
+import { PusherHelper } from '../../services/PusherHelper';
+import { registerDriverServicesStopper } from '../../services/stopDriverServices';
+import type {
+  Driver,
+  LineItemValidationSetting,
+  StatCount,
+  TaskIncompletionSetting,
+} from '../../types/driver';
+import type { AppThunk } from '../createAppStore';
+import {
+  RECEIVE_CHECK_FAILED,
+  RECEIVE_CHECK_SUCCESSFUL,
+  RECEIVE_DAILY_STAT,
+  RECEIVE_DRIVER_SUCCESSFUL,
+  RECEIVE_LINE_ITEM_VALIDATION_SETTING,
+  RECEIVE_LOGIN_SUCCESSFUL,
+  RECEIVE_LOGOUT_SUCCESSFUL,
+  RECEIVE_MONTHLY_STAT,
+  RECEIVE_TASK_INCOMPLETION_REASON_SETTING,
+  type DriverAction,
+} from '../slices/driver';
+import { clearRunsheet } from '../slices/runsheet';
+import { updateLocalLanguage } from './languageActions';
+import { failureText, showActionError } from './showActionError';
+import { fetchTask } from './runsheetActions';
+
+export interface Credentials {
+  username: string;
+  password: string;
+}
+
+/** A refused PIN: the message to show and the failed attempts so far. */
+export interface PinRefusal {
+  text?: string;
+  pin_attempted_count?: number;
+  [field: string]: unknown;
+}
+
+type ActionOf<T extends DriverAction['type']> = Extract<DriverAction, { type: T }>;
+
+/** Accounts for which realtime task updates run in every build. */
+export const realtimeAccountIds: readonly number[] = [556];
+
+const REALTIME_CHANNELS = ['staging', 'development'];
+const TASK_UPDATE_EVENT = 'task-update';
+
+// ---- creators ----
+
+export const receiveCheckSuccessful = (driver: Driver): ActionOf<typeof RECEIVE_CHECK_SUCCESSFUL> => ({
+  type: RECEIVE_CHECK_SUCCESSFUL,
+  driver,
+});
+export const receiveCheckFailed = (): ActionOf<typeof RECEIVE_CHECK_FAILED> => ({
+  type: RECEIVE_CHECK_FAILED,
+});
+export const receiveLoginSuccessful = (driver: Driver): ActionOf<typeof RECEIVE_LOGIN_SUCCESSFUL> => ({
+  type: RECEIVE_LOGIN_SUCCESSFUL,
+  driver,
+});
+export const receiveLogoutSuccessful = (): ActionOf<typeof RECEIVE_LOGOUT_SUCCESSFUL> => ({
+  type: RECEIVE_LOGOUT_SUCCESSFUL,
+});
+export const receiveDriverSuccessful = (driver: Driver): ActionOf<typeof RECEIVE_DRIVER_SUCCESSFUL> => ({
+  type: RECEIVE_DRIVER_SUCCESSFUL,
+  driver,
+});
+export const receiveTaskIncompletionReasonSetting = (
+  taskIncompletionSetting: TaskIncompletionSetting,
+): ActionOf<typeof RECEIVE_TASK_INCOMPLETION_REASON_SETTING> => ({
+  type: RECEIVE_TASK_INCOMPLETION_REASON_SETTING,
+  taskIncompletionSetting,
+});
+export const receiveLineItemValidationSetting = (
+  lineItemValidationSetting: LineItemValidationSetting,
+): ActionOf<typeof RECEIVE_LINE_ITEM_VALIDATION_SETTING> => ({
+  type: RECEIVE_LINE_ITEM_VALIDATION_SETTING,
+  lineItemValidationSetting,
+});
+export const receiveDailyStat = (dailyStat: StatCount): ActionOf<typeof RECEIVE_DAILY_STAT> => ({
+  type: RECEIVE_DAILY_STAT,
+  dailyStat,
+});
+export const receiveMonthlyStat = (monthlyStat: StatCount): ActionOf<typeof RECEIVE_MONTHLY_STAT> => ({
+  type: RECEIVE_MONTHLY_STAT,
+  monthlyStat,
+});
+
+// ---- request helpers ----
+
+const { request, convertDataToParams } = Utils.RequestHelper;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The server's driver record, or undefined when a reply does not carry one. */
+function driverOf(value: unknown): Driver | undefined {
+  return isRecord(value) && typeof value.id === 'number' ? (value as Driver) : undefined;
+}
+
+/** Ids put into a path are encoded, so no id can reach another route. */
+const pathId = (id: number | string) => encodeURIComponent(String(id));
+
+async function getWithToken<T>(path: string, query: Record<string, string | number | null> = {}): Promise<T> {
+  const token = await MobileToken.get();
+  return request<T>(`${path}${convertDataToParams({ mobile_token: token, ...query })}`, { method: 'GET' });
+}
+
+async function sendWithToken<T>(
+  method: 'PUT' | 'POST',
+  path: string,
+  body: Record<string, unknown>,
+): Promise<T> {
+  const token = await MobileToken.get();
+  return request<T>(path, { method }, { mobile_token: token, ...body });
+}
+
+/** Offline mode trusts what is stored only while the device is actually offline. */
+async function checkIsOffline(offlineEnabled: boolean): Promise<boolean> {
+  if (!offlineEnabled) return false;
+  return !(await isDeviceConnected());
+}
+
+const offlineEnabledOf = (driver: Driver | null | undefined) =>
+  driver?.kovarin_setting?.ko_offline_enabled === true;
+
+// ---- realtime ----
+
+/** The realtime message carries a task assignment id; anything else is not acted on. */
+function taskAssignmentIdOf(data: unknown): number | null {
+  const message = isRecord(data) ? data.message : undefined;
+  if (typeof message === 'number' && Number.isSafeInteger(message) && message > 0) return message;
+  if (typeof message === 'string' && /^[1-9]\d{0,15}$/.test(message)) {
+    const id = Number(message);
+    return Number.isSafeInteger(id) ? id : null;
+  }
+  return null;
+}
+
+type Dispatch = Parameters<AppThunk>[0];
+
+// Bound on the client once per run, so a second check cannot make every update fetch twice;
+// the handler dispatches through the store of the latest check.
+let realtimeDispatch: Dispatch | null = null;
+
+function onTaskUpdate(data: unknown): void {
+  const taskAssignmentId = taskAssignmentIdOf(data);
+  if (taskAssignmentId !== null && realtimeDispatch)
+    void realtimeDispatch(fetchTask(undefined, taskAssignmentId));
+}
+
+function startRealtime(driver: Driver, dispatch: Dispatch): void {
+  const channel = config.updateChannel;
+  const gateOpen =
+    !channel ||
+    REALTIME_CHANNELS.includes(channel) ||
+    (typeof driver.account_id === 'number' && realtimeAccountIds.includes(driver.account_id));
+  if (!gateOpen) return;
+  PusherHelper.subscribe([`kovarinr-${driver.id}`]);
+  if (!realtimeDispatch) PusherHelper.bindChannel(TASK_UPDATE_EVENT, onTaskUpdate);
+  realtimeDispatch = dispatch;
+}
+
+// ---- tracking ----
+
+const locationUpdater = new LocationUpdater();
+
+/** What sign-out (and a refused token) stops: position tracking and every realtime channel. */
+function stopDriverServices(): void {
+  void locationUpdater.stop();
+  PusherHelper.unsubscribeAll();
+}
+registerDriverServicesStopper(stopDriverServices);
+
+// ---- session ----
+
+/** At every start: does a stored sign-in still hold? Gives the driver record, or null. */
+export const check = (): AppThunk<Promise<Driver | null>> => async (dispatch, getState) => {
+  const token = await MobileToken.get();
+  const stored = getState().driver.driver;
+  const offline = await checkIsOffline(offlineEnabledOf(stored));
+
+  let driver: Driver | undefined;
+  if (offline) {
+    driver = token ? (stored ?? undefined) : undefined;
+  } else {
+    try {
+      const reply = await getWithToken<unknown>('/auth/drivers/check');
+      driver = driverOf(isRecord(reply) ? reply.driver_authentication : undefined);
+    } catch {
+      driver = undefined;
+    }
+  }
+  if (!driver) {
+    dispatch(receiveCheckFailed());
+    return null;
+  }
+  dispatch(receiveCheckSuccessful(driver));
+  startRealtime(driver, dispatch);
+  return driver;
+};
+
+/** Refreshes the driver record; offline it keeps the stored one. */
+export const getProfile = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  if (await checkIsOffline(offlineEnabledOf(getState().driver.driver))) return;
+  let driver: Driver | undefined;
+  try {
+    const reply = await getWithToken<unknown>('/auth/drivers/check');
+    driver = driverOf(isRecord(reply) ? reply.driver_authentication : undefined);
+  } catch {
+    driver = undefined;
+  }
+  if (!driver) {
+    dispatch(receiveCheckFailed());
+    return;
+  }
+  dispatch(receiveCheckSuccessful(driver));
+  if (typeof driver.language === 'string') await dispatch(updateLocalLanguage(driver.language));
+};
+
+export const login =
+  ({ username, password }: Credentials): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    let driver: Driver | undefined;
+    try {
+      const reply = await request<unknown>(
+        '/auth/drivers/login',
+        { method: 'POST' },
+        { driver: { username, password } },
+      );
+      driver = driverOf(isRecord(reply) ? reply.driver_authentication : undefined);
+      if (!driver || typeof driver.mobile_token !== 'string') throw 'Unable to sign in, please try again.';
+    } catch (failure) {
+      showActionError(failure);
+      return;
+    }
+    // Not waited for: the key-value store keeps its operations in order with later reads.
+    void MobileToken.set(driver.mobile_token as string);
+    // Another driver on this phone must not see, or send, the previous driver's tasks and drafts.
+    const previous = getState().driver.driver;
+    if (previous && previous.id !== driver.id) dispatch(clearRunsheet());
+    dispatch(receiveLoginSuccessful(driver));
+  };
+
+export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    await getWithToken('/auth/drivers/logout');
+  } catch (failure) {
+    showActionError(failure);
+    return;
+  }
+  void MobileToken.remove();
+  dispatch(receiveLogoutSuccessful());
+  stopDriverServices();
+};
+
+/** Gives the server the device's push token; a failure goes back to the caller. */
+export const registerDevice =
+  (pushToken: string): AppThunk<Promise<void>> =>
+  async () => {
+    await sendWithToken('POST', '/auth/drivers/register_device', {
+      driver: { fcm_registration_token: pushToken },
+    });
+  };
+
+// ---- profile, settings and statistics ----
+
+export const updateLocation =
+  (position: DriverPosition): AppThunk<Promise<void>> =>
+  async () => {
+    const token = await MobileToken.get();
+    // No token: the driver has signed out, so tracking ends here.
+    if (!token) {
+      void locationUpdater.stop();
+      return;
+    }
+    try {
+      await request('/profile/update_location', { method: 'PUT' }, { mobile_token: token, driver: position });
+    } catch (failure) {
+      showActionError(failure);
+    }
+  };
+
+locationUpdater.setOnLocationUpdate(updateLocation);
+
+/** `timestamp` is the moment of the change when it is replayed from the offline queue. */
+export const updateStatus =
+  (available: boolean, timestamp: Date | string | null = null): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const status = available ? 'available' : 'unavailable';
+    try {
+      await sendWithToken('PUT', '/profile/update_status', { driver: { status, timestamp } });
+    } catch (failure) {
+      showActionError(failure);
+      return;
+    }
+    await dispatch(getProfile());
+  };
+
+export const updateLanguage =
+  (language: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      await sendWithToken('PUT', '/profile/update_language', { driver: { language } });
+    } catch (failure) {
+      showActionError(failure);
+      return;
+    }
+    await dispatch(getProfile());
+    await dispatch(updateLocalLanguage(language));
+  };
+
+export const fetchTaskIncompletionReasonSetting = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    const reply = await getWithToken<{ task_incompletion_reason_setting: TaskIncompletionSetting }>(
+      '/profile/task_incompletion_reason_setting',
+    );
+    dispatch(receiveTaskIncompletionReasonSetting(reply.task_incompletion_reason_setting));
+  } catch (failure) {
+    showActionError(failure);
+  }
+};
+
+export const fetchLineItemValidationSetting = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    const reply = await getWithToken<{ line_item_validation_setting: LineItemValidationSetting }>(
+      '/line_item_validation_setting',
+    );
+    dispatch(receiveLineItemValidationSetting(reply.line_item_validation_setting));
+  } catch (failure) {
+    showActionError(failure);
+  }
+};
+
+/** The day goes in its standard text form; the server reads the day as written there. */
+const dateText = (date: Date | string) => (date instanceof Date ? date.toString() : date);
+
+export const fetchDailyStat =
+  (date: Date | string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const reply = await getWithToken<{ count: StatCount }>('/profile/daily_stat', { date: dateText(date) });
+      dispatch(receiveDailyStat(reply.count));
+    } catch (failure) {
+      showActionError(failure);
+    }
+  };
+
+export const fetchMonthlyStat =
+  (date: Date | string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const reply = await getWithToken<{ count: StatCount }>('/profile/monthly_stat', {
+        date: dateText(date),
+      });
+      dispatch(receiveMonthlyStat(reply.count));
+    } catch (failure) {
+      showActionError(failure);
+    }
+  };
+
+// ---- checks of the completion page ----
+
+/** Asks the server to send the recipient a new PIN; gives the reply, or null. */
+export const requestPin =
+  (taskAssignmentId: number): AppThunk<Promise<unknown>> =>
+  async (_dispatch, getState) => {
+    if (getState().netInfo.isOffline) {
+      Toast.show({ title: 'Error', text: Toast.NETWORK_ERROR, duration: Toast.SHORT });
+      return null;
+    }
+    try {
+      return await getWithToken(`/tasks/${pathId(taskAssignmentId)}/request_new_pin`);
+    } catch (failure) {
+      const text = failureText(failure);
+      Toast.show({
+        title: 'Error',
+        text: Array.isArray(text) ? text.join(' ') : text,
+        duration: Toast.SHORT,
+      });
+      return null;
+    }
+  };
+
+/** Gives the reply (a verified PIN), or the failure: a `PinRefusal`, or the network failure text. */
+export const verifyPin =
+  (taskAssignmentId: number, pin: string): AppThunk<Promise<unknown>> =>
+  async () => {
+    try {
+      return await sendWithToken('PUT', `/tasks/${pathId(taskAssignmentId)}/validate_pin`, { pin });
+    } catch (failure) {
+      return failure;
+    }
+  };
+
+/** Gives the reply when verified, the network failure text, or null when refused. */
+export const verifyCustomNote =
+  (customNoteId: number, taskAssignmentId: number, value: unknown): AppThunk<Promise<unknown>> =>
+  async () => {
+    try {
+      return await sendWithToken('PUT', `/tasks/${pathId(taskAssignmentId)}/validate_custom_note`, {
+        custom_note_id: customNoteId,
+        value,
+      });
+    } catch (failure) {
+      return failure === Toast.NETWORK_ERROR ? failure : null;
+    }
+  };
+
+/** Gives the reply, the network failure text, or null. */
+export const requestDelete =
+  (deleteReason: string): AppThunk<Promise<unknown>> =>
+  async (dispatch) => {
+    let reply: unknown;
+    try {
+      reply = await sendWithToken('PUT', '/drivers/request_delete', {
+        delete_reason: deleteReason,
+        delete_requested: true,
+      });
+    } catch (failure) {
+      return failure === Toast.NETWORK_ERROR ? failure : null;
+    }
+    const driver = driverOf(isRecord(reply) ? reply.driver : undefined);
+    if (driver) dispatch(receiveDriverSuccessful(driver));
+    return reply;
+  };
