@@ -1,0 +1,82 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../store';
+import { AppNavigator } from './AppNavigator';
+import { navigationRef } from './navigationRef';
+import { routeTable } from './routeTable';
+import { drawerEntries } from './routeTypes';
+
+async function renderNavigator() {
+  await render(
+    <Provider store={createAppStore()}>
+      <AppNavigator />
+    </Provider>,
+  );
+}
+
+// Moves through the container as code outside screens does.
+const go = (name: string, params?: object) =>
+  act(async () => {
+    (navigationRef as unknown as { navigate: (n: string, p?: object) => void }).navigate(name, params);
+  });
+
+describe('route table', () => {
+  it('names 43 routes, with "attachmentView" in two stacks', () => {
+    const stackRoutes = Object.values(routeTable).flatMap((routes) => routes.map((route) => route.name));
+    const names = new Set(['login', 'app', ...drawerEntries, ...stackRoutes]);
+    expect(names.size).toBe(43);
+    expect(routeTable.runsheet).toHaveLength(21);
+    expect(stackRoutes.filter((name) => name === 'attachmentView')).toHaveLength(2);
+  });
+});
+
+describe('AppNavigator', () => {
+  it('starts on "login" and a drawer entry named alone opens its first screen', async () => {
+    await renderNavigator();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('login');
+    await go('app', { screen: 'records' });
+    expect(screen.getByTestId('route_details')).toBeTruthy();
+  });
+
+  it('a screen reads the defaults of the parameters a move leaves out', async () => {
+    await renderNavigator();
+    await go('app', {
+      screen: 'runsheet',
+      params: { screen: 'taskCompleted', params: { recipientName: 'Ann' } },
+    });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      actualCod: 0,
+      recipientName: 'Ann',
+      discrepancies: null,
+      photoLength: 0,
+    });
+  });
+
+  it('a task opened from the notifications list goes back to the runsheet', async () => {
+    await renderNavigator();
+    await go('app', { screen: 'notifications' });
+    expect(screen.getByTestId('route_notificationIndex')).toBeTruthy();
+    await go('app', {
+      screen: 'runsheet',
+      params: { screen: 'task', params: { taskId: 5 }, initial: false },
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('task');
+    await act(async () => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('runsheetIndex');
+  });
+
+  it.each([
+    ['records', 'details'],
+    ['runsheet', 'runsheetIndex'],
+  ])('"attachmentView" opened from %s stays inside that stack', async (entry, first) => {
+    await renderNavigator();
+    await go('app', { screen: entry, params: { screen: 'attachmentView', initial: false } });
+    const state = navigationRef.getRootState();
+    const drawer = state?.routes[state.index]?.state;
+    const stack = drawer?.routes[drawer.index ?? 0];
+    expect(stack?.name).toBe(entry);
+    expect(stack?.state?.routes.map((route) => route.name)).toEqual([first, 'attachmentView']);
+  });
+});
