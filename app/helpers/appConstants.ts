@@ -8,4 +8,9 @@ export const PLAY_STORE_URL: string =
     ? extra.playStoreUrl
     : 'https://play.google.com/store/apps/details?id=com.orvanta.kovarin';
 
-export const appConstants = { PLAY_STORE_URL } as const;
+// The chat apps' public click-to-chat entries; the number and the message follow them.
+export const WHATSAPP_URL = 'https://wa.me';
+export const TELEGRAM_URL = 'https://t.me';
+export const VIBER_URL = 'viber://chat';
+
+export const appConstants = { PLAY_STORE_URL, WHATSAPP_URL, TELEGRAM_URL, VIBER_URL } as const;
