@@ -108,10 +108,16 @@ describe('LocationUpdater permissions', () => {
     expect(device.start).not.toHaveBeenCalled();
   });
 
-  it('logs a failure to start and goes on', async () => {
+  it.each([
+    ['the task fails to start', () => device.start.mockRejectedValueOnce(new Error('no service'))],
+    [
+      'the permission request fails',
+      () => device.requestBackgroundPermission.mockRejectedValueOnce(new Error('x')),
+    ],
+  ])('logs it when %s and goes on', async (_case, fail) => {
+    fail();
     device.requestForegroundPermission.mockResolvedValueOnce(granted);
     device.requestBackgroundPermission.mockResolvedValueOnce(granted);
-    device.start.mockRejectedValueOnce(new Error('no service'));
     await expect(updater.start()).resolves.toBeUndefined();
     expect(Logger.error).toHaveBeenCalledWith(expect.objectContaining({ message: 'Failed to get location' }));
   });
@@ -202,6 +208,13 @@ describe('LocationUpdater speed', () => {
     updater.lastUpdate = null;
     await handleAt(T0, fix(T0, { latitude: 0, longitude: METRES_100_EAST_ON_EQUATOR, speed: null }));
     expect(sent[1].speed).toBeNull();
+  });
+
+  it('sends a speed the platform left out as null', async () => {
+    const withoutSpeed = fix(T0);
+    delete (withoutSpeed.coords as Partial<LocationFix['coords']>).speed;
+    await handleAt(T0, withoutSpeed);
+    expect(sent[0]).toHaveProperty('speed', null);
   });
 
   it('sends latitude, longitude and altitude as the fix gives them', async () => {

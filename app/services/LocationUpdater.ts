@@ -59,9 +59,9 @@ export class LocationUpdater {
 
   /** Asks for the permissions and, with both granted, starts the background task once. */
   async start(): Promise<void> {
-    if (!(await this.requestForegroundPermission())) return;
-    if (!(await this.requestBackgroundPermission())) return;
     try {
+      if (!(await this.requestForegroundPermission())) return;
+      if (!(await this.requestBackgroundPermission())) return;
       if (await backgroundLocation.isTaskRegistered(LOCATION_TASK_NAME)) return;
       await backgroundLocation.start(LOCATION_TASK_NAME);
     } catch (error) {
@@ -106,7 +106,8 @@ export class LocationUpdater {
   async onLocationChange(delivery: LocationFix[] | LocationFix, fromBackgroundTask = false): Promise<void> {
     const fix = Array.isArray(delivery) ? delivery[delivery.length - 1] : delivery;
     if (!fix) return;
-    const connected = await isDeviceConnected();
+    // An unanswered query counts as not connected: offline mode then keeps the position back.
+    const connected = await isDeviceConnected().catch(() => false);
 
     const now = Date.now();
     const { latitude, longitude, altitude } = fix.coords;
@@ -130,7 +131,7 @@ export class LocationUpdater {
 
   /** The fix's own speed when positive, else km/h from the previous fix. */
   private speedOf(fix: LocationFix, now: number): number | null {
-    const own = fix.coords.speed;
+    const own = fix.coords.speed ?? null;
     if (own !== null && own > 0) return own;
     if (this.prevLatitude === null || this.prevLongitude === null || this.prevTime === null) return own;
     const metres = distanceInMetres(
