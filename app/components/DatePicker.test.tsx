@@ -6,7 +6,10 @@ import { DatePicker, dateLabel } from './DatePicker';
 // The platform's dialog, reduced to a view that hands its props on, as the Android dialog reports.
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View };
+  return {
+    __esModule: true,
+    default: (props: object) => <View testID="date_picker_dialog" {...props} />,
+  };
 });
 
 describe('DatePicker', () => {
@@ -23,14 +26,14 @@ describe('DatePicker', () => {
     const onDateChange = jest.fn();
     await render(<DatePicker date={now} onDateChange={onDateChange} />);
     await fireEvent.press(screen.getByTestId('date_picker_label'));
-    const dismiss = screen.getByTestId('date_picker_dialog').props.onChange;
-    await act(async () => dismiss({ type: 'dismissed', nativeEvent: {} }, undefined));
+    const dismiss = screen.getByTestId('date_picker_dialog').props.onDismiss;
+    await act(async () => dismiss());
     expect(onDateChange).not.toHaveBeenCalled();
     expect(screen.queryByTestId('date_picker_dialog')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('date_picker_label'));
     const picked = new Date(2026, 11, 20);
-    const set = screen.getByTestId('date_picker_dialog').props.onChange;
+    const set = screen.getByTestId('date_picker_dialog').props.onValueChange;
     await act(async () => set({ type: 'set', nativeEvent: {} }, picked));
     expect(onDateChange).toHaveBeenCalledWith(picked);
     expect(screen.queryByTestId('date_picker_dialog')).toBeNull();

@@ -1,8 +1,8 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
+import { DateTimeDialog } from 'orvanta-core/src/kit/input/DateTimeDialog';
 import { Text } from 'orvanta-core/src/kit/Text';
 
 export interface DatePickerProps {
@@ -28,9 +28,9 @@ export function DatePicker({
 }: DatePickerProps) {
   const [showDatePicker, setShowDatePicker] = useState(false);
 
-  const onChange = (event: DateTimePickerEvent, picked?: Date) => {
+  const pick = (picked: Date) => {
     setShowDatePicker(false);
-    if (event.type === 'set' && picked) onDateChange(picked);
+    onDateChange(picked);
   };
 
   return (
@@ -45,7 +45,7 @@ export function DatePicker({
         {isTriangleRendered ? <View testID="date_picker_triangle" style={$styles.triangle} /> : null}
       </TouchableOpacity>
       {showDatePicker ? (
-        <DateTimePicker testID="date_picker_dialog" value={date} mode="date" onChange={onChange} />
+        <DateTimeDialog mode="date" value={date} onPick={pick} onDismiss={() => setShowDatePicker(false)} />
       ) : null}
     </View>
   );
