@@ -5,7 +5,9 @@ import { Error } from './Error';
 import { Modal } from './Modal';
 import { Paginator } from './Paginator';
 import { SliderButton } from './SliderButton';
+import { StatusToggle } from './StatusToggle';
 import { Tab } from './Tab';
+import { Tags } from './Tags';
 import { Text } from './Text';
 import { Window } from './Window';
 
@@ -22,7 +24,9 @@ describe('kit display names', () => {
     ['Modal.Warning', Modal.Warning],
     ['Paginator', Paginator],
     ['SliderButton', SliderButton],
+    ['Status Toggle', StatusToggle],
     ['Tab', Tab],
+    ['Tags', Tags],
     ['Window', Window],
   ])('%s', (name, component) => {
     expect(component.displayName).toBe(name);
