@@ -5,7 +5,9 @@ import { Error } from 'orvanta-core/src/kit/Error';
 import { Modal } from 'orvanta-core/src/kit/Modal';
 import { Paginator } from 'orvanta-core/src/kit/Paginator';
 import { SliderButton } from 'orvanta-core/src/kit/SliderButton';
+import { StatusToggle } from 'orvanta-core/src/kit/StatusToggle';
 import { Tab } from 'orvanta-core/src/kit/Tab';
+import { Tags } from 'orvanta-core/src/kit/Tags';
 import { Text } from 'orvanta-core/src/kit/Text';
 import React, { useState } from 'react';
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
@@ -26,6 +28,7 @@ export function KitShowcase() {
   const [presses, setPresses] = useState(0);
   const [helpShown, setHelpShown] = useState(false);
   const [openModal, setOpenModal] = useState<OpenModal>(null);
+  const [available, setAvailable] = useState(true);
   const close = () => setOpenModal(null);
 
   return (
@@ -88,6 +91,11 @@ export function KitShowcase() {
           { value: 'parts', text: 'Parts' },
         ]}
       />
+
+      <Text style={$heading}>Status toggle and Tags</Text>
+      <StatusToggle isActive={available} onTogglePressed={setAvailable} />
+      <Tags style={$gap} tags={['fragile', 'cold chain', 'fragile', 'two-person lift']} />
+      <Tags tags={[]} showEmptyText />
 
       <Text style={$heading}>Modal</Text>
       <View style={$row}>
