@@ -1,12 +1,14 @@
 import { useState } from 'react';
 
 import { Formatter } from '../../Formatter';
+import { translate, type PackageTranslationProps } from '../../i18n/translate';
 import { CoreIcons } from '../CoreIcons';
 import { DateTimeDialog } from './DateTimeDialog';
 import { DayText } from './DayText';
 import { InputWidth, type InputWidthValue } from './InputWidth';
 import { PickerField } from './PickerField';
 
+/** The platform dialog shows its own buttons, so these reach the input unused. */
 export interface DatePickerStrings {
   cancel?: string;
   ok?: string;
@@ -20,20 +22,18 @@ export interface DatePickerProps {
   placeholder?: string | null;
   error?: readonly string[] | null;
   width?: InputWidthValue;
-  /** The platform dialog shows its own buttons, so these reach the input unused. */
-  strings?: DatePickerStrings;
   /** Accepted from the custom-field editor; it has no effect. */
   id?: string | number;
 }
 
 /** A field showing the chosen day that opens the platform's date dialog when touched. */
-export function DatePicker({
+function DatePickerField({
   value,
   onChange,
   placeholder,
   error,
   width = InputWidth.NARROW,
-}: DatePickerProps) {
+}: DatePickerProps & PackageTranslationProps<DatePickerStrings>) {
   const [open, setOpen] = useState(false);
   const day = DayText.toDate(value);
   // A text that names no day is shown as it stands, so nothing the server holds is hidden.
@@ -63,4 +63,6 @@ export function DatePicker({
   );
 }
 
-DatePicker.displayName = 'Input.DatePicker';
+DatePickerField.displayName = 'Input.DatePicker';
+
+export const DatePicker = translate('RnComponents.DatePicker')(DatePickerField);

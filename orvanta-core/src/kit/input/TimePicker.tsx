@@ -2,12 +2,14 @@ import { useState } from 'react';
 
 import { Formatter } from '../../Formatter';
 import { Helper } from '../../Helper';
+import { translate, type PackageTranslationProps } from '../../i18n/translate';
 import { CoreIcons } from '../CoreIcons';
 import { DateTimeDialog } from './DateTimeDialog';
 import { InputWidth, type InputWidthValue } from './InputWidth';
 import { MinutesOfDay } from './MinutesOfDay';
 import { PickerField } from './PickerField';
 
+/** The platform picker shows its own buttons, so these reach the input unused. */
 export interface TimePickerStrings {
   cancel?: string;
   ok?: string;
@@ -21,20 +23,18 @@ export interface TimePickerProps {
   placeholder?: string | null;
   error?: readonly string[] | null;
   width?: InputWidthValue;
-  /** The platform picker shows its own buttons, so these reach the input unused. */
-  strings?: TimePickerStrings;
   /** Accepted from the custom-field editor; it has no effect. */
   id?: string | number;
 }
 
 /** A field showing a time of day that opens the platform's time picker when touched. */
-export function TimePicker({
+function TimePickerField({
   value = null,
   onChange,
   placeholder,
   error,
   width = InputWidth.NARROW,
-}: TimePickerProps) {
+}: TimePickerProps & PackageTranslationProps<TimePickerStrings>) {
   const [open, setOpen] = useState(false);
   const empty = Helper.isNullOrUndefined(value);
   return (
@@ -62,4 +62,6 @@ export function TimePicker({
   );
 }
 
-TimePicker.displayName = 'Input.TimePicker';
+TimePickerField.displayName = 'Input.TimePicker';
+
+export const TimePicker = translate('RnComponents.TimePicker')(TimePickerField);
