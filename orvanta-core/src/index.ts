@@ -3,6 +3,7 @@ import './GlobalStyleSheet';
 
 export { Theme } from './Theme';
 export { Utils } from './Utils';
+export { Components } from './kit/Components';
 export { maskCredentials } from './maskCredentials';
 export type { RequestLogger, ResponseHook, RequestOptions, RequestFailure, QueryData } from './RequestHelper';
 export type { Measurement, UnitDriver, MeasurementUnit, TaskVolumetrics, MeasurementTotals } from './Helper';
