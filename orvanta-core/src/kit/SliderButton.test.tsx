@@ -190,7 +190,7 @@ describe('SliderButton', () => {
     it('disabled greys the label and lets touches pass through', async () => {
       await renderSlider({ disabled: true });
       expect(StyleSheet.flatten(screen.getByText('Complete').props.style).color).toBe(v('$inactive'));
-      expect(screen.getByTestId('slider_button').props.pointerEvents).toBe('none');
+      expect(StyleSheet.flatten(screen.getByTestId('slider_button').props.style).pointerEvents).toBe('none');
     });
   });
 

@@ -40,8 +40,7 @@ export function SliderButton({
   return (
     <View
       testID="slider_button"
-      pointerEvents={disabled ? 'none' : 'auto'}
-      style={[$styles.frame, GlobalStyles.shadow, style]}
+      style={[$styles.frame, GlobalStyles.shadow, style, disabled ? $styles.untouchable : null]}
     >
       {/* Drawn first, so the knob slides over the label. */}
       <View style={$styles.labelGroup}>
@@ -63,6 +62,8 @@ SliderButton.displayName = 'SliderButton';
 
 const $styles = GlobalStyleSheet.create({
   frame: { backgroundColor: '$white', padding: '$tiny', borderRadius: '$tiny' },
+  // Touches pass through a disabled slider to whatever lies beneath.
+  untouchable: { pointerEvents: 'none' },
   labelGroup: {
     position: 'absolute',
     right: '$tiny',

@@ -39,7 +39,7 @@ export function Toggle({ isToggleActive, onTogglePressed }: ToggleProps) {
   };
 
   return (
-    <View testID="status_toggle_row" style={$styles.row} onLayout={measureRow} pointerEvents="box-none">
+    <View testID="status_toggle_row" style={$styles.row} onLayout={measureRow}>
       {/* Moved by a translation, not by layout, so the movement can run in the animation layer. */}
       <Animated.View
         testID="status_toggle_pill"
@@ -59,7 +59,7 @@ export function Toggle({ isToggleActive, onTogglePressed }: ToggleProps) {
 }
 
 const $styles = GlobalStyleSheet.create({
-  row: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  row: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, pointerEvents: 'box-none' },
   pillBox: { width: '50%', height: '1.75rem' },
   pill: {
     flex: 1,
