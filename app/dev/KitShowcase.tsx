@@ -18,7 +18,8 @@ const weights: TextStyle['fontWeight'][] = ['100', '200', '300', '400', '500', '
 
 /**
  * A developer page of the kit's components, for the browser tests and for looking at the kit by eye.
- * The web build mounts it at "/dev/kit"; it is never part of the driver's navigation.
+ * Mounted by the root at "/dev/kit" in the web build (`isKitShowcaseRequested`); never part of the
+ * driver's navigation.
  */
 export function KitShowcase() {
   const [confirmations, setConfirmations] = useState(0);
