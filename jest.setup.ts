@@ -40,6 +40,9 @@ jest.mock('expo-media-library', () => ({
   SortBy: { creationTime: 'creationTime' },
 }));
 
+// The realtime client would open a socket to the service and keep jest running.
+jest.mock('pusher-js', () => require('./app/services/testing/fakePusher'));
+
 // The real reporter starts an interval at import and jest would never exit.
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
