@@ -9,6 +9,7 @@ import { RequestHelper } from './RequestHelper';
 import { RubricCustomFieldParser } from './RubricCustomFieldParser';
 import { TaskMergeTags } from './TaskMergeTags';
 import { TextHelper } from './TextHelper';
+import { TranslationHelper } from './TranslationHelper';
 import { VehicleMergeTags } from './VehicleMergeTags';
 import { VehiclePartMergeTags } from './VehiclePartMergeTags';
 import { VehicleRecordMergeTags } from './VehicleRecordMergeTags';
@@ -41,6 +42,7 @@ export const Utils = {
   RubricCustomFieldParser,
   TaskMergeTags,
   TextHelper,
+  TranslationHelper,
   VehicleMergeTags,
   VehicleRecordMergeTags,
   VehiclePartMergeTags,

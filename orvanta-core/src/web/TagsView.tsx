@@ -7,6 +7,7 @@ export interface TagsViewProps {
   tagClassName?: string;
   tags: string[];
   strings: { noTags: string };
+  currentLanguage: string;
 }
 
 /** A list of tags in markup; the translated `Tags` supplies `strings`. */

@@ -7,7 +7,7 @@ import { EllipsisLoading } from './EllipsisLoading';
 import { FullScreenLoading } from './FullScreenLoading';
 import { MenuManager } from './MenuManager';
 import { SearchManager } from './SearchManager';
-import { TagsView } from './TagsView';
+import { Tags } from './Tags';
 
 const { DialogComponent, DialogManager } = Dialog;
 const { FullScreenLoadingComponent, FullScreenLoadingManager } = FullScreenLoading;
@@ -134,12 +134,16 @@ describe('Tags markup', () => {
     [['fragile', 'cold', 'fragile'], 'fragile|cold|fragile'],
     [[], ''],
   ])('renders %j', (tags, items) => {
-    show(<TagsView className="row" tagClassName="pill" tags={tags} strings={{ noTags: 'No tags' }} />);
+    show(<Tags className="row" tagClassName="pill" tags={tags} />);
     const block = host.firstElementChild as HTMLElement;
     expect(block.className).toBe('ov-tags row');
     const spans = Array.from(block.querySelectorAll('span.ov-tags__item.pill'));
     expect(spans.map((span) => span.textContent).join('|')).toBe(items);
     if (tags.length === 0) expect(block.textContent).toBe('No tags');
+  });
+
+  it('takes its display name and texts from the package catalogue', () => {
+    expect(Tags.displayName).toBe('Tags');
   });
 });
 
