@@ -134,6 +134,20 @@ describe('login', () => {
     expect(await MobileToken.get()).toBeNull();
   });
 
+  it('refuses a reply that carries no driver record or token, storing nothing', async () => {
+    standIn.inject({
+      method: 'POST',
+      path: '/mobile/auth/drivers/login',
+      status: 200,
+      body: { driver_authentication: { id: 101 } },
+    });
+    await store.dispatch(login({ username: DRIVER1.username, password: DRIVER1.password }));
+    await settle();
+    expect(toastShow).toHaveBeenCalledTimes(1);
+    expect(store.getState().driver).toMatchObject({ driver: null, initialRoute: null });
+    expect(await MobileToken.get()).toBeNull();
+  });
+
   it.each([
     ['another driver: the previous runsheet is cleared', DRIVER2, 0],
     ['the same driver: the runsheet and its drafts stay', DRIVER1, 1],
@@ -185,6 +199,13 @@ describe('check', () => {
     expect(driver === null).toBe(route === 'login');
     expect(standIn.requests).toHaveLength(requests);
     if (route === 'content') expect([...pusher().channels.keys()]).toEqual(['kovarinr-101']);
+  });
+
+  it('in offline mode takes an unanswered network query as offline and trusts the stored record', async () => {
+    await signedInEarlier(DRIVER1, { kovarin_setting: { ko_offline_enabled: true } });
+    fetchNetwork.mockRejectedValueOnce(new Error('no answer'));
+    await expect(store.dispatch(check())).resolves.toMatchObject({ id: 101 });
+    expect(standIn.requests).toEqual([]);
   });
 
   describe('realtime gate', () => {

@@ -121,10 +121,20 @@ async function sendWithToken<T>(
   return request<T>(path, { method }, { mobile_token: token, ...body });
 }
 
-/** Offline mode trusts what is stored only while the device is actually offline. */
+/** Offline mode trusts what is stored only while the device is offline (or cannot tell). */
 async function checkIsOffline(offlineEnabled: boolean): Promise<boolean> {
   if (!offlineEnabled) return false;
-  return !(await isDeviceConnected());
+  return !(await isDeviceConnected().catch(() => false));
+}
+
+/** The record of the stored token's driver, or undefined when the server does not give one. */
+async function fetchDriverRecord(): Promise<Driver | undefined> {
+  try {
+    const reply = await getWithToken<unknown>('/auth/drivers/check');
+    return driverOf(isRecord(reply) ? reply.driver_authentication : undefined);
+  } catch {
+    return undefined;
+  }
 }
 
 const offlineEnabledOf = (driver: Driver | null | undefined) =>
@@ -172,11 +182,11 @@ function startRealtime(driver: Driver, dispatch: Dispatch): void {
 const locationUpdater = new LocationUpdater();
 
 /** What sign-out (and a refused token) stops: position tracking and every realtime channel. */
-function stopDriverServices(): void {
+function stopSessionServices(): void {
   void locationUpdater.stop();
   PusherHelper.unsubscribeAll();
 }
-registerDriverServicesStopper(stopDriverServices);
+registerDriverServicesStopper(stopSessionServices);
 
 // ---- session ----
 
@@ -187,16 +197,8 @@ export const check = (): AppThunk<Promise<Driver | null>> => async (dispatch, ge
   const offline = await checkIsOffline(offlineEnabledOf(stored));
 
   let driver: Driver | undefined;
-  if (offline) {
-    driver = token ? (stored ?? undefined) : undefined;
-  } else {
-    try {
-      const reply = await getWithToken<unknown>('/auth/drivers/check');
-      driver = driverOf(isRecord(reply) ? reply.driver_authentication : undefined);
-    } catch {
-      driver = undefined;
-    }
-  }
+  if (offline) driver = token ? (stored ?? undefined) : undefined;
+  else driver = await fetchDriverRecord();
   if (!driver) {
     dispatch(receiveCheckFailed());
     return null;
@@ -209,13 +211,7 @@ export const check = (): AppThunk<Promise<Driver | null>> => async (dispatch, ge
 /** Refreshes the driver record; offline it keeps the stored one. */
 export const getProfile = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   if (await checkIsOffline(offlineEnabledOf(getState().driver.driver))) return;
-  let driver: Driver | undefined;
-  try {
-    const reply = await getWithToken<unknown>('/auth/drivers/check');
-    driver = driverOf(isRecord(reply) ? reply.driver_authentication : undefined);
-  } catch {
-    driver = undefined;
-  }
+  const driver = await fetchDriverRecord();
   if (!driver) {
     dispatch(receiveCheckFailed());
     return;
@@ -257,7 +253,7 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
   }
   void MobileToken.remove();
   dispatch(receiveLogoutSuccessful());
-  stopDriverServices();
+  stopSessionServices();
 };
 
 /** Gives the server the device's push token; a failure goes back to the caller. */
