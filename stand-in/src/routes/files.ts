@@ -9,7 +9,8 @@ const encodeKey = (key: string) => key.split('/').map(encodeURIComponent).join('
 
 /** Presigned upload URLs for task photos and signatures, and the storage that accepts them. */
 const files: RouteModule = (app, ctx) => {
-  const { taskServer } = ctx.state;
+  // Read at each call: a reset of the stand-in replaces the state's parts.
+  const taskServer = () => ctx.state.taskServer;
 
   app.get(`${BASE_PATH}/files/new_upload`, async (request, reply) => {
     if (!ctx.authorise(request, reply)) return reply;
@@ -19,7 +20,7 @@ const files: RouteModule = (app, ctx) => {
     const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
     const urls = names.split(',').map((key) => {
       const secret = randomBytes(8).toString('hex');
-      taskServer.signedKeys.set(key, secret);
+      taskServer().signedKeys.set(key, secret);
       const baseUrl = `${origin}${STORAGE_PATH}/${encodeKey(key)}`;
       return { signedUrl: `${baseUrl}?signature=${secret}`, baseUrl };
     });
@@ -29,12 +30,12 @@ const files: RouteModule = (app, ctx) => {
   app.put(`${STORAGE_PATH}/*`, async (request, reply) => {
     const key = decodeURIComponent((request.params as { '*': string })['*']);
     const signature = (request.query as Record<string, unknown>).signature;
-    if (typeof signature !== 'string' || taskServer.signedKeys.get(key) !== signature) {
+    if (typeof signature !== 'string' || taskServer().signedKeys.get(key) !== signature) {
       return reply.code(403).send('SignatureDoesNotMatch');
     }
     const bytes = request.body;
     if (!Buffer.isBuffer(bytes) || bytes.length === 0) return reply.code(400).send('MissingBody');
-    taskServer.storage.set(key, { contentType: String(request.headers['content-type'] ?? ''), bytes });
+    taskServer().storage.set(key, { contentType: String(request.headers['content-type'] ?? ''), bytes });
     return reply.code(200).send('');
   });
 };
