@@ -255,6 +255,20 @@ describe('check', () => {
       expect(store.getState().runsheet.taskHash[5002]).toMatchObject({ id: 5002 });
     });
 
+    it('fetches a task once per event, twice for two events', async () => {
+      store.dispatch({ type: 'RECEIVE_NETWORK_STATUS', status: false });
+      deliver({ message: 9002 });
+      deliver({ message: 9002 });
+      // A later update for another task: once it is stored, every earlier fetch has been sent.
+      deliver({ message: 9003 });
+      for (let i = 0; i < 200 && !store.getState().runsheet.taskHash[5003]; i += 1) await settle();
+      expect(standIn.requests.map((r) => r.path).sort()).toEqual([
+        '/mobile/tasks/9002',
+        '/mobile/tasks/9002',
+        '/mobile/tasks/9003',
+      ]);
+    });
+
     it.each([
       [{}],
       [{ message: null }],
