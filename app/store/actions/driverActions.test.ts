@@ -34,8 +34,7 @@ import {
   verifyPin,
 } from './driverActions';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('pusher-js', () => require('../../services/testing/fakePusher'));
+// pusher-js is the in-memory client of services/testing/fakePusher in every suite (jest.setup.ts).
 jest.mock('../../platform/backgroundLocation', () => ({
   backgroundLocation: {
     requestForegroundPermission: jest.fn(),
