@@ -93,13 +93,9 @@ beforeEach(async () => {
   toastShow.mockClear();
   fetchNetwork.mockResolvedValue({ isConnected: true, isInternetReachable: true });
   jest.mocked(backgroundLocation.stop).mockClear();
-  PusherHelperReset();
-});
-
-function PusherHelperReset() {
   // Channels from an earlier case would make the subscription assertions meaningless.
   pusher()?.channels.clear();
-}
+});
 
 describe('login', () => {
   it('stores the token and the record, without the token in it, and shows the runsheet', async () => {
