@@ -1,9 +1,10 @@
 import type { CustomField, CustomFieldGroup, LayoutTags } from './CustomFieldRecords';
 import { Formatter } from './Formatter';
+import { Helper } from './Helper';
 import type { MergeTagClass, MergeTagRecord, MergeTagResolver } from './MergeTagClass';
 import { RubricCustomFieldParser } from './RubricCustomFieldParser';
 
-const isAbsent = (value: unknown): value is null | undefined => value === null || value === undefined;
+const isAbsent = Helper.isNullOrUndefined;
 
 const isObject = (value: unknown): value is MergeTagRecord => typeof value === 'object' && value !== null;
 

@@ -10,7 +10,7 @@ import { Tags } from './web/Tags';
 
 type Rec = MergeTagRecord;
 
-const isAbsent = (value: unknown): value is null | undefined => value === null || value === undefined;
+const isAbsent = Helper.isNullOrUndefined;
 const asRecord = (value: unknown): Rec | null =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : null;
 const asList = (value: unknown): unknown[] | null => (Array.isArray(value) ? value : null);
