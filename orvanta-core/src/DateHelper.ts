@@ -9,11 +9,15 @@ export interface DateRange {
 
 const DAY_MS = 86_400_000;
 
-// Same reading as the platform's web filters: a bare date is midnight UTC, a date and
-// time without a zone is local time.
+const BARE_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+// A date and time without a zone is local time. A bare date names a calendar day, so it is
+// read as that day here: read as midnight UTC it would fall on the day before west of UTC,
+// and today's date would count as past.
 function parse(text: unknown): Dayjs | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
-  const parsed = dayjs(new Date(text.trim()));
+  const trimmed = text.trim();
+  const parsed = BARE_DATE.test(trimmed) ? dayjs(trimmed) : dayjs(new Date(trimmed));
   return parsed.isValid() ? parsed : null;
 }
 
