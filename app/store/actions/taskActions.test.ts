@@ -5,7 +5,7 @@ import { Toast } from '../../helpers/Toast';
 import { putFile } from '../../platform/fileUpload';
 import type { Driver } from '../../types/driver';
 import type { Location } from '../../types/location';
-import type { Task, TaskForm } from '../../types/task';
+import type { LineItemCompletion, MeasurementAttribute, Task, TaskForm } from '../../types/task';
 import type { AppStore } from '../createAppStore';
 import { RECEIVE_LINE_ITEM_VALIDATION_SETTING } from '../slices/driver';
 import { selectTask, setForm, setPhoto, setSignature } from '../slices/runsheet';
@@ -301,7 +301,7 @@ describe('completeTask', () => {
 });
 
 describe('failTask', () => {
-  const history = (line_item_completions: unknown[]) => ({
+  const history = (line_item_completions: LineItemCompletion[]): Partial<Task> => ({
     task_completion_histories: [
       { state: 'successful', line_item_completions: [{ measurement_id: 70001, actual_quantity: 0 }] },
       { state: 'collected', line_item_completions },
@@ -410,7 +410,7 @@ describe('collectTasksSuccessful', () => {
     await freshStore();
   }
 
-  const items = [
+  const items: MeasurementAttribute[] = [
     { id: 1, custom_item_check_method: 'scanner', expected_quantity: 2 },
     { id: 2, custom_item_check_method: null, expected_quantity: 1 },
     { id: 3, expected_quantity: 4 },
