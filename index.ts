@@ -1,5 +1,15 @@
+// Random values must exist before anything creates a UUID.
+import 'react-native-get-random-values';
+import * as Sentry from '@sentry/react-native';
 import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
 
-import Root from './app/Root';
+import { config } from './app/config';
+import { installGlobalErrorHandler } from './app/globalErrorHandler';
+import { crashReporterOptions } from './app/platform/crashReporterOptions';
+import { Kovarin } from './app/Root';
 
-registerRootComponent(Root);
+Sentry.init(crashReporterOptions(config));
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+installGlobalErrorHandler();
+registerRootComponent(Kovarin);

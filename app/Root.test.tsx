@@ -1,9 +1,106 @@
-import { render, screen } from '@testing-library/react-native';
+import * as Sentry from '@sentry/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
+import { Text } from 'react-native';
 
-import Root from './Root';
+import { globalErrorHandler } from './globalErrorHandler';
+import { Kovarin } from './Root';
 
-it('renders the root view inside the store provider', async () => {
-  await render(<Root />);
-  expect(screen.getByTestId('root_view')).toBeTruthy();
+jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+// The shell is replaced by a child that can be told to fail while rendering.
+let failRendering = false;
+jest.mock('./App', () => ({
+  App: function FakeApp() {
+    if (failRendering) throw new Error('render failed');
+    return <Text>shell</Text>;
+  },
+}));
+
+const UUID = /[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}/;
+
+function shownReference(): string {
+  const text = String(screen.getByTestId('reload_app_text').props.children);
+  const match = UUID.exec(text);
+  if (!match) throw new Error(`no reference in ${text}`);
+  return match[0];
+}
+
+beforeEach(() => {
+  failRendering = false;
+  Kovarin.first = null;
+  jest.clearAllMocks();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+describe('Kovarin', () => {
+  it('holds the splash and renders nothing until the fonts are loaded', async () => {
+    let fontsLoaded: () => void = () => undefined;
+    jest.mocked(Font.loadAsync).mockReturnValue(new Promise<void>((resolve) => (fontsLoaded = resolve)));
+    await render(<Kovarin />);
+    expect(screen.queryByTestId('root_view')).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    await act(async () => fontsLoaded());
+    expect(screen.getByTestId('root_view')).toBeTruthy();
+    expect(screen.getByText('shell')).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('still starts when the fonts fail to load', async () => {
+    jest.mocked(Font.loadAsync).mockRejectedValue(new Error('no fonts'));
+    await render(<Kovarin />);
+    expect(await screen.findByTestId('root_view')).toBeTruthy();
+  });
+
+  it('a render error shows the reload modal with a reference that "Copy" puts on the clipboard', async () => {
+    failRendering = true;
+    await render(<Kovarin />);
+    expect(await screen.findByText('Unknown error occurred')).toBeTruthy();
+    const reference = shownReference();
+    expect(Sentry.captureException).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByText('Copy reference number'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(reference);
+    expect(screen.queryByText('shell')).toBeNull();
+  });
+});
+
+describe('globalErrorHandler', () => {
+  it('a non-fatal error is reported once with a fresh reference and the screen stays', async () => {
+    await render(<Kovarin />);
+    await screen.findByText('shell');
+    const tags: [string, string][] = [];
+    jest
+      .mocked(Sentry.withScope)
+      .mockImplementation((fn) =>
+        fn({ setTag: (key: string, value: string) => tags.push([key, value]) } as never),
+      );
+    await act(async () => globalErrorHandler(new Error('minor'), false));
+    expect(Sentry.captureException).toHaveBeenCalledTimes(1);
+    expect(tags).toEqual([['errorUUID', expect.stringMatching(UUID)]]);
+    expect(screen.getByText('shell')).toBeTruthy();
+  });
+
+  it('a fatal error replaces the tree; a second shows the later reference', async () => {
+    await render(<Kovarin />);
+    await screen.findByText('shell');
+    const tags: string[] = [];
+    jest
+      .mocked(Sentry.withScope)
+      .mockImplementation((fn) => fn({ setTag: (_key: string, value: string) => tags.push(value) } as never));
+    await act(async () => globalErrorHandler(new Error('first'), true));
+    expect(shownReference()).toBe(tags[0]);
+    await act(async () => globalErrorHandler(new Error('second'), true));
+    expect(shownReference()).toBe(tags[1]);
+    expect(tags[0]).not.toBe(tags[1]);
+  });
+
+  it('a fatal error before the root exists is only reported', () => {
+    expect(() => globalErrorHandler(new Error('early'), true)).not.toThrow();
+    expect(Sentry.captureException).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,19 +1,108 @@
-import React from 'react';
+import * as Sentry from '@sentry/react-native';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import React, { Component, type ErrorInfo } from 'react';
+import { StatusBar as SystemStatusBar, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { v4 as uuidv4 } from 'uuid';
+import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 
-import RootNavigator from './navigation/RootNavigator';
+import { App } from './App';
+import { fontMap } from './assets/fonts/fontMap';
+import { ReloadAppModal } from './components/ReloadAppModal';
+import { config } from './config';
+import { Logger } from './helpers/Logger';
+import { ToastHost } from './helpers/Toast';
 import { store } from './store';
 
-export default function Root() {
-  return (
-    <Provider store={store}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <SafeAreaProvider>
-          <RootNavigator />
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
-    </Provider>
-  );
+interface KovarinState {
+  isReady: boolean;
+  errorUUID: string | null;
 }
+
+/** Sends an error to the crash reporter tagged with its reference. */
+export function reportWithReference(error: unknown, errorUUID: string): void {
+  Sentry.withScope((scope) => {
+    scope.setTag('errorUUID', errorUUID);
+    Sentry.captureException(error);
+  });
+}
+
+/** The root component and the error boundary of the whole tree. */
+export class Kovarin extends Component<Record<string, never>, KovarinState> {
+  static displayName = 'Kovarin';
+  /** The first root of the run, for the global error handler. */
+  static first: Kovarin | null = null;
+
+  state: KovarinState = { isReady: false, errorUUID: null };
+  private splashHidden = false;
+
+  constructor(props: Record<string, never>) {
+    super(props);
+    if (!Kovarin.first) Kovarin.first = this;
+  }
+
+  static getDerivedStateFromError(): Partial<KovarinState> {
+    return { errorUUID: uuidv4() };
+  }
+
+  componentDidCatch(error: Error, _info: ErrorInfo): void {
+    const errorUUID = this.state.errorUUID ?? uuidv4();
+    reportWithReference(error, errorUUID);
+    Logger.error({ error, errorUUID, details: 'Catch by Error Boundaries' });
+    if (errorUUID !== this.state.errorUUID) this.setError(errorUUID);
+  }
+
+  async componentDidMount(): Promise<void> {
+    void Logger.deleteOldLogs();
+    try {
+      // Builds with an update channel carry the faces in the native bundle.
+      if (!config.updateChannel) await Font.loadAsync(fontMap);
+      Logger.info({ event: 'App started', detail: `${config.appName} at v${config.appVersion}` });
+    } catch (error) {
+      Logger.error({ error, details: 'Error deleting logs' });
+    }
+    this.setState({ isReady: true });
+  }
+
+  componentDidUpdate(_props: unknown, previous: KovarinState): void {
+    if (this.state.isReady && !previous.isReady && !this.splashHidden) {
+      this.splashHidden = true;
+      void SplashScreen.hideAsync().catch(() => undefined);
+    }
+  }
+
+  setError(errorUUID: string): void {
+    this.setState({ errorUUID });
+  }
+
+  render() {
+    if (!this.state.isReady) return null;
+    return (
+      <Provider store={store}>
+        {this.state.errorUUID ? (
+          <ReloadAppModal errorUUID={this.state.errorUUID} />
+        ) : (
+          <GestureHandlerRootView testID="root_view" style={$styles.root}>
+            <SafeAreaProvider>
+              <View style={[$styles.statusStrip, { height: SystemStatusBar.currentHeight ?? 0 }]} />
+              <StatusBar style="light" />
+              <App />
+              <ToastHost />
+            </SafeAreaProvider>
+          </GestureHandlerRootView>
+        )}
+      </Provider>
+    );
+  }
+}
+
+export default Kovarin;
+
+const $styles = GlobalStyleSheet.create({
+  root: { flex: 1, backgroundColor: '$white' },
+  statusStrip: { backgroundColor: '$blue' },
+});

@@ -7,8 +7,8 @@ import { Icons } from '../assets/icons/Icons';
 import { ActionButton } from './ActionButton';
 
 const shadow = GlobalStyleSheet.value('$shadow');
-const styleOf = (node: { props: { style: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const styleOf = (node: { props: object }) =>
+  StyleSheet.flatten((node.props as { style?: never }).style) as unknown as Record<string, unknown>;
 
 describe('ActionButton', () => {
   it.each([

@@ -1,0 +1,206 @@
+import * as Sentry from '@sentry/react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { connect } from 'react-redux';
+import { v4 as uuidv4 } from 'uuid';
+import { Utils } from 'orvanta-core';
+
+import { ProgressIndicator } from './components/ProgressIndicator';
+import { VersionPopup } from './components/VersionPopup';
+import { config } from './config';
+import { Helper } from './helpers/Helper';
+import { Logger } from './helpers/Logger';
+import { Toast } from './helpers/Toast';
+import { fetchMinimumVersion, getLocalSettings, receiveNetworkStatus } from './helpers/smallActions';
+import type { Catalogue } from './i18n/Catalogue';
+import { translate, type TranslationProps } from './i18n/translate';
+import { AppNavigator } from './navigation/AppNavigator';
+import { keyValueKeys } from './platform/keyValueKeys';
+import { locationPermissions } from './platform/locationPermissions';
+import { listenToNetwork, type NetworkReport } from './platform/networkListener';
+import { isStaleRunsheetDistanceKey } from './shell/isStaleRunsheetDistanceKey';
+import { locationPermissionFlags } from './shell/locationPermissionFlags';
+import {
+  _initAndroidNotifications,
+  _routeAfterNotification,
+  defineBackgroundNotificationTask,
+  registerForPushNotifications,
+  removeTapListener,
+  setBackgroundRouter,
+} from './shell/pushNotifications';
+import { reportError } from './platform/crashReporter';
+import type { AppDispatch, RootState } from './store';
+import { check } from './store/actions/driverActions';
+import {
+  updateLocationPermissions,
+  updateLocationPermissionsBanner,
+  updateLocationPermissionsPrompt,
+} from './store/actions/locationPermissionActions';
+import { openSyncModal } from './store/actions/offlineActions';
+import { refreshTasksForSelectedDate } from './store/actions/runsheetActions';
+import { selectDate } from './store/slices/runsheet';
+import type { InitialRoute } from './store/slices/driver';
+import type { Driver } from './types/driver';
+
+// Every request goes to the configured API and carries a fresh correlation id.
+Utils.RequestHelper.setBaseUrl(config.apiEndpoint);
+Utils.RequestHelper.setUUIDGenerator(uuidv4);
+defineBackgroundNotificationTask();
+
+const NO_VERSION = '0.0.0';
+const SYNC_MODAL_DELAY_MS = 300;
+
+interface AppProps extends TranslationProps<Catalogue['App']> {
+  driver: Driver | null;
+  initialRoute: InitialRoute;
+  minimumVersion: string;
+  showSyncModal: boolean;
+  pendingEventsCount: number;
+}
+
+const mapStateToProps = (state: RootState) => ({
+  driver: state.driver.driver,
+  initialRoute: state.driver.initialRoute,
+  minimumVersion: state.ovSetting.minimumVersion ?? NO_VERSION,
+  showSyncModal: state.offlineMode.showSyncModal,
+  pendingEventsCount: state.offlineMode.eventQueue.length,
+});
+
+async function checkLocationPermissions(dispatch: AppDispatch): Promise<void> {
+  const foreground = await locationPermissions.foreground();
+  const background = foreground.granted ? await locationPermissions.background() : null;
+  const flags = locationPermissionFlags(foreground, background);
+  if (flags.prompt !== undefined) dispatch(updateLocationPermissionsPrompt(flags.prompt));
+  if (flags.enabled !== undefined) dispatch(updateLocationPermissions(flags.enabled));
+  if (flags.banner) dispatch(updateLocationPermissionsBanner(flags.banner.show, flags.banner.blocked));
+}
+
+function AppShell({
+  strings,
+  dispatch,
+  driver,
+  initialRoute,
+  minimumVersion,
+  showSyncModal,
+  pendingEventsCount,
+}: AppProps) {
+  const [isFetching, setIsFetching] = useState(false);
+  const [showNavigator, setShowNavigator] = useState(true);
+
+  // The gate is applied whenever the minimum changes, and at mount for one restored from a
+  // previous run; "0.0.0" means none is known yet and never opens it.
+  const [gate, setGate] = useState({ appliedTo: NO_VERSION, isAppVersionAllowed: false, showModal: false });
+  if (gate.appliedTo !== minimumVersion) {
+    const allowed = Helper.versionCompare(config.appVersion, minimumVersion) >= 0;
+    setGate({ appliedTo: minimumVersion, isAppVersionAllowed: allowed, showModal: !allowed });
+  }
+
+  // Listeners outlive renders; they read the latest values through these.
+  const latest = useRef({ initialRoute, pendingEventsCount });
+  useEffect(() => {
+    latest.current = { initialRoute, pendingEventsCount };
+  }, [initialRoute, pendingEventsCount]);
+  const networkListener = useRef<(() => void) | null>(null);
+  const syncTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    const signInCheck = async () => {
+      setIsFetching(true);
+      await dispatch(check());
+      if (mounted) setIsFetching(false);
+      dispatch(refreshTasksForSelectedDate());
+    };
+    void signInCheck();
+    void dispatch(fetchMinimumVersion());
+    void Promise.resolve(dispatch(getLocalSettings())).catch((error: unknown) =>
+      Logger.error({ error, details: 'Error reading local settings' }),
+    );
+    _initAndroidNotifications();
+    setBackgroundRouter((payload) => _routeAfterNotification(payload, dispatch));
+
+    const pruneAndHook = async () => {
+      try {
+        const keys = await keyValueKeys.all();
+        for (const key of keys) {
+          if (isStaleRunsheetDistanceKey(key)) void keyValueKeys.remove(key).catch(() => undefined);
+        }
+      } finally {
+        Utils.RequestHelper.setPreemptiveFunctionHandler((response: Response) => {
+          // A refused token while signed in (or still checking) signs the driver out; the request
+          // itself then fails with the server's error as usual.
+          if (response.status === 403 && latest.current.initialRoute !== 'login') {
+            Toast.show({ title: 'Error', text: 'Access denied!', duration: Toast.LONG });
+          }
+          return response;
+        });
+      }
+    };
+    void pruneAndHook();
+
+    return () => {
+      mounted = false;
+      removeTapListener();
+      networkListener.current?.();
+      networkListener.current = null;
+      if (syncTimer.current !== null) clearTimeout(syncTimer.current);
+    };
+  }, [dispatch]);
+
+  const onNetworkReport = useCallback(
+    (report: NetworkReport) => {
+      const online = report.isConnected === true && report.isInternetReachable === true;
+      if (online && latest.current.pendingEventsCount > 0) {
+        setShowNavigator(false);
+        if (syncTimer.current !== null) clearTimeout(syncTimer.current);
+        syncTimer.current = setTimeout(() => {
+          syncTimer.current = null;
+          dispatch(openSyncModal());
+        }, SYNC_MODAL_DELAY_MS);
+      }
+      dispatch(receiveNetworkStatus(!online));
+    },
+    [dispatch],
+  );
+
+  const previousRoute = useRef<InitialRoute>(initialRoute);
+  useEffect(() => {
+    const becameKnown = initialRoute === 'content' && previousRoute.current !== 'content';
+    previousRoute.current = initialRoute;
+    if (!becameKnown || !driver) return;
+
+    Sentry.setUser({ id: `ko_user_${driver.id}`, account_id: driver.account_id });
+    dispatch(selectDate(new Date()));
+    if (driver.kovarin_setting?.ko_offline_enabled) {
+      if (!networkListener.current) networkListener.current = listenToNetwork(onNetworkReport);
+      Utils.RequestHelper.setLogger(Logger);
+    } else {
+      dispatch(receiveNetworkStatus(false));
+      Utils.RequestHelper.setLogger(null);
+    }
+    void checkLocationPermissions(dispatch).catch((error: unknown) =>
+      Logger.error({ error, details: 'Error checking location permissions' }),
+    );
+    void registerForPushNotifications(dispatch).catch(reportError);
+  }, [initialRoute, driver, dispatch, onNetworkReport]);
+
+  if (showSyncModal) return <View testID="sync_modal_host" style={$fill} />;
+
+  if (gate.isAppVersionAllowed && showNavigator) {
+    return (
+      <View style={$fill}>
+        <AppNavigator />
+        {isFetching ? <ProgressIndicator /> : null}
+      </View>
+    );
+  }
+
+  return <View style={$fill}>{gate.showModal ? <VersionPopup strings={strings} /> : null}</View>;
+}
+AppShell.displayName = 'App';
+
+const $fill = { flex: 1 } as const;
+
+/** The shell between the root component and the navigators. */
+export const App = Sentry.wrap(connect(mapStateToProps)(translate('App')(AppShell)));
+export default App;

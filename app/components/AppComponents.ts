@@ -1,0 +1,55 @@
+import { Components } from 'orvanta-core/src/kit/Components';
+
+import { ActionButton } from './ActionButton';
+import { Checkbox } from './Checkbox';
+import { CircleButton } from './CircleButton';
+import { CircledIcon } from './CircledIcon';
+import { DatePicker } from './DatePicker';
+import { EllipsisLoading } from './EllipsisLoading';
+import { LoadingScreen } from './LoadingScreen';
+import { Popup } from './Popup';
+import { ProgressIndicator } from './ProgressIndicator';
+import { Radio } from './Radio';
+import { ReloadAppModal } from './ReloadAppModal';
+import { RetryModal } from './RetryModal';
+import { SetDriverAvailableModal } from './SetDriverAvailableModal';
+import { SquareCheckbox } from './SquareCheckbox';
+import { TouchableElement } from './TouchableElement';
+
+/**
+ * Every shared component under one set of names, the app's own beside the kit's. The attachment
+ * field and list, the gallery grid, the navigation bar, the photo chooser, the refreshable list and
+ * the tab view take their places here, in the same order, as they are built.
+ */
+export const AppComponents = {
+  ActionButton,
+  AutoPositionContainer: Components.AutoPositionContainer,
+  ReloadAppModal,
+  Button: Components.Button,
+  Card: Components.Card,
+  Checkbox,
+  CircleButton,
+  CircledIcon,
+  Container: Components.Container,
+  DatePicker,
+  EllipsisLoading,
+  Error: Components.Error,
+  Input: Components.Input,
+  Layout: Components.Layout,
+  LoadingScreen,
+  Modal: Components.Modal,
+  Paginator: Components.Paginator,
+  Popup,
+  ProgressIndicator,
+  Radio,
+  RetryModal,
+  SetDriverAvailableModal,
+  SliderButton: Components.SliderButton,
+  StatusToggle: Components.StatusToggle,
+  SquareCheckbox,
+  Tab: Components.Tab,
+  Text: Components.Text,
+  Tags: Components.Tags,
+  TouchableElement,
+  Window: Components.Window,
+} as const;

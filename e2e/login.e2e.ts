@@ -1,0 +1,86 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import { seededDriver, standIn } from './standIn';
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request);
+});
+
+const shot = async (page: Page, testInfo: TestInfo, name: string) => {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
+};
+
+async function signIn(page: Page, password: string) {
+  await page.getByLabel('username_field').fill(`  ${seededDriver.username} `);
+  await page.getByLabel('password_field').fill(password);
+  await page.getByLabel('login_btn').click();
+}
+
+test('pick a language, sign in with the seeded driver and land on the runsheet', async ({
+  page,
+  request,
+}, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByLabel('language_screen')).toBeVisible();
+  await shot(page, testInfo, 'language-page');
+
+  await page.getByLabel('language_en_btn').click();
+  await expect(page.getByLabel('login_screen')).toBeVisible();
+  await shot(page, testInfo, 'sign-in-page');
+
+  await signIn(page, seededDriver.password);
+  await expect(page.getByTestId('route_runsheetIndex')).toBeVisible();
+  await shot(page, testInfo, 'runsheet-route');
+
+  const calls = await standIn.requests(request);
+  const loginCall = calls.find((call) => call.path === '/mobile/auth/drivers/login');
+  expect(loginCall?.body).toEqual({ driver: { username: 'driver1', password: seededDriver.password } });
+  const languageCall = calls.find((call) => call.path === '/mobile/profile/update_language');
+  expect(languageCall?.body).toMatchObject({ driver: { language: 'en' } });
+});
+
+test('a wrong password shows the server text and stays on the sign-in page', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await page.getByLabel('language_en_btn').click();
+  await signIn(page, 'not-the-password');
+  await expect(page.getByText('Invalid username or password.')).toBeVisible();
+  await expect(page.getByLabel('login_screen')).toBeVisible();
+  await expect(page.getByLabel('password_field')).toHaveValue('not-the-password');
+  await shot(page, testInfo, 'wrong-password');
+});
+
+test('a reload with a stored sign-in goes straight to the runsheet route', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await page.getByLabel('language_en_btn').click();
+  await signIn(page, seededDriver.password);
+  await expect(page.getByTestId('route_runsheetIndex')).toBeVisible();
+
+  let pageShown = false;
+  await page.exposeFunction('reportLoginPage', () => (pageShown = true));
+  await page.addInitScript(() => {
+    const seen = () => document.querySelector('[aria-label="login_screen"], [aria-label="language_screen"]');
+    new MutationObserver(() => {
+      if (seen()) (window as unknown as { reportLoginPage: () => void }).reportLoginPage();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(page.getByTestId('route_runsheetIndex')).toBeVisible();
+  expect(pageShown).toBe(false);
+  await shot(page, testInfo, 'runsheet-after-reload');
+});
+
+test('an installed version below the minimum shows the version popup', async ({
+  page,
+  request,
+}, testInfo) => {
+  await standIn.inject(request, {
+    method: 'GET',
+    path: '/mobile/ov_setting/minimum_version',
+    body: { minimum_version: '99.0.0' },
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('version_popup')).toBeVisible();
+  await expect(page.getByText('Play Store', { exact: false })).toBeVisible();
+  await expect(page.getByLabel('language_screen')).toHaveCount(0);
+  await shot(page, testInfo, 'version-popup');
+});
