@@ -1,6 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { maskCredentials } from './maskCredentials';
+import type { WebRequestCore } from './web/WebRequestCore';
 
 /** Receives request and reply entries; `parentId` ties a request to the action that made it. */
 export interface RequestLogger {
@@ -230,6 +231,16 @@ export function convertDataToParams(data?: QueryData | null): string {
   });
   return `?${segments.join('&')}`;
 }
+
+/** What the package's browser-side requests share with this layer; the app never uses it. */
+export const requestCore: WebRequestCore = {
+  baseUrl: () => baseUrl,
+  basePath: () => basePath,
+  responseHook: () => responseHook,
+  newCorrelationId: () => uuidGenerator(),
+  fetchCsrfToken,
+  checkStatus,
+};
 
 /** The operations the app reaches through `Utils.RequestHelper`. */
 export const RequestHelper = {

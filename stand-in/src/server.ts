@@ -51,6 +51,18 @@ export function createStandIn(options: { logger?: boolean } = {}): StandIn {
 
   void app.register(cors, { origin: true, credentials: true });
 
+  // Clients may send a JSON content type on a GET without a body, as real servers tolerate.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch (error) {
+      done(Object.assign(error as Error, { statusCode: 400 }), undefined);
+    }
+  });
+
   // Uploads arrive as raw bytes of any type; keep them as buffers.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 

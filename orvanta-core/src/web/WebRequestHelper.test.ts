@@ -45,6 +45,20 @@ beforeEach(() => {
 });
 
 describe('WebRequestHelper', () => {
+  it("runs on the request layer's own settings with no set-up of its own", async () => {
+    let fresh: { setBaseUrl: (url: string) => void; Web: typeof WebRequestHelper } | undefined;
+    jest.isolateModules(() => {
+      fresh = {
+        setBaseUrl: jest.requireActual<typeof import('../RequestHelper')>('../RequestHelper').setBaseUrl,
+        Web: jest.requireActual<typeof import('./WebRequestHelper')>('./WebRequestHelper').WebRequestHelper,
+      };
+    });
+    fresh!.setBaseUrl(`${running.origin}/api`);
+    running.standIn.inject({ method: 'POST', path: '/api/export', status: 200, body: 'z' });
+    expect(await (await fresh!.Web.requestBlob('/export', { method: 'POST' }, {})).text()).toBe('z');
+    expect(seen('/tokens/csrf')).toHaveLength(1);
+  });
+
   it('refuses to run before the request layer shares its settings', async () => {
     WebRequestHelper.useCore(null);
     await expect(WebRequestHelper.requestBlob('/x')).rejects.toThrow('has not shared its settings');
@@ -85,8 +99,8 @@ describe('WebRequestHelper', () => {
     });
 
     it('fetches no token for a GET, nor under "/mobile", and takes an absolute target as it is', async () => {
-      // The stand-in's server refuses a JSON content type without a body, so only the token count matters here.
-      await WebRequestHelper.requestBlob('/export', { method: 'GET' }).catch(() => undefined);
+      running.standIn.inject({ method: 'GET', path: '/api/export', status: 200, body: 'x' });
+      expect(await (await WebRequestHelper.requestBlob('/export', { method: 'GET' })).text()).toBe('x');
       WebRequestHelper.useCore(coreAt(running.apiBase, '/mobile'));
       running.standIn.inject({ method: 'POST', path: '/files/1', status: 200, body: 'y' });
       const blob = await WebRequestHelper.requestBlob(

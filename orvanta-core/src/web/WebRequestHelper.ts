@@ -1,4 +1,4 @@
-import type { RequestOptions } from '../RequestHelper';
+import { requestCore, type RequestOptions } from '../RequestHelper';
 import type { WebRequestCore } from './WebRequestCore';
 
 export interface ServiceBaseUrl {
@@ -12,7 +12,7 @@ const FILE_TOO_LARGE = 'Error: File size must not exceed 100 MB';
 const SCAN_UNAVAILABLE = 'Error: Unable to perform a virus scan, please try again later or contact support.';
 const SCAN_NETWORK_ERROR = 'Error: Network error occurred during virus scan';
 
-let core: WebRequestCore | null = null;
+let core: WebRequestCore | null = requestCore;
 const services = new Map<string, string>();
 
 function shared(): WebRequestCore {
