@@ -1,16 +1,20 @@
-import { Button } from 'orvanta-core/src/kit/Button';
-import { Card } from 'orvanta-core/src/kit/Card';
-import { Container } from 'orvanta-core/src/kit/Container';
-import { Error } from 'orvanta-core/src/kit/Error';
-import { Modal } from 'orvanta-core/src/kit/Modal';
-import { Paginator } from 'orvanta-core/src/kit/Paginator';
-import { SliderButton } from 'orvanta-core/src/kit/SliderButton';
-import { StatusToggle } from 'orvanta-core/src/kit/StatusToggle';
-import { Tab } from 'orvanta-core/src/kit/Tab';
-import { Tags } from 'orvanta-core/src/kit/Tags';
-import { Text } from 'orvanta-core/src/kit/Text';
+import { Components } from 'orvanta-core';
 import React, { useState } from 'react';
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+
+const {
+  Button,
+  Card,
+  Container,
+  Error: ErrorLine,
+  Modal,
+  Paginator,
+  SliderButton,
+  StatusToggle,
+  Tab,
+  Tags,
+  Text,
+} = Components;
 
 type OpenModal = 'plain' | 'confirmation' | 'warning' | null;
 
@@ -57,8 +61,8 @@ export function KitShowcase() {
       </Card>
       <Container style={$box}>
         <Text>A container</Text>
-        <Error errors={['First problem', 'second problem']} />
-        <Error errors="A warning" isWarning />
+        <ErrorLine errors={['First problem', 'second problem']} />
+        <ErrorLine errors="A warning" isWarning />
       </Container>
 
       <Text style={$heading}>Slider button</Text>
