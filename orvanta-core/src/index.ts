@@ -8,6 +8,13 @@ export { maskCredentials } from './maskCredentials';
 export type { RequestLogger, ResponseHook, RequestOptions, RequestFailure, QueryData } from './RequestHelper';
 export type { Measurement, UnitDriver, MeasurementUnit, TaskVolumetrics, MeasurementTotals } from './Helper';
 export type { IdRecord, RecordMap } from './ReduxHelper';
+export type {
+  CustomField,
+  CustomFieldDescription,
+  CustomFieldGroup,
+  CustomFieldOption,
+  CustomFieldType,
+} from './CustomFieldRecords';
 export { TranslationHelper, type TagValues } from './TranslationHelper';
 export { translate, type PackageTranslationProps } from './i18n/translate';
 export { addDefinition } from './i18n/addDefinition';
