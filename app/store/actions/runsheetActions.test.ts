@@ -42,7 +42,7 @@ afterEach(() => {
 });
 
 const runsheet = () => store.getState().runsheet;
-const queueEvent = () =>
+const queueEvent = (driverId?: number) =>
   store.dispatch({
     type: ADD_TO_EVENT_QUEUE,
     event: {
@@ -51,6 +51,7 @@ const queueEvent = () =>
       location: { actual_latitude: null, actual_longitude: null },
       timestamp: new Date(),
       timezone: null,
+      driverId,
     },
   });
 
@@ -83,7 +84,8 @@ describe('refreshTasksForSelectedDate', () => {
 
   it.each([
     ['offline', () => store.dispatch({ type: 'RECEIVE_NETWORK_STATUS', status: true })],
-    ['with an event in the offline queue, even online', queueEvent],
+    ['with an event in the offline queue, even online', () => queueEvent()],
+    ['with an event the signed-in driver queued', () => queueEvent(101)],
   ])('sends nothing %s and keeps the states queued events set', async (_case, arrange) => {
     arrange();
     store.dispatch({ type: 'RECEIVE_START_TASK', id: 5002 });
@@ -92,6 +94,12 @@ describe('refreshTasksForSelectedDate', () => {
 
     expect(requestsTo(running, 'GET', '/mobile/runsheets')).toHaveLength(0);
     expect(runsheet().taskHash[5002].state).toBe('started');
+  });
+
+  it('is not held up by events another driver queued on this phone', async () => {
+    queueEvent(202);
+    await store.dispatch(refreshTasksForSelectedDate());
+    expect(requestsTo(running, 'GET', '/mobile/runsheets')).toHaveLength(1);
   });
 
   it('drops a failed request: nothing changes and nothing is shown', async () => {

@@ -11,6 +11,7 @@ import type {
   Task,
 } from '../../types/task';
 import type { AppThunk } from '../createAppStore';
+import { pendingEventsCount } from '../offline/pendingEvents';
 import type { RootState } from '../rootReducer';
 import {
   receivePendingTaskCountSuccessful,
@@ -73,7 +74,8 @@ const runsheetRequest = async (state: RootState) =>
  */
 export const refreshTasksForSelectedDate = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const state = getState();
-  if (isOffline(state) || state.offlineMode.eventQueue.length > 0) return;
+  // Only the signed-in driver's events count: another driver's queue must not hold this one up.
+  if (isOffline(state) || pendingEventsCount(state) > 0) return;
   try {
     const reply = await runsheetRequest(state);
     dispatch(receiveTasksAndResetTaskHash(reply.tasks ?? []));
