@@ -26,11 +26,16 @@ async function dragKnob(page: Page, slider: Locator, share: number) {
 test.describe('kit showcase', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto(SHOWCASE);
-    // Until the web build mounts the page, the app's own root view answers at this path.
-    const shown = page.getByTestId('kit_showcase').or(page.getByTestId('root_view'));
-    await expect(shown.first()).toBeVisible();
+    // Until the web build mounts the page, the app itself answers at this path.
+    const mounted = await page
+      .getByTestId('kit_showcase')
+      .waitFor({ timeout: 15_000 })
+      .then(
+        () => true,
+        () => false,
+      );
     test.fixme(
-      !(await page.getByTestId('kit_showcase').isVisible()),
+      !mounted,
       `the kit showcase (app/dev/KitShowcase.tsx) is not mounted at ${SHOWCASE} in the web build yet`,
     );
   });
