@@ -65,11 +65,16 @@ export function requestsTo(running: RunningStandIn, method: string, path: string
   return running.standIn.requests.filter((r) => r.method === method && matches(r.path));
 }
 
-/** Lets sockets and promises run while timers are fake (only real turns of the event loop). */
-export async function until(condition: () => boolean, turns = 2000): Promise<void> {
-  for (let i = 0; i < turns; i += 1) {
+/**
+ * Lets sockets and promises run while timers are fake (only real turns of the event loop),
+ * until the condition holds or `timeoutMs` of real time have passed.
+ */
+export async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  // performance.now stays real under the fake timers these suites use; Date does not.
+  const deadline = performance.now() + timeoutMs;
+  while (performance.now() < deadline) {
     if (condition()) return;
     await new Promise((resolve) => setImmediate(resolve));
   }
-  throw new Error('condition not met');
+  if (!condition()) throw new Error('condition not met');
 }
