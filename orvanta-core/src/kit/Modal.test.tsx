@@ -108,6 +108,18 @@ describe('Modal', () => {
     expect(screen.queryAllByText(/.*/)).toHaveLength(0);
   });
 
+  it("caps the card at 32rem unless the caller's style lifts the limit", async () => {
+    const cardStyle = () => {
+      const node = screen.getByTestId('modal_card').children[0];
+      if (typeof node === 'string') throw new Error('no card');
+      return StyleSheet.flatten(node.props.style);
+    };
+    const { rerender } = await render(<Modal headerText="List" />);
+    expect(cardStyle().maxHeight).toBe(32 * Number(GlobalStyleSheet.value('$rem')));
+    await rerender(<Modal headerText="List" style={{ maxHeight: '90%' }} />);
+    expect(cardStyle().maxHeight).toBe('90%');
+  });
+
   it('tints the header icon only when told and fills its square in $green by default', async () => {
     const { rerender } = await render(<Modal headerIcon={CoreIcons.time} headerText="t" />);
     let icon = iconSquare();
