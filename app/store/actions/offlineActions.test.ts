@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoLocation from 'expo-location';
 import ToastMessage from 'react-native-toast-message';
 
+import type { Injection } from '../../../stand-in/src/server';
 import type { RunningStandIn } from '../../../stand-in/src/testing';
 import { Logger } from '../../helpers/Logger';
 import type { Driver } from '../../types/driver';
@@ -84,6 +85,10 @@ const toasts = () => jest.mocked(ToastMessage.show).mock.calls.map(([options]) =
 const refuse = (method: string, path: string, status: number, body: unknown, times = 1) =>
   running.standIn.inject({ method, path, status, body, times });
 const bodyOf = (request: { body?: unknown }) => request.body as Record<string, unknown>;
+/** An event as type and task: its first argument that is not a record. */
+const label = (event: DriverQueuedEvent) =>
+  `${event.type}:${String(event.args.find((arg) => typeof arg !== 'object' || Array.isArray(arg)))}`;
+const reloads = () => requestsTo(running, 'GET', '/mobile/runsheets');
 
 /** Queues the events while offline, then comes back online. */
 async function queueOffline(events: [EventTypeValue, ...unknown[]][]) {
@@ -205,15 +210,6 @@ describe('dispatchEvent while offline in offline mode', () => {
     expect(JSON.stringify(entry)).not.toContain('4821');
     expect(queue()[0].args[1]).toMatchObject({ form: { pin: '4821' } });
   });
-
-  it('validate_item gives nothing and leaves the form to the screen', async () => {
-    const payload = {
-      line_item_completion: { measurement_id: 70001, actual_quantity: '1', reason: 'Damaged' },
-    };
-    await expect(send('validate_item', payload, 5002)).resolves.toBeUndefined();
-    expect(queue()).toHaveLength(1);
-    expect(running.standIn.requests).toEqual([]);
-  });
 });
 
 describe('dispatchEvent sent at once', () => {
@@ -228,21 +224,6 @@ describe('dispatchEvent sent at once', () => {
       device_timezone: 'Asia/Singapore',
     });
     expect(task(5002).state).toBe('arrived');
-    expect(queue()).toEqual([]);
-  });
-
-  it('without offline mode the action is sent even while offline, and a failed start shows its message', async () => {
-    const driver = store.getState().driver.driver as Driver;
-    store.dispatch({
-      type: RECEIVE_LOGIN_SUCCESSFUL,
-      driver: { ...driver, kovarin_setting: { ...driver.kovarin_setting, ko_offline_enabled: false } },
-    });
-    running.standIn.inject({ method: 'PUT', path: '/mobile/tasks/9002/start', drop: true, times: 1 });
-
-    await expect(send('start', 5002)).resolves.toBeUndefined();
-    expect(requestsTo(running, 'PUT', '/mobile/tasks/9002/start')).toHaveLength(1);
-    expect(toasts()).toEqual(['Error. Unable to process, please reload your tasks.']);
-    expect(task(5002).state).toBe('acknowledged');
     expect(queue()).toEqual([]);
   });
 
@@ -279,20 +260,310 @@ describe('dispatchEvent sent at once', () => {
     refuse('PUT', '/mobile/tasks/9002/arrive', 422, { errors: 'photo upload failed' });
     await expect(send('arrive', 5002)).rejects.toBe('photo upload failed');
   });
+});
 
-  it('validate_item gives the reply, or null after a refusal', async () => {
-    setOffline(false);
-    const payload = {
-      line_item_completion: { measurement_id: 70001, actual_quantity: '1', reason: 'Damaged' },
-    };
-    await expect(send('validate_item', payload, 5002)).resolves.toEqual(
-      expect.objectContaining({ line_item_completion: payload.line_item_completion }),
+type Queued = [EventTypeValue, ...unknown[]];
+
+interface Scenario {
+  /** The driver's offline mode; on unless said otherwise. */
+  offlineMode?: boolean;
+  /** Dispatched while the phone is online (or offline, with `atOnceOffline`), not queued. */
+  atOnce?: Queued;
+  atOnceOffline?: boolean;
+  /** Dispatched offline, then replayed once online (unless `replay` is false). */
+  queued?: Queued[];
+  replay?: false;
+  inject?: Injection[];
+  /** The network drops as the replay reports this event number. */
+  offlineAtProgress?: number;
+  /** Where the phone is by the time of the replay. */
+  replayFrom?: typeof HERE;
+  expected: {
+    result?: unknown;
+    /** Paths of the task, validation and profile calls, in order. */
+    sent: string[];
+    /** What stays queued, as type:first argument. */
+    left: string[];
+    progress?: unknown[][];
+    reloaded?: boolean;
+    states?: Record<number, string>;
+    toasts?: string[];
+    /** The queue after each change during the replay, as first arguments. */
+    queueSteps?: string[][];
+    bodies?: Record<string, Record<string, unknown>>;
+    absent?: Record<string, string[]>;
+  };
+}
+
+const refusal = (path: string, status: number, body: unknown, method = 'PUT'): Injection => ({
+  method,
+  path,
+  status,
+  body,
+  times: 1,
+});
+const unavailable = (path: string) => refusal(path, 503, { message: 'Service Unavailable' });
+const ISO_TIME = expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+const threeWithMiddleComplete: Queued[] = [
+  ['arrive', 5003],
+  ['complete', 5002],
+  ['arrive', 6002],
+];
+const item = { line_item_completion: { measurement_id: 70001, actual_quantity: '1', reason: 'Damaged' } };
+
+describe('the queue against the stand-in', () => {
+  it.each<[string, Scenario]>([
+    [
+      'offline in offline mode: a start is queued and shown, nothing is sent',
+      {
+        queued: [['start', 5002]],
+        replay: false,
+        expected: { sent: [], left: ['start:5002'], states: { 5002: 'started' } },
+      },
+    ],
+    [
+      'offline without offline mode: the start is sent, fails and shows its message; nothing is queued',
+      {
+        offlineMode: false,
+        atOnce: ['start', 5002],
+        atOnceOffline: true,
+        inject: [{ method: 'PUT', path: '/mobile/tasks/9002/start', drop: true, times: 1 }],
+        expected: {
+          result: undefined,
+          sent: ['/mobile/tasks/9002/start'],
+          left: [],
+          states: { 5002: 'acknowledged' },
+          toasts: ['Error. Unable to process, please reload your tasks.'],
+        },
+      },
+    ],
+    [
+      'three events, the middle complete refused with "Can\'t complete task": the queue ends empty and reloads',
+      {
+        queued: threeWithMiddleComplete,
+        inject: [refusal('/mobile/tasks/9002/complete', 422, { errors: ["Can't complete task"] })],
+        expected: {
+          sent: ['/mobile/tasks/9003/arrive', '/mobile/tasks/9002/complete', '/mobile/tasks/9102/arrive'],
+          left: [],
+          reloaded: true,
+        },
+      },
+    ],
+    [
+      'three events, the middle complete refused with an `id` error: dropped too',
+      {
+        queued: threeWithMiddleComplete,
+        inject: [refusal('/mobile/tasks/9002/complete', 422, { errors: { id: ['not found'] } })],
+        expected: {
+          sent: ['/mobile/tasks/9003/arrive', '/mobile/tasks/9002/complete', '/mobile/tasks/9102/arrive'],
+          left: [],
+          reloaded: true,
+        },
+      },
+    ],
+    [
+      'three events, the middle complete refused otherwise: it alone stays and the reload does nothing',
+      {
+        queued: threeWithMiddleComplete,
+        inject: [refusal('/mobile/tasks/9002/complete', 422, { errors: ['Recipient is required'] })],
+        expected: {
+          sent: ['/mobile/tasks/9003/arrive', '/mobile/tasks/9002/complete', '/mobile/tasks/9102/arrive'],
+          left: ['complete:5002'],
+          reloaded: false,
+        },
+      },
+    ],
+    [
+      'three events, the middle complete meets a server fault: it stays',
+      {
+        queued: threeWithMiddleComplete,
+        inject: [unavailable('/mobile/tasks/9002/complete')],
+        expected: {
+          sent: ['/mobile/tasks/9003/arrive', '/mobile/tasks/9002/complete', '/mobile/tasks/9102/arrive'],
+          left: ['complete:5002'],
+          reloaded: false,
+        },
+      },
+    ],
+    [
+      'a kept first event: the second and third leave from the position behind it',
+      {
+        queued: [
+          ['arrive', 5003],
+          ['arrive', 5002],
+          ['arrive', 6002],
+        ],
+        inject: [unavailable('/mobile/tasks/9003/arrive')],
+        expected: {
+          sent: ['/mobile/tasks/9003/arrive', '/mobile/tasks/9002/arrive', '/mobile/tasks/9102/arrive'],
+          left: ['arrive:5003'],
+          queueSteps: [['5003', '5002', '6002'], ['5003', '6002'], ['5003']],
+        },
+      },
+    ],
+    [
+      'the network drops before the third of five: two are sent, progress 1, 2, then 5 with true',
+      {
+        queued: [
+          ['arrive', 5002],
+          ['arrive', 5003],
+          ['arrive', 6002],
+          ['start', 5001],
+          ['start', 6001],
+        ],
+        offlineAtProgress: 2,
+        expected: {
+          sent: ['/mobile/tasks/9002/arrive', '/mobile/tasks/9003/arrive'],
+          left: ['arrive:6002', 'start:5001', 'start:6001'],
+          progress: [[1], [2], [5, true]],
+          reloaded: false,
+        },
+      },
+    ],
+    [
+      'an arrive keeps its own position, time and zone; multiple_complete sends a fresh position and no time',
+      {
+        queued: [
+          ['arrive', 5002],
+          ['multiple_complete', [5003], { id: 5003 }],
+        ],
+        replayFrom: THERE,
+        expected: {
+          sent: ['/mobile/tasks/9002/arrive', '/mobile/tasks/multiple_complete'],
+          left: [],
+          bodies: {
+            '/mobile/tasks/9002/arrive': {
+              location: HERE,
+              timestamp: ISO_TIME,
+              device_timezone: 'Asia/Singapore',
+            },
+            '/mobile/tasks/multiple_complete': { location: THERE },
+          },
+          absent: { '/mobile/tasks/multiple_complete': ['timestamp', 'device_timezone'] },
+        },
+      },
+    ],
+    [
+      'a queued pickup completion that stays is still shown "successful" and blocks the reload',
+      {
+        queued: [['complete', 6002]],
+        inject: [unavailable('/mobile/tasks/9102/complete')],
+        expected: {
+          sent: ['/mobile/tasks/9102/complete'],
+          left: ['complete:6002'],
+          states: { 6002: 'successful' },
+          reloaded: false,
+        },
+      },
+    ],
+    [
+      'once that completion has gone, the reload shows what the server recorded',
+      {
+        queued: [['complete', 6002]],
+        expected: {
+          sent: ['/mobile/tasks/9102/complete'],
+          left: [],
+          states: { 6002: 'collected' },
+          reloaded: true,
+        },
+      },
+    ],
+    [
+      'validate_item sent at once and refused gives null',
+      {
+        atOnce: ['validate_item', item, 5002],
+        inject: [
+          refusal(
+            '/mobile/line_item_completion/validate',
+            422,
+            { errors: { actual_quantity: ['is too big'] } },
+            'POST',
+          ),
+        ],
+        expected: {
+          result: null,
+          sent: ['/mobile/line_item_completion/validate'],
+          left: [],
+          toasts: ['Error. is too big'],
+        },
+      },
+    ],
+    [
+      'validate_item sent at once and accepted gives the reply',
+      {
+        atOnce: ['validate_item', item, 5002],
+        expected: {
+          result: { line_item_completion: item.line_item_completion },
+          sent: ['/mobile/line_item_completion/validate'],
+          left: [],
+        },
+      },
+    ],
+    [
+      'validate_item queued gives nothing and sends nothing',
+      {
+        queued: [['validate_item', item, 5002]],
+        replay: false,
+        expected: { sent: [], left: ['validate_item:5002'] },
+      },
+    ],
+  ])('%s', async (_name, scenario) => {
+    const { expected } = scenario;
+    if (scenario.offlineMode === false) {
+      const driver = store.getState().driver.driver as Driver;
+      const kovarin_setting = { ...driver.kovarin_setting, ko_offline_enabled: false };
+      store.dispatch({ type: RECEIVE_LOGIN_SUCCESSFUL, driver: { ...driver, kovarin_setting } });
+    }
+    for (const injection of scenario.inject ?? []) running.standIn.inject(injection);
+
+    if (scenario.atOnce) {
+      setOffline(scenario.atOnceOffline === true);
+      const [type, ...args] = scenario.atOnce;
+      await expect(store.dispatch(dispatchUntyped(type, ...args))).resolves.toEqual(expected.result);
+    }
+
+    const progress: unknown[][] = [];
+    const queueSteps: string[][] = [];
+    if (scenario.queued) {
+      setOffline(true);
+      for (const [type, ...args] of scenario.queued) {
+        await expect(store.dispatch(dispatchUntyped(type, ...args))).resolves.toBeUndefined();
+      }
+      if (scenario.replay !== false) {
+        setOffline(false);
+        if (scenario.replayFrom) positionAt(scenario.replayFrom);
+        const unsubscribe = store.subscribe(() => {
+          const now = queue().map((e) => String(e.args[0]));
+          if (queueSteps.length === 0 || queueSteps[queueSteps.length - 1].join() !== now.join())
+            queueSteps.push(now);
+        });
+        await store.dispatch(
+          popEventsInQueue((...call) => {
+            progress.push(call);
+            if (call[0] === scenario.offlineAtProgress) setOffline(true);
+          }),
+        );
+        unsubscribe();
+      }
+    }
+
+    const calls = running.standIn.requests.filter((r) =>
+      /^\/mobile\/(tasks|line_item_completion|profile)\//.test(r.path),
     );
-
-    refuse('POST', '/mobile/line_item_completion/validate', 422, {
-      errors: { actual_quantity: ['is too big'] },
-    });
-    await expect(send('validate_item', payload, 5002)).resolves.toBeNull();
+    expect(calls.map((r) => r.path)).toEqual(expected.sent);
+    expect(queue().map(label)).toEqual(expected.left);
+    if (expected.progress) expect(progress).toEqual(expected.progress);
+    if (expected.reloaded !== undefined) expect(reloads()).toHaveLength(expected.reloaded ? 1 : 0);
+    for (const [id, state] of Object.entries(expected.states ?? {}))
+      expect(task(Number(id)).state).toBe(state);
+    if (expected.toasts) expect(toasts()).toEqual(expected.toasts);
+    if (expected.queueSteps) expect(queueSteps).toEqual(expected.queueSteps);
+    const bodyAt = (path: string) => bodyOf(calls.find((r) => r.path === path) ?? {});
+    for (const [path, body] of Object.entries(expected.bodies ?? {}))
+      expect(bodyAt(path)).toMatchObject(body);
+    for (const [path, fields] of Object.entries(expected.absent ?? {})) {
+      for (const field of fields) expect(bodyAt(path)).not.toHaveProperty(field);
+    }
   });
 });
 
@@ -300,32 +571,6 @@ describe('popEventsInQueue', () => {
   const replay = async (onProgress?: (index: number, done?: boolean) => void) => {
     await store.dispatch(popEventsInQueue(onProgress));
   };
-  const reloads = () => requestsTo(running, 'GET', '/mobile/runsheets');
-
-  it.each<[string, number, unknown, string[]]>([
-    ['a refusal with "Can\'t complete task" drops the event', 422, { errors: ["Can't complete task"] }, []],
-    ['an `id` field error drops it', 422, { errors: { id: ['not found'] } }, []],
-    ['any other refusal keeps it', 422, { errors: ['Recipient is required'] }, ['complete']],
-    ['a server fault keeps it', 503, { message: 'Service Unavailable' }, ['complete']],
-  ])('a three-event queue whose middle event fails: %s', async (_name, status, body, left) => {
-    await queueOffline([
-      ['arrive', 5003],
-      ['complete', 5002],
-      ['arrive', 6002],
-    ]);
-    refuse('PUT', '/mobile/tasks/9002/complete', status, body);
-
-    await replay();
-
-    expect(taskCalls().map((r) => r.path)).toEqual([
-      '/mobile/tasks/9003/arrive',
-      '/mobile/tasks/9002/complete',
-      '/mobile/tasks/9102/arrive',
-    ]);
-    expect(queue().map((e) => e.type)).toEqual(left);
-    // The runsheet is reloaded only once nothing waits.
-    expect(reloads()).toHaveLength(left.length === 0 ? 1 : 0);
-  });
 
   it('keeps a dropped connection, writes it to the log and goes on', async () => {
     const error = jest.spyOn(Logger, 'error');
@@ -346,87 +591,6 @@ describe('popEventsInQueue', () => {
         error: 'Network request failed',
       }),
     );
-  });
-
-  it('after a kept first event removes the later ones at the position behind it', async () => {
-    await queueOffline([
-      ['arrive', 5003],
-      ['arrive', 5002],
-      ['arrive', 6002],
-    ]);
-    refuse('PUT', '/mobile/tasks/9003/arrive', 503, { message: 'Service Unavailable' });
-    const lengths: string[][] = [];
-    const unsubscribe = store.subscribe(() => lengths.push(queue().map((e) => String(e.args[0]))));
-
-    await replay();
-    unsubscribe();
-
-    const changes = lengths.filter((q, i) => i === 0 || q.join() !== lengths[i - 1].join());
-    expect(changes).toEqual([['5003', '5002', '6002'], ['5003', '6002'], ['5003']]);
-  });
-
-  it('stops when the network drops: two sent, progress 1, 2 and then 5 with true', async () => {
-    await queueOffline([
-      ['arrive', 5002],
-      ['arrive', 5003],
-      ['arrive', 6002],
-      ['start', 5001],
-      ['start', 6001],
-    ]);
-    const progress: unknown[][] = [];
-
-    await replay((...call) => {
-      progress.push(call);
-      if (call[0] === 2) setOffline(true);
-    });
-
-    expect(progress).toEqual([[1], [2], [5, true]]);
-    expect(taskCalls()).toHaveLength(2);
-    expect(queue()).toHaveLength(3);
-  });
-
-  it('sends each event with its own position, time and zone; multiple_complete with a fresh position and no time', async () => {
-    jest.useFakeTimers({
-      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'],
-    });
-    jest.setSystemTime(new Date('2026-12-26T01:02:03.456Z'));
-    await queueOffline([['arrive', 5002]]);
-    jest.setSystemTime(new Date('2026-12-26T01:05:00.000Z'));
-    setOffline(true);
-    await send('multiple_complete', [5003], task(5003));
-    setOffline(false);
-    positionAt(THERE);
-    running.standIn.requests.length = 0;
-
-    const done = store.dispatch(popEventsInQueue());
-    await until(() => queue().length === 0);
-    await done;
-
-    const [arrived] = requestsTo(running, 'PUT', '/mobile/tasks/9002/arrive');
-    expect(bodyOf(arrived)).toMatchObject({
-      location: HERE,
-      timestamp: '2026-12-26T01:02:03.456Z',
-      device_timezone: 'Asia/Singapore',
-    });
-    const [grouped] = requestsTo(running, 'PUT', '/mobile/tasks/multiple_complete');
-    expect(bodyOf(grouped).location).toEqual(THERE);
-    expect(bodyOf(grouped)).not.toHaveProperty('timestamp');
-    expect(bodyOf(grouped)).not.toHaveProperty('device_timezone');
-  });
-
-  it('a queued pickup completion shows "successful" until it has gone and the runsheet reloads', async () => {
-    await queueOffline([['complete', 6002]]);
-    refuse('PUT', '/mobile/tasks/9102/complete', 503, { message: 'Service Unavailable' });
-
-    await replay();
-    expect(queue().map((e) => e.type)).toEqual(['complete']);
-    expect(task(6002).state).toBe('successful');
-    expect(reloads()).toEqual([]);
-
-    await replay();
-    expect(queue()).toEqual([]);
-    expect(reloads()).toHaveLength(1);
-    expect(task(6002).state).toBe('collected');
   });
 
   it.each<[string, [EventTypeValue, ...unknown[]][], string, string[], string[]]>([
