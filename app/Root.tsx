@@ -13,6 +13,7 @@ import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 import { App } from './App';
 import { fontMap } from './assets/fonts/fontMap';
 import { ReloadAppModal } from './components/ReloadAppModal';
+import { presentText } from './shell/presentText';
 import { config } from './config';
 import { Logger } from './helpers/Logger';
 import { ToastHost } from './helpers/Toast';
@@ -60,7 +61,7 @@ export class Kovarin extends Component<Record<string, never>, KovarinState> {
     void Logger.deleteOldLogs();
     try {
       // Builds with an update channel carry the faces in the native bundle.
-      if (!config.updateChannel) await Font.loadAsync(fontMap);
+      if (!presentText(config.updateChannel)) await Font.loadAsync(fontMap);
       Logger.info({ event: 'App started', detail: `${config.appName} at v${config.appVersion}` });
     } catch (error) {
       Logger.error({ error, details: 'Error deleting logs' });

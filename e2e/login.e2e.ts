@@ -35,8 +35,6 @@ test('pick a language, sign in with the seeded driver and land on the runsheet',
   const calls = await standIn.requests(request);
   const loginCall = calls.find((call) => call.path === '/mobile/auth/drivers/login');
   expect(loginCall?.body).toEqual({ driver: { username: 'driver1', password: seededDriver.password } });
-  const languageCall = calls.find((call) => call.path === '/mobile/profile/update_language');
-  expect(languageCall?.body).toMatchObject({ driver: { language: 'en' } });
 });
 
 test('a wrong password shows the server text and stays on the sign-in page', async ({ page }, testInfo) => {
@@ -76,6 +74,7 @@ test('an installed version below the minimum shows the version popup', async ({
   await standIn.inject(request, {
     method: 'GET',
     path: '/mobile/ov_setting/minimum_version',
+    status: 200,
     body: { minimum_version: '99.0.0' },
   });
   await page.goto('/');

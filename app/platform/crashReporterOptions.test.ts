@@ -33,6 +33,15 @@ describe('crashReporterOptions', () => {
   it('with no address configured it stays off, channel or not', () => {
     expect(crashReporterOptions(build({ updateChannel: 'production', sentryDsn: null })).enabled).toBe(false);
   });
+
+  it('reads the empty objects that the browser manifest writes for unset values as unset', () => {
+    const unset = {} as unknown as null;
+    expect(crashReporterOptions(build({ updateChannel: unset, sentryDsn: unset }))).toMatchObject({
+      enabled: false,
+      environment: 'local',
+      dsn: undefined,
+    });
+  });
 });
 
 describe('filterCrashEvent', () => {

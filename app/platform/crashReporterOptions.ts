@@ -1,6 +1,7 @@
 import type * as Sentry from '@sentry/react-native';
 
 import type { BuildConfig } from '../config';
+import { presentText } from '../shell/presentText';
 import { scrubBreadcrumb, scrubEvent } from './scrubReport';
 
 type Options = Sentry.ReactNativeOptions;
@@ -52,10 +53,11 @@ export function filterCrashEvent(event: ErrorEvent, hint?: EventHint): ErrorEven
 
 /** The crash reporter's set-up for a build: on only in builds with an update channel and an address. */
 export function crashReporterOptions(build: BuildConfig): Options {
-  const channel = build.updateChannel;
+  const channel = presentText(build.updateChannel);
+  const dsn = presentText(build.sentryDsn);
   return {
-    dsn: build.sentryDsn ?? undefined,
-    enabled: Boolean(channel) && Boolean(build.sentryDsn),
+    dsn: dsn ?? undefined,
+    enabled: channel !== null && dsn !== null,
     environment: channel ?? 'local',
     debug: !channel,
     ignoreErrors: [...IGNORED_MESSAGES],
