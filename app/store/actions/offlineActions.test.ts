@@ -806,7 +806,10 @@ describe('popEventsInQueue', () => {
     before.dispatch({ type: RECEIVE_LOGIN_SUCCESSFUL, driver: signedIn.driver.driver });
     before.dispatch(receiveTasksAndResetTaskHash(Object.values(signedIn.runsheet.taskHash)));
     setOffline(true, before);
-    const times = ['2026-12-26T01:00:00.000Z', '2026-12-26T01:10:00.000Z', '2026-12-26T01:20:00.000Z'];
+    // Later than now: the bounded writes measure time by the clock, and a clock set back
+    // would hold them off.
+    const start = Math.ceil(Date.now() / 1000) * 1000 + 60_000;
+    const times = [0, 10, 20].map((minutes) => new Date(start + minutes * 60_000).toISOString());
     const events: [EventTypeValue, ...unknown[]][] = [
       ['start', 5002],
       ['arrive', 5002],
