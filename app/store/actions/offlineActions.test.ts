@@ -748,6 +748,8 @@ describe('popEventsInQueue', () => {
     expect(progress).toEqual([[0, true]]);
     expect(taskCalls()).toEqual([]);
     expect(queue()).toHaveLength(2);
+    // The first driver's queue does not hold up the second driver's runsheet.
+    expect(reloads()).toHaveLength(1);
 
     store.dispatch({ type: RECEIVE_LOGIN_SUCCESSFUL, driver: first });
     expect(pendingEventsCount(store.getState())).toBe(2);
