@@ -120,6 +120,25 @@ describe('App version gate', () => {
     expect(asks).toHaveLength(1);
   });
 
+  it('a minimum restored from an earlier run opens the gate when the server cannot be reached', async () => {
+    const earlier = createAppStore();
+    await earlier.restored;
+    earlier.dispatch({ type: RECEIVE_MINIMUM_VERSION, minimumVersion: '5.0.0' });
+    await waitFor(async () => expect(await AsyncStorage.getItem('@@remember:ovSetting')).toContain('5.0.0'));
+    store = createAppStore();
+    running.standIn.inject({ method: 'GET', path: '/mobile/ov_setting/minimum_version', drop: true });
+    await renderApp();
+    expect(await screen.findByLabelText('language_screen')).toBeTruthy();
+  });
+
+  it('the progress cover lies over the navigators exactly while the sign-in check runs', async () => {
+    running.standIn.inject({ method: 'GET', path: '/mobile/auth/drivers/check', delayMs: 300 });
+    await renderApp();
+    expect(await screen.findByTestId('progress_indicator')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('progress_indicator')).toBeNull());
+    expect(screen.getByLabelText('language_screen')).toBeTruthy();
+  });
+
   it('a higher minimum arriving later takes the navigators away for the popup', async () => {
     await renderApp();
     expect(await screen.findByLabelText('language_screen')).toBeTruthy();

@@ -4,8 +4,8 @@ import * as Clipboard from 'expo-clipboard';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
-import { Text } from 'react-native';
 
+import { config } from './config';
 import { globalErrorHandler } from './globalErrorHandler';
 import { Kovarin } from './Root';
 
@@ -14,11 +14,12 @@ jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefine
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 // The shell is replaced by a child that can be told to fail while rendering.
-let failRendering = false;
+let mockFailRendering = false;
 jest.mock('./App', () => ({
   App: function FakeApp() {
-    if (failRendering) throw new Error('render failed');
-    return <Text>shell</Text>;
+    const { Text: MockText } = jest.requireActual('react-native');
+    if (mockFailRendering) throw new Error('render failed');
+    return <MockText>shell</MockText>;
   },
 }));
 
@@ -32,7 +33,7 @@ function shownReference(): string {
 }
 
 beforeEach(() => {
-  failRendering = false;
+  mockFailRendering = false;
   Kovarin.first = null;
   jest.clearAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -51,6 +52,17 @@ describe('Kovarin', () => {
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
 
+  it('a build with an update channel loads no fonts itself', async () => {
+    config.updateChannel = 'production';
+    try {
+      await render(<Kovarin />);
+      expect(await screen.findByTestId('root_view')).toBeTruthy();
+      expect(Font.loadAsync).not.toHaveBeenCalled();
+    } finally {
+      config.updateChannel = null;
+    }
+  });
+
   it('still starts when the fonts fail to load', async () => {
     jest.mocked(Font.loadAsync).mockRejectedValue(new Error('no fonts'));
     await render(<Kovarin />);
@@ -58,7 +70,7 @@ describe('Kovarin', () => {
   });
 
   it('a render error shows the reload modal with a reference that "Copy" puts on the clipboard', async () => {
-    failRendering = true;
+    mockFailRendering = true;
     await render(<Kovarin />);
     expect(await screen.findByText('Unknown error occurred')).toBeTruthy();
     const reference = shownReference();
