@@ -6,6 +6,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { Utils } from 'orvanta-core';
 
 import { ProgressIndicator } from './components/ProgressIndicator';
+import { SyncModal } from './components/SyncModal';
 import { VersionPopup } from './components/VersionPopup';
 import { config } from './config';
 import { Helper } from './helpers/Helper';
@@ -36,7 +37,8 @@ import {
   updateLocationPermissionsBanner,
   updateLocationPermissionsPrompt,
 } from './store/actions/locationPermissionActions';
-import { openSyncModal } from './store/actions/offlineActions';
+import { closeSyncModal, openSyncModal } from './store/actions/offlineActions';
+import { pendingEventsCount } from './store/offline/pendingEvents';
 import { refreshTasksForSelectedDate } from './store/actions/runsheetActions';
 import { selectDate } from './store/slices/runsheet';
 import type { InitialRoute } from './store/slices/driver';
@@ -63,7 +65,7 @@ const mapStateToProps = (state: RootState) => ({
   initialRoute: state.driver.initialRoute,
   minimumVersion: state.ovSetting.minimumVersion ?? NO_VERSION,
   showSyncModal: state.offlineMode.showSyncModal,
-  pendingEventsCount: state.offlineMode.eventQueue.length,
+  pendingEventsCount: pendingEventsCount(state),
 });
 
 async function checkLocationPermissions(dispatch: AppDispatch): Promise<void> {
@@ -163,6 +165,15 @@ function AppShell({
     [dispatch],
   );
 
+  const closeSync = () => {
+    dispatch(closeSyncModal());
+    if (syncTimer.current !== null) clearTimeout(syncTimer.current);
+    syncTimer.current = setTimeout(() => {
+      syncTimer.current = null;
+      setShowNavigator(true);
+    }, SYNC_MODAL_DELAY_MS);
+  };
+
   const previousRoute = useRef<InitialRoute>(initialRoute);
   useEffect(() => {
     const becameKnown = initialRoute === 'content' && previousRoute.current !== 'content';
@@ -184,7 +195,18 @@ function AppShell({
     void registerForPushNotifications(dispatch).catch(reportError);
   }, [initialRoute, driver, dispatch, onNetworkReport]);
 
-  if (showSyncModal) return <View testID="sync_modal_host" style={$fill} />;
+  if (showSyncModal) {
+    return (
+      <View style={$fill}>
+        <SyncModal
+          strings={strings}
+          dispatch={dispatch}
+          pendingEventsCount={pendingEventsCount}
+          onClose={closeSync}
+        />
+      </View>
+    );
+  }
 
   if (gate.isAppVersionAllowed && showNavigator) {
     return (

@@ -18,8 +18,12 @@ function isEmpty(text: RetryModalProps['text']): boolean {
 }
 
 function RetryModalView({ visible, onClose, onRetry, text, onDismiss = null, strings }: RetryModalProps) {
-  // A list of pieces reads as one heading.
-  const heading = isEmpty(text) ? strings.title : Array.isArray(text) ? text.join('') : text;
+  // A list of pieces reads as one heading; the heading is plain text, so only text pieces count.
+  const heading = isEmpty(text)
+    ? strings.title
+    : Array.isArray(text)
+      ? text.map((piece) => (typeof piece === 'string' ? piece : '')).join('')
+      : text;
   return (
     <Modal.Warning
       visible={visible}
