@@ -136,6 +136,17 @@ describe('Login', () => {
     expect(await screen.findByLabelText('login_screen')).toBeTruthy();
   });
 
+  it('keeps what was typed and the language held across the two pages', async () => {
+    await renderLogin();
+    await checkFails();
+    await fireEvent.press(await screen.findByLabelText('language_vi_btn'));
+    await fireEvent.changeText(screen.getByLabelText('username_field'), 'driver1');
+    await fireEvent.press(screen.getByText(catalogueFor('vi').Login.backToLanguage));
+    expect(screen.getByLabelText('language_vi_btn').props.accessibilityState.selected).toBe(true);
+    await fireEvent.press(screen.getByLabelText('language_vi_btn'));
+    expect(screen.getByLabelText('username_field').props.value).toBe('driver1');
+  });
+
   it('sends nothing while a field has never been edited', async () => {
     await renderLogin();
     await checkFails();
