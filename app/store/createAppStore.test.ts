@@ -193,6 +193,19 @@ describe('writing', () => {
       eventQueue: [expect.objectContaining({ type: 'start', timestamp: '2026-12-26T08:00:01.000Z' })],
     });
   });
+
+  it('writes the removal of a replayed event at once, so a restart cannot send it again', async () => {
+    const store = await start();
+    store.dispatch({ type: 'ADD_TO_EVENT_QUEUE', event: event('start', 5002, '2026-12-26T08:00:01Z') });
+    store.dispatch({ type: 'ADD_TO_EVENT_QUEUE', event: event('arrive', 5002, '2026-12-26T08:00:02Z') });
+    await Promise.resolve();
+    store.dispatch({ type: 'RECEIVE_MINIMUM_VERSION', minimumVersion: '1.0.0' }); // opens the 200 ms window
+    store.dispatch({ type: 'REMOVE_FROM_EVENT_QUEUE', index: 0 });
+    await Promise.resolve();
+    expect(await stored('offlineMode')).toEqual({
+      eventQueue: [expect.objectContaining({ type: 'arrive' })],
+    });
+  });
 });
 
 describe('restarting', () => {

@@ -11,7 +11,7 @@ import {
   unserializeSlice,
 } from './persistence';
 import { createRootReducer, type RootState } from './rootReducer';
-import { ADD_TO_EVENT_QUEUE } from './slices/offlineMode';
+import { ADD_TO_EVENT_QUEUE, REMOVE_FROM_EVENT_QUEUE } from './slices/offlineMode';
 
 /** The key-value store the persisted slices live in (AsyncStorage unless a test hands another). */
 export interface KeyValueStorage {
@@ -33,9 +33,11 @@ function buildStore(storage: KeyValueStorage) {
 
   // A queued event is the only record of a driver's action taken offline: it is written at
   // once rather than at the next bounded write, so a kill within that window cannot lose it.
+  // Its removal after a replay is written at once too, so a restart cannot send it twice.
   const writeQueuedEventAtOnce: Middleware<object, RootState> = (api) => (next) => (action) => {
     const result = next(action);
-    if ((action as UnknownAction).type === ADD_TO_EVENT_QUEUE && root.isRestored())
+    const { type } = action as UnknownAction;
+    if ((type === ADD_TO_EVENT_QUEUE || type === REMOVE_FROM_EVENT_QUEUE) && root.isRestored())
       writeQueue(api.getState());
     return result;
   };

@@ -155,6 +155,34 @@ describe('login', () => {
     expect(Object.keys(store.getState().runsheet.taskHash)).toHaveLength(tasksLeft);
     expect(store.getState().driver.driver?.id).toBe(who.id);
   });
+
+  it("keeps out of view the records that the previous driver's queued events still need", async () => {
+    await signedInEarlier(DRIVER1);
+    store.dispatch(
+      receiveTasksAndResetTaskHash([
+        { id: 5002, state: 'successful', form: { note: 'left at door' } },
+        { id: 5003, state: 'started' },
+      ]),
+    );
+    store.dispatch({
+      type: 'ADD_TO_EVENT_QUEUE',
+      event: {
+        type: 'complete',
+        args: [5002],
+        location: { actual_latitude: null, actual_longitude: null },
+        timestamp: new Date('2026-12-26T08:00:00Z'),
+        timezone: 'Asia/Singapore',
+        driverId: DRIVER1.id,
+      },
+    });
+
+    await store.dispatch(login({ username: DRIVER2.username, password: DRIVER2.password }));
+
+    const { runsheet } = store.getState();
+    expect(runsheet.taskIds).toEqual([]);
+    expect(Object.keys(runsheet.taskHash)).toEqual(['5002']);
+    expect(runsheet.taskHash[5002]?.form).toEqual({ note: 'left at door' });
+  });
 });
 
 describe('check', () => {

@@ -26,6 +26,7 @@ import {
   RECEIVE_TASK_INCOMPLETION_REASON_SETTING,
   type DriverAction,
 } from '../slices/driver';
+import { eventTaskIds } from '../offline/eventTaskIds';
 import { clearRunsheet } from '../slices/runsheet';
 import { updateLocalLanguage } from './languageActions';
 import { failureText, showActionError } from './showActionError';
@@ -240,7 +241,10 @@ export const login =
     void MobileToken.set(driver.mobile_token as string);
     // Another driver on this phone must not see, or send, the previous driver's tasks and drafts.
     const previous = getState().driver.driver;
-    if (previous && previous.id !== driver.id) dispatch(clearRunsheet());
+    if (previous && previous.id !== driver.id) {
+      const queued = getState().offlineMode.eventQueue.flatMap(eventTaskIds);
+      dispatch(clearRunsheet(queued.filter((id): id is number => typeof id === 'number')));
+    }
     dispatch(receiveLoginSuccessful(driver));
   };
 

@@ -48,6 +48,8 @@ import {
   receiveTaskSuccessful,
 } from '../slices/runsheet';
 
+import { eventTaskIds } from '../offline/eventTaskIds';
+
 export { EventType } from '../offline/EventType';
 export type { EventTypeValue } from '../offline/EventType';
 
@@ -276,23 +278,8 @@ export function dispatchEvent<T extends EventTypeValue>(
  * thing must not overtake an earlier one that is still waiting.
  */
 function subjectsOf(event: DriverQueuedEvent): string[] {
-  const args = Array.isArray(event.args) ? event.args : [];
-  const tasks = (list: unknown[]) => list.map((id) => `task:${String(id)}`);
-  switch (event.type) {
-    case EventType.driverStatusUpdate:
-      return ['status'];
-    case EventType.collect:
-      return tasks([args[0], ...ids(args[2])]);
-    case EventType.validateItem:
-      return tasks([args[1]]);
-    case EventType.multipleComplete:
-    case EventType.multipleIncomplete:
-    case EventType.multipleStart:
-    case EventType.multipleArrive:
-      return tasks(ids(args[0]));
-    default:
-      return tasks([args[0]]);
-  }
+  if (event.type === EventType.driverStatusUpdate) return ['status'];
+  return eventTaskIds(event).map((id) => `task:${String(id)}`);
 }
 
 function reportProgress(onProgress: SyncProgress | undefined, index: number, done?: boolean): void {

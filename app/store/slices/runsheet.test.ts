@@ -335,6 +335,17 @@ const cases: Case[] = [
       expect({ ...next, selectedDate: null }).toEqual({ ...initialRunsheetState(), selectedDate: null }),
   ],
   [
+    'CLEAR_RUNSHEET keeps, out of view, only the records that queued events still act on',
+    seeded({ taskIds: [1, 2, 3], selectedTaskId: [2] }),
+    runsheet.clearRunsheet([2, 99]),
+    (next) => {
+      expect(next.taskIds).toEqual([]);
+      expect(next.selectedTaskId).toBe(initialRunsheetState().selectedTaskId);
+      expect(Object.keys(next.taskHash)).toEqual(['2']);
+      expect(next.taskHash[2]).toEqual(seeded().taskHash[2]);
+    },
+  ],
+  [
     'SELECT_DATE stores the text form of the date',
     seeded(),
     runsheet.selectDate(new Date(2026, 11, 3, 9, 30)),

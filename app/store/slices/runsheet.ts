@@ -70,7 +70,11 @@ export const RECEIVE_PENDING_TASK_COUNT_SUCCESSFUL = 'RECEIVE_PENDING_TASK_COUNT
 export const RECEIVE_MULTIPLE_PENDING_TASKS = 'RECEIVE_MULTIPLE_PENDING_TASKS';
 /** Dispatched by the notification actions; this slice takes the notification's tasks. */
 export const RECEIVE_NOTIFICATION = 'RECEIVE_NOTIFICATION';
-/** Another driver signed in on this phone: none of the previous driver's tasks or drafts stay. */
+/**
+ * Another driver signed in on this phone: none of the previous driver's tasks or drafts stay in
+ * view. Records that queued events still act on are kept out of sight, so those events can be
+ * replayed when their driver signs in again.
+ */
 export const CLEAR_RUNSHEET = 'CLEAR_RUNSHEET';
 
 export type RunsheetAction =
@@ -111,7 +115,7 @@ export type RunsheetAction =
   | { type: typeof RECEIVE_PENDING_TASK_COUNT_SUCCESSFUL; count: number }
   | { type: typeof RECEIVE_MULTIPLE_PENDING_TASKS; id: number }
   | { type: typeof RECEIVE_NOTIFICATION; notification: Notification }
-  | { type: typeof CLEAR_RUNSHEET };
+  | { type: typeof CLEAR_RUNSHEET; keepTaskIds: number[] };
 
 type ActionOf<T extends RunsheetAction['type']> = Extract<RunsheetAction, { type: T }>;
 
@@ -141,7 +145,10 @@ export const collectTasks = (taskIds: number[]): ActionOf<typeof COLLECT_TASKS> 
   taskIds,
 });
 export const clearPhotos = (id: number): ActionOf<typeof CLEAR_PHOTOS> => ({ type: CLEAR_PHOTOS, id });
-export const clearRunsheet = (): ActionOf<typeof CLEAR_RUNSHEET> => ({ type: CLEAR_RUNSHEET });
+export const clearRunsheet = (keepTaskIds: number[] = []): ActionOf<typeof CLEAR_RUNSHEET> => ({
+  type: CLEAR_RUNSHEET,
+  keepTaskIds,
+});
 export const receiveArriveTask = (id: number): ActionOf<typeof RECEIVE_ARRIVE_TASK> => ({
   type: RECEIVE_ARRIVE_TASK,
   id,
@@ -490,8 +497,11 @@ export function runsheetReducer(
     case REMOVE_FORM_MULTIPLE:
       // Grouped completions keep each task's form.
       return state;
-    case CLEAR_RUNSHEET:
-      return initialRunsheetState();
+    case CLEAR_RUNSHEET: {
+      const taskHash: RunsheetState['taskHash'] = {};
+      for (const id of action.keepTaskIds) if (state.taskHash[id]) taskHash[id] = state.taskHash[id];
+      return { ...initialRunsheetState(), taskHash };
+    }
     case RECEIVE_RUNSHEET_DISTANCE:
       return { ...state, runsheetDistance: action.distance };
     default:
