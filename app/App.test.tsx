@@ -132,11 +132,13 @@ describe('App version gate', () => {
   });
 
   it('the progress cover lies over the navigators exactly while the sign-in check runs', async () => {
+    signedIn();
+    setOfflineMode(false);
     running.standIn.inject({ method: 'GET', path: '/mobile/auth/drivers/check', delayMs: 300 });
     await renderApp();
     expect(await screen.findByTestId('progress_indicator')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('progress_indicator')).toBeNull());
-    expect(screen.getByLabelText('language_screen')).toBeTruthy();
+    expect(screen.getByTestId('route_runsheetIndex')).toBeTruthy();
   });
 
   it('a higher minimum arriving later takes the navigators away for the popup', async () => {

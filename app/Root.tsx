@@ -11,6 +11,8 @@ import { v4 as uuidv4 } from 'uuid';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 
 import { App } from './App';
+import { KitShowcase } from './dev/KitShowcase';
+import { isKitShowcaseRequested } from './dev/isKitShowcaseRequested';
 import { fontMap } from './assets/fonts/fontMap';
 import { ReloadAppModal } from './components/ReloadAppModal';
 import { presentText } from './shell/presentText';
@@ -91,7 +93,7 @@ export class Kovarin extends Component<Record<string, never>, KovarinState> {
             <SafeAreaProvider>
               <View style={[$styles.statusStrip, { height: SystemStatusBar.currentHeight ?? 0 }]} />
               <StatusBar style="light" />
-              <App />
+              {isKitShowcaseRequested() ? <KitShowcase /> : <App />}
               <ToastHost />
             </SafeAreaProvider>
           </GestureHandlerRootView>

@@ -24,11 +24,23 @@ const defaults: BuildConfig = {
   appVersion: '5.2.0',
 };
 
-function readExtra(): Partial<BuildConfig> {
-  const extra = Constants.expoConfig?.extra;
-  return extra && typeof extra === 'object' ? (extra as Partial<BuildConfig>) : {};
+const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+/** The manifest is not typed; the web export even writes an unset value as an empty object. */
+export function readBuildConfig(extra: unknown): BuildConfig {
+  const given = (extra && typeof extra === 'object' ? extra : {}) as Record<keyof BuildConfig, unknown>;
+  return {
+    apiEndpoint: text(given.apiEndpoint) ?? defaults.apiEndpoint,
+    pusherKey: text(given.pusherKey) ?? defaults.pusherKey,
+    pushProjectId: text(given.pushProjectId) ?? defaults.pushProjectId,
+    updateChannel: text(given.updateChannel),
+    sentryDsn: text(given.sentryDsn),
+    sentryEnvironment: text(given.sentryEnvironment) ?? defaults.sentryEnvironment,
+    appName: text(given.appName) ?? defaults.appName,
+    appVersion: text(given.appVersion) ?? defaults.appVersion,
+  };
 }
 
-export const config: BuildConfig = { ...defaults, ...readExtra() };
+export const config: BuildConfig = readBuildConfig(Constants.expoConfig?.extra);
 
 export default config;

@@ -26,18 +26,7 @@ async function dragKnob(page: Page, slider: Locator, share: number) {
 test.describe('kit showcase', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto(SHOWCASE);
-    // Until the web build mounts the page, the app itself answers at this path.
-    const mounted = await page
-      .getByTestId('kit_showcase')
-      .waitFor({ timeout: 15_000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    test.fixme(
-      !mounted,
-      `the kit showcase (app/dev/KitShowcase.tsx) is not mounted at ${SHOWCASE} in the web build yet`,
-    );
+    await expect(page.getByTestId('kit_showcase')).toBeVisible({ timeout: 15_000 });
   });
 
   test('a drag past 60 % of the slider confirms; a shorter one springs back', async ({ page }, testInfo) => {

@@ -80,6 +80,16 @@ describe('stand-in', () => {
     ]);
   });
 
+  it('lets the web build call every method it uses from another origin, with cookies', async () => {
+    const reply = await fetch(api('/profile/update_location'), {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'PUT' },
+    });
+    expect(reply.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+    expect(reply.headers.get('access-control-allow-credentials')).toBe('true');
+    expect(reply.headers.get('access-control-allow-methods')).toContain('PUT');
+  });
+
   it('can be scripted over HTTP by another process', async () => {
     await fetch(`${origin}/__stand-in/inject`, {
       method: 'POST',

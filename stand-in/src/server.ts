@@ -49,7 +49,12 @@ export function createStandIn(options: { logger?: boolean } = {}): StandIn {
   const requests: RecordedRequest[] = [];
   let injections: Injection[] = [];
 
-  void app.register(cors, { origin: true, credentials: true });
+  // The web build calls from another origin, with cookies and every method the app uses.
+  void app.register(cors, {
+    origin: true,
+    credentials: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+  });
 
   // Clients may send a JSON content type on a GET without a body, as real servers tolerate.
   app.removeContentTypeParser('application/json');

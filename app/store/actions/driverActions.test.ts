@@ -210,6 +210,7 @@ describe('check', () => {
     ['offline mode on, offline, token and record: the stored record, no request', true, true, 'content', 0],
     ['offline mode on, offline, no token: fails, no request', true, false, 'login', 0],
     ['offline mode off, offline: the request fails and the driver signs in again', false, true, 'login', 1],
+    ['offline mode off, no token (a fresh start): fails, no request', false, false, 'login', 0],
   ])('%s', async (_case, offlineMode, hasToken, route, requests) => {
     await signedInEarlier(DRIVER1, { kovarin_setting: { ko_offline_enabled: offlineMode } });
     if (!hasToken) await MobileToken.remove();

@@ -198,7 +198,10 @@ export const check = (): AppThunk<Promise<Driver | null>> => async (dispatch, ge
   const offline = await checkIsOffline(offlineEnabledOf(stored));
 
   let driver: Driver | undefined;
-  if (offline) driver = token ? (stored ?? undefined) : undefined;
+  // With no token nobody is signed in: asking the server would only earn a 403, which the
+  // shell would show as "Access denied!" on every fresh start.
+  if (!token) driver = undefined;
+  else if (offline) driver = stored ?? undefined;
   else driver = await fetchDriverRecord();
   if (!driver) {
     dispatch(receiveCheckFailed());

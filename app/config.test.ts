@@ -1,0 +1,23 @@
+import { readBuildConfig } from './config';
+
+describe('readBuildConfig', () => {
+  it('takes configured texts and falls back for missing, empty or mistyped ones', () => {
+    const config = readBuildConfig({
+      apiEndpoint: 'https://api.example.com/mobile',
+      updateChannel: {},
+      sentryDsn: '',
+      appVersion: 5,
+    });
+    expect(config).toMatchObject({
+      apiEndpoint: 'https://api.example.com/mobile',
+      updateChannel: null,
+      sentryDsn: null,
+      appVersion: '5.2.0',
+      pusherKey: 'local-pusher-key',
+    });
+  });
+
+  it('reads a manifest without extra values as the local defaults', () => {
+    expect(readBuildConfig(undefined).apiEndpoint).toBe('http://127.0.0.1:4010/mobile');
+  });
+});
