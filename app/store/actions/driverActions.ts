@@ -296,12 +296,23 @@ locationUpdater.setOnLocationUpdate(updateLocation);
 export const updateStatus =
   (available: boolean, timestamp: Date | string | null = null): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    try {
+      await dispatch(sendStatusUpdate(available, timestamp));
+    } catch {
+      // Already shown to the driver.
+    }
+  };
+
+/** The availability request itself: shows a refusal and hands it on (the offline queue needs it). */
+export const sendStatusUpdate =
+  (available: boolean, timestamp: Date | string | null = null): AppThunk<Promise<void>> =>
+  async (dispatch) => {
     const status = available ? 'available' : 'unavailable';
     try {
       await sendWithToken('PUT', '/profile/update_status', { driver: { status, timestamp } });
     } catch (failure) {
       showActionError(failure);
-      return;
+      throw failure;
     }
     await dispatch(getProfile());
   };

@@ -11,9 +11,8 @@ import type { DriverQueuedEvent } from '../offline/DriverQueuedEvent';
 import { EventType, type EventTypeValue } from '../offline/EventType';
 import { pendingEvents } from '../offline/pendingEvents';
 import { isDiscardFailure } from '../offline/replayDiscardErrors';
-import { replayStart, replayUpdateStatus, replayValidateItem } from '../offline/replayActions';
 import type { RootState } from '../rootReducer';
-import { receiveDriverSuccessful, updateStatus } from './driverActions';
+import { receiveDriverSuccessful, sendStatusUpdate, updateStatus } from './driverActions';
 import { refreshTasksForSelectedDate } from './runsheetActions';
 import { showActionError } from './showActionError';
 import {
@@ -25,6 +24,8 @@ import {
   multipleComplete,
   multipleFail,
   multipleStart,
+  sendStart,
+  sendValidateItem,
   start,
   validateItem,
   type ValidateItemPayload,
@@ -104,9 +105,9 @@ const runAtOnce: Runners = {
  * failure, or an event that never reached the server would be dropped as sent.
  */
 const replayOverrides: Partial<Runners> = {
-  start: ([taskId], a) => replayStart(taskId, a.location, a.timestamp, a.timezone),
-  validate_item: ([payload, taskId]) => replayValidateItem(payload, taskId),
-  update_status: ([available], a) => replayUpdateStatus(available, a.timestamp),
+  start: ([taskId], a) => sendStart(taskId, a.location, a.timestamp, a.timezone),
+  validate_item: ([payload, taskId]) => sendValidateItem(payload, taskId),
+  update_status: ([available], a) => sendStatusUpdate(available, a.timestamp),
 };
 
 /**

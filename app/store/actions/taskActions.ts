@@ -107,6 +107,25 @@ export const start =
     timestamp: ActionTimestamp = null,
     device_timezone: string | null = null,
   ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      await dispatch(sendStart(taskId, location, timestamp, device_timezone));
+    } catch (failure) {
+      reportError(failure);
+    }
+  };
+
+/**
+ * The start request itself: tells the driver of a refusal and hands it on, so the offline
+ * queue can keep an event that did not reach the server instead of counting it as sent.
+ */
+export const sendStart =
+  (
+    taskId: number,
+    location: Location,
+    timestamp: ActionTimestamp = null,
+    device_timezone: string | null = null,
+  ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     try {
       const mobile_token = await MobileToken.get();
@@ -120,7 +139,7 @@ export const start =
       dispatch(receiveStartTask(taskId));
     } catch (failure) {
       Toast.show({ title: 'Error', text: START_FAILED_TEXT, duration: Toast.SHORT });
-      reportError(failure);
+      throw failure;
     }
   };
 
@@ -514,11 +533,22 @@ export const validateItem =
   (payload: ValidateItemPayload, taskId: number): AppThunk<Promise<unknown>> =>
   async (dispatch) => {
     try {
+      return await dispatch(sendValidateItem(payload, taskId));
+    } catch {
+      return null;
+    }
+  };
+
+/** The validation request itself: shows a refusal and hands it on (the offline queue needs it). */
+export const sendValidateItem =
+  (payload: ValidateItemPayload, taskId: number): AppThunk<Promise<unknown>> =>
+  async (dispatch) => {
+    try {
       const reply = await post(`/line_item_completion/validate${await tokenQuery()}`, payload);
       dispatch(receiveLineItemCompletion(taskId, payload.line_item_completion));
       return reply;
     } catch (failure) {
       Toast.show({ title: 'Error', text: validationText(failure), duration: Toast.SHORT });
-      return null;
+      throw failure;
     }
   };
