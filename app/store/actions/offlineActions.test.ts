@@ -662,6 +662,14 @@ describe('popEventsInQueue', () => {
       false,
     ],
     [
+      'start dropped on any other refusal, which it has shown',
+      ['start', 5002],
+      'PUT',
+      '/mobile/tasks/9002/start',
+      { status: 422, body: { errors: ['Task is locked'] } },
+      false,
+    ],
+    [
       'validate_item kept when the connection drops',
       ['validate_item', { line_item_completion: { measurement_id: 70001, actual_quantity: '0' } }, 5002],
       'POST',
@@ -686,6 +694,14 @@ describe('popEventsInQueue', () => {
       false,
     ],
     [
+      'validate_item dropped when its quantity is refused',
+      ['validate_item', { line_item_completion: { measurement_id: 70001, actual_quantity: '9' } }, 5002],
+      'POST',
+      '/mobile/line_item_completion/validate',
+      { status: 422, body: { errors: { actual_quantity: ['is too big'] } } },
+      false,
+    ],
+    [
       'update_status kept when the connection drops',
       ['update_status', false],
       'PUT',
@@ -701,6 +717,14 @@ describe('popEventsInQueue', () => {
       { status: 500, body: {} },
       true,
     ],
+    [
+      'update_status dropped on a refusal',
+      ['update_status', false],
+      'PUT',
+      '/mobile/profile/update_status',
+      { status: 422, body: { errors: ['Status cannot be changed now'] } },
+      false,
+    ],
   ])('an action that swallows its failures at once: %s', async (_name, event, method, path, reply, kept) => {
     await queueOffline([event]);
     running.standIn.inject({ method, path, times: 1, ...reply });
@@ -709,6 +733,22 @@ describe('popEventsInQueue', () => {
 
     expect(requestsTo(running, method, path)).toHaveLength(1);
     expect(queue()).toHaveLength(kept ? 1 : 0);
+  });
+
+  it("a refused replayed validation does not hold its task's completion back", async () => {
+    await queueOffline([
+      ['validate_item', { line_item_completion: { measurement_id: 70001, actual_quantity: '9' } }, 5002],
+      ['complete', 5002],
+    ]);
+    refuse('POST', '/mobile/line_item_completion/validate', 422, {
+      errors: { actual_quantity: ['is too big'] },
+    });
+
+    await replay();
+
+    expect(requestsTo(running, 'PUT', '/mobile/tasks/9002/complete')).toHaveLength(1);
+    expect(queue()).toEqual([]);
+    expect(toasts()).toEqual(['Error. is too big']);
   });
 
   it('sends the replayed start, validation and availability with their own time', async () => {

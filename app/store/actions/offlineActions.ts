@@ -30,7 +30,7 @@ import {
   validateItem,
   type ValidateItemPayload,
 } from './taskActions';
-import type { ActionTimestamp } from './taskRequest';
+import { MISSING_TASK, type ActionTimestamp } from './taskRequest';
 import { PHOTO_UPLOAD_FAILED, uploadCompletedTaskPhoto } from './uploadActions';
 import {
   CLOSE_SYNC_MODAL,
@@ -100,14 +100,34 @@ const runAtOnce: Runners = {
   update_status: ([available], a) => updateStatus(available, a.timestamp),
 };
 
+/** The server's answer about the event itself: its texts, or its fields' texts. */
+const isServerRefusal = (failure: unknown): boolean =>
+  Array.isArray(failure) || (failure !== null && typeof failure === 'object' && !(failure instanceof Error));
+
 /**
- * Run at once, these three show their failure and swallow it. Replayed, the queue must see the
- * failure, or an event that never reached the server would be dropped as sent.
+ * A replayed action that has shown its own refusal counts as handled, as it does when run at
+ * once: kept, a refused validation would hold the task's completion back in every pass.
+ */
+const handledOnRefusal =
+  (action: AppThunk<Promise<unknown>>): AppThunk<Promise<unknown>> =>
+  async (dispatch) => {
+    try {
+      return await dispatch(action);
+    } catch (failure) {
+      if (isServerRefusal(failure) || failure === MISSING_TASK) return null;
+      throw failure;
+    }
+  };
+
+/**
+ * Run at once, these three show their failure and swallow it. Replayed, the queue must see a
+ * failure that did not come from the server's judgement (no network, a server fault), or an
+ * event that never reached the server would be dropped as sent.
  */
 const replayOverrides: Partial<Runners> = {
-  start: ([taskId], a) => sendStart(taskId, a.location, a.timestamp, a.timezone),
-  validate_item: ([payload, taskId]) => sendValidateItem(payload, taskId),
-  update_status: ([available], a) => sendStatusUpdate(available, a.timestamp),
+  start: ([taskId], a) => handledOnRefusal(sendStart(taskId, a.location, a.timestamp, a.timezone)),
+  validate_item: ([payload, taskId]) => handledOnRefusal(sendValidateItem(payload, taskId)),
+  update_status: ([available], a) => handledOnRefusal(sendStatusUpdate(available, a.timestamp)),
 };
 
 /**
