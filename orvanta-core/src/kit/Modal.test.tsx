@@ -88,6 +88,19 @@ describe('Modal', () => {
     expect(screen.queryAllByText('')).toHaveLength(0);
   });
 
+  it('draws a button text given as a number or as pieces in the button colour', async () => {
+    await render(
+      <Modal.Confirmation
+        leftButtonText={['Send ', 'now']}
+        rightButtonText={3}
+        rightButtonOnPress={jest.fn()}
+      />,
+    );
+    expect(textColor('Send now')).toBe(color('$text'));
+    expect(textColor('3')).toBe(color('$green'));
+    expect(screen.getByLabelText('3')).toBeOnTheScreen();
+  });
+
   it.each([
     ['disabled', { rightButtonIsDisabled: true, rightButtonIsLoading: false }],
     ['loading', { rightButtonIsDisabled: false, rightButtonIsLoading: true }],

@@ -66,14 +66,18 @@ interface DialogButtonProps {
 
 function DialogButton({ side, text, icon, color, onPress, isDisabled, isLoading }: DialogButtonProps) {
   const tint = given(color) ? kitColor(color) : undefined;
-  const label =
-    typeof text === 'string' ? <Text style={[$styles.buttonText, { color: tint }]}>{text}</Text> : text;
+  // Texts, numbers and the pieces of a filled catalogue text must sit in a text to be drawn at all.
+  const label = React.isValidElement(text) ? (
+    text
+  ) : (
+    <Text style={[$styles.buttonText, { color: tint }]}>{text}</Text>
+  );
   const image = given(icon) ? (
     <Image source={icon} style={[$styles.buttonIcon, { tintColor: tint }]} />
   ) : null;
   return (
     <Button
-      accessibilityLabel={typeof text === 'string' ? text : undefined}
+      accessibilityLabel={typeof text === 'string' || typeof text === 'number' ? String(text) : undefined}
       disabled={!!isDisabled || !!isLoading}
       onPress={onPress}
       showShadow={false}

@@ -20,7 +20,7 @@ jest.mock('@react-native-community/datetimepicker', () => {
 interface DialogProps {
   mode: string;
   value: Date;
-  onValueChange: (event: unknown, date: Date) => void;
+  onValueChange: (event: unknown, date?: Date) => void;
   onDismiss: () => void;
 }
 
@@ -56,6 +56,16 @@ describe('Input.DatePicker', () => {
     await act(async () => dialog().onValueChange({ type: 'set' }, new Date(2024, 11, 31, 23, 30)));
     expect(onChange).toHaveBeenLastCalledWith('2024-12-31');
     expect(screen.getByText('05 Mar 2024')).toBeOnTheScreen();
+  });
+
+  it('reports today when the dialog sets without a date', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 6, 14, 23, 30) });
+    const onChange = jest.fn();
+    await render(<DatePicker value="2024-03-05" onChange={onChange} />);
+    await openField();
+    await act(async () => dialog().onValueChange({ type: 'set' }, undefined));
+    expect(onChange).toHaveBeenCalledWith('2025-07-14');
+    expect(screen.queryByTestId('platform-dialog')).toBeNull();
   });
 
   it('changes nothing when the dialog is cancelled', async () => {

@@ -18,7 +18,12 @@ export function DateTimeDialog({ mode, value, onPick, onDismiss }: DateTimeDialo
   useEffect(() => {
     latest.current = { onPick, onDismiss };
   });
-  const pick = useCallback((_event: unknown, date: Date) => latest.current.onPick(date), []);
+  // Some platforms report a set without a date: a date then counts as today, a time as where the dialog opened.
+  const pick = useCallback(
+    (_event: unknown, date?: Date | null) =>
+      latest.current.onPick(date ?? (mode === 'date' ? new Date() : start)),
+    [mode, start],
+  );
   const dismiss = useCallback(() => latest.current.onDismiss(), []);
   return (
     <DateTimePicker mode={mode} value={start} onValueChange={pick} onDismiss={dismiss} onError={dismiss} />

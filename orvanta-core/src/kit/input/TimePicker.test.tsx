@@ -15,7 +15,7 @@ jest.mock('@react-native-community/datetimepicker', () => {
 interface DialogProps {
   mode: string;
   value: Date;
-  onValueChange: (event: unknown, date: Date) => void;
+  onValueChange: (event: unknown, date?: Date) => void;
   onDismiss: () => void;
 }
 
@@ -64,6 +64,15 @@ describe('Input.TimePicker', () => {
     expect(screen.getByText('Enter Arrival')).toHaveStyle({ fontFamily: 'Lato-Italic' });
     await fireEvent.press(screen.getByRole('button'));
     expect([dialog().value.getHours(), dialog().value.getMinutes()]).toEqual([16, 20]);
+  });
+
+  it('reports the time it opened on when the picker sets without a date', async () => {
+    const onChange = jest.fn();
+    await render(<TimePicker value={90} onChange={onChange} />);
+    await fireEvent.press(screen.getByRole('button'));
+    await act(async () => dialog().onValueChange({ type: 'set' }, undefined));
+    expect(onChange).toHaveBeenCalledWith(90);
+    expect(screen.queryByTestId('platform-dialog')).toBeNull();
   });
 
   it('closes without reporting when the picker is dismissed', async () => {
