@@ -7,7 +7,7 @@ import { store } from '../store';
 import { RECEIVE_LOCAL_LANGUAGE } from '../store/slices/language';
 import { RECEIVE_LOGIN_SUCCESSFUL } from '../store/slices/driver';
 import type { Driver } from '../types/driver';
-import { Toast } from './Toast';
+import { Toast, type ToastOptions } from './Toast';
 
 jest.mock('react-native-toast-message', () => ({
   __esModule: true,
@@ -44,7 +44,15 @@ describe('Toast.show', () => {
     ['an empty title', { title: '', text: 'Saved' }, 'Saved'],
     ['no title', { text: 'Copied' }, 'Copied'],
     ['a list of one', { text: ['only'] }, 'only'],
-  ])('shows %s', (_name, options, text) => {
+    // Failures handed on as they came are shown in their text form, never dropped.
+    ['a number', { title: 'Error', text: 500 }, 'Error. 500'],
+    ['a thrown failure', { title: 'Error', text: new Error('Socket closed') }, 'Error. Socket closed'],
+    [
+      'a record of field errors',
+      { title: 'Error', text: { status: ['is not included in the list'], date: ['is invalid'] } },
+      'Error. is not included in the list\nis invalid',
+    ],
+  ])('shows %s', (_name, options: ToastOptions, text) => {
     Toast.show({ ...options, duration: Toast.LONG });
     expect(lastShown()).toEqual(expect.objectContaining({ text1: text, visibilityTime: Toast.LONG }));
     expect(store.getState().driver.initialRoute).toBe('content');

@@ -7,8 +7,11 @@ import { store } from '../store';
 import { RECEIVE_LOGOUT_SUCCESSFUL } from '../store/slices/driver';
 
 export interface ToastOptions {
-  /** One text, or several shown on lines of their own. */
-  text: string | readonly string[];
+  /**
+   * One text, or several shown on lines of their own; callers often hand a failure on as it
+   * came, so any other value is shown in its text form.
+   */
+  text: unknown;
   title?: string | null;
   /** `Toast.SHORT` or `Toast.LONG`. */
   duration?: number;
@@ -18,6 +21,17 @@ const SHORT = 2000;
 const LONG = 3500;
 const NETWORK_ERROR = 'Network request failed';
 const ACCESS_DENIED = 'Access denied!';
+
+/** What the driver reads for one value: a failure's message, a record's texts one per line. */
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return '';
+  if (Array.isArray(value)) return value.map(textForm).join('\n');
+  if (value instanceof Error) return value.message;
+  // A record of field errors ({ field: [texts] }) reads as its texts, in order.
+  if (typeof value === 'object') return Object.values(value).map(textForm).join('\n');
+  return String(value);
+}
 
 /**
  * The phone is signed out locally once the server refuses the token: the sign-in screen shows
@@ -31,7 +45,7 @@ function transitionToLogin(): void {
 
 function show({ text, title, duration = SHORT }: ToastOptions): void {
   try {
-    let message = typeof text === 'string' ? text : text.join('\n');
+    let message = textForm(text);
     let heading = title ?? '';
     // Only the language chosen before sign-in counts here, not the driver record's.
     const texts = catalogueFor(store.getState().language.currentLocalLanguage).App;
