@@ -399,6 +399,7 @@ describe('date and time texts', () => {
     ['parsed dates', dayjs('2026-01-03'), dayjs('2026-01-04'), '03 - 04 Jan 2026'],
     ['an invalid start', 'not a date', '2026-01-04', ''],
     ['a missing end', '2026-01-04', null, ''],
+    ['an absent start', undefined, '2026-01-04', ''],
   ])('getRangeDateString of %s', (_name, from, to, expected) => {
     expect(Helper.getRangeDateString(from, to)).toBe(expected);
   });

@@ -401,7 +401,9 @@ export class Helper {
   }
 
   static getRangeDateString(from: DateInput, to: DateInput, locale = 'en'): string {
-    const read = (value: DateInput) => (dayjs.isDayjs(value) ? value : dayjs(value).locale(locale));
+    // dayjs(undefined) is now: a missing bound must not read as today.
+    const read = (value: DateInput) =>
+      dayjs.isDayjs(value) ? value : dayjs(value === undefined ? null : value).locale(locale);
     const start = read(from);
     const end = read(to);
     if (!start.isValid() || !end.isValid()) return '';

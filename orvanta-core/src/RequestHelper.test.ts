@@ -83,6 +83,15 @@ describe('headers', () => {
     },
   );
 
+  it('sends no body with a GET, so the client does not refuse the call', async () => {
+    await expect(request('/ov_setting/minimum_version', { method: 'GET' }, { a: 1 })).resolves.toEqual({
+      minimum_version: '5.0.0',
+    });
+    const [sent] = requestsTo('/mobile/ov_setting/minimum_version');
+    expect(sent.headers['content-length']).toBeUndefined();
+    expect(sent.body ?? null).toBeNull();
+  });
+
   it('lets the caller replace all of its headers', async () => {
     running.standIn.inject({ method: 'POST', path: '/mobile/things', status: 200, body: {} });
 
@@ -467,5 +476,14 @@ describe('convertDataToParams', () => {
     ],
   ])('writes %s', (_name, data, expected) => {
     expect(convertDataToParams(data)).toBe(expected);
+  });
+
+  it('writes a date in its long default text form, percent-encoded', () => {
+    const at = new Date(2026, 0, 5, 14, 30);
+    const query = convertDataToParams({ at });
+
+    expect(query).toMatch(/^\?at=[A-Za-z0-9%._~-]+$/);
+    expect(decodeURIComponent(query.slice('?at='.length))).toBe(at.toString());
+    expect(at.toString()).toMatch(/^Mon Jan 05 2026 14:30:00 GMT[+-]\d{4}/);
   });
 });

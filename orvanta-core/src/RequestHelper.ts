@@ -1,6 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { maskCredentials } from './maskCredentials';
+import { transportFailureText } from './transportFailureText';
 import type { WebRequestCore } from './web/WebRequestCore';
 
 /** Receives request and reply entries; `parentId` ties a request to the action that made it. */
@@ -20,7 +21,8 @@ export type RequestOptions = RequestInit;
 /** The values a failed call rejects with: a text, a list of texts, a map of field errors, etc. */
 export type RequestFailure = unknown;
 
-export type QueryValue = string | number | boolean | null | undefined;
+/** A date goes into a query in its long default text form, as the server reads it. */
+export type QueryValue = string | number | boolean | Date | null | undefined;
 export type QueryData = Record<string, QueryValue | readonly QueryValue[]>;
 
 /** The one API base the app talks to; "/mobile" is the only base that needs no CSRF token. */
@@ -57,9 +59,6 @@ export function setUUIDGenerator(generator: UUIDGenerator): void {
 
 const isAbsent = (value: unknown) =>
   value === undefined || value === null || value === false || value === 0 || value === '';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
 
 /** A logger must never break the call it watches, however it fails. */
 const writeLog = (level: 'info' | 'error', entry: unknown, parentId?: string | null) => {
@@ -110,25 +109,11 @@ async function checkStatus<T>(response: Response): Promise<T> {
   throw candidates.find((candidate) => !isAbsent(candidate));
 }
 
-/** Callers tell an unreachable network from a refusal by this text. */
-const NETWORK_FAILURE = 'Network request failed';
-
-// How the fetch clients the package runs on word an unreachable network: browsers (the web
-// build) and the node client used with the stand-in would otherwise slip past that comparison.
-const NETWORK_FAILURE_WORDINGS = new Set([
-  NETWORK_FAILURE,
-  'Failed to fetch',
-  'Load failed',
-  'NetworkError when attempting to fetch resource.',
-  'fetch failed',
-]);
-
 const send = async (url: string, init: RequestInit): Promise<Response> => {
   try {
     return await fetch(url, init);
   } catch (error) {
-    const message = messageOf(error);
-    throw NETWORK_FAILURE_WORDINGS.has(message) ? NETWORK_FAILURE : message;
+    throw transportFailureText(error);
   }
 };
 
@@ -161,7 +146,8 @@ export async function request<T = unknown>(
     method === 'GET'
       ? { 'X-Correlation-ID': correlationId }
       : { 'Content-Type': 'application/json', ...tokenHeader(token), 'X-Correlation-ID': correlationId };
-  const hasBody = body !== undefined && body !== null;
+  // A GET carries no body: the HTTP client would refuse the whole call over one.
+  const hasBody = body !== undefined && body !== null && method !== 'GET';
   const jsonBody = hasBody ? JSON.stringify(body) : undefined;
   const url = `${baseUrl ?? ''}${path}`;
 

@@ -228,5 +228,13 @@ describe('WebRequestHelper', () => {
       ).toBe('Created?');
       expect(seen('/svc/items')[0].headers['content-type']).toBeUndefined();
     });
+
+    it('fails with the one network text when no reply arrives', async () => {
+      const closed = await startStandIn();
+      await closed.standIn.close();
+      expect(
+        await failureOf(WebRequestHelper.requestWithJWT(`${closed.origin}/svc/items`, { method: 'GET' })),
+      ).toBe('Network request failed');
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { requestCore, type RequestOptions } from '../RequestHelper';
+import { transportFailureText } from '../transportFailureText';
 import type { WebRequestCore } from './WebRequestCore';
 
 export interface ServiceBaseUrl {
@@ -134,7 +135,7 @@ export class WebRequestHelper {
         ...options,
       });
     } catch (error) {
-      throw messageOf(error);
+      throw transportFailureText(error);
     }
     return layer.checkStatus<T>(await layer.responseHook()(response));
   }
