@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { seededDriver, standIn } from './standIn';
 
@@ -6,9 +6,26 @@ test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
 
+// Fades are run to their end, so the picture shows the screen as the driver sees it once settled.
 const shot = async (page: Page, testInfo: TestInfo, name: string) => {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true, animations: 'disabled' });
 };
+
+// Script-driven fades (the short messages) are not CSS animations; wait until nothing above the
+// element is still see-through before taking its picture.
+async function settled(element: Locator) {
+  await expect
+    .poll(() =>
+      element.evaluate((node) => {
+        let opacity = 1;
+        for (let at: Element | null = node; at; at = at.parentElement) {
+          opacity *= Number(getComputedStyle(at).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
 
 async function signIn(page: Page, password: string) {
   await page.getByLabel('username_field').fill(`  ${seededDriver.username} `);
@@ -41,7 +58,9 @@ test('a wrong password shows the server text and stays on the sign-in page', asy
   await page.goto('/');
   await page.getByLabel('language_en_btn').click();
   await signIn(page, 'not-the-password');
-  await expect(page.getByText('Invalid username or password.')).toBeVisible();
+  const message = page.getByText('Invalid username or password.');
+  await expect(message).toBeVisible();
+  await settled(message);
   await expect(page.getByLabel('login_screen')).toBeVisible();
   await expect(page.getByLabel('password_field')).toHaveValue('not-the-password');
   await shot(page, testInfo, 'wrong-password');
