@@ -208,7 +208,8 @@ describe('status rule and failure values', () => {
     await expect(failureOf(request('/things', { method: 'GET' }))).resolves.toBe('Network request failed');
   });
   it('keeps the message of a client failure that is not a network failure', async () => {
-    const failure = await failureOf(request('/things', { method: 'GET' }, { a: 1 }));
+    // A body the caller's own options put on a GET reaches the client, which refuses it.
+    const failure = await failureOf(request('/things', { method: 'GET', body: '{"a":1}' }));
 
     expect(failure).toEqual(expect.stringMatching(/body/i));
     expect(failure).not.toBe('Network request failed');
