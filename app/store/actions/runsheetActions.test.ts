@@ -117,6 +117,21 @@ describe('refreshTasksForSelectedDate', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no task list', {}],
+    ['a task list of null', { tasks: null }],
+  ])('keeps the hash and every draft when the reply carries %s', async (_case, body) => {
+    store.dispatch(selectTask({ id: 5002 }));
+    store.dispatch(setForm('Mr Lim', 'recipient_name'));
+    const before = runsheet();
+    running.standIn.inject({ method: 'GET', path: '/mobile/runsheets', status: 200, body });
+
+    await store.dispatch(refreshTasksForSelectedDate());
+
+    expect(runsheet()).toBe(before);
+    expect(runsheet().taskHash[5002].form).toEqual({ recipient_name: 'Mr Lim' });
+  });
+
   it('keeps drafts of tasks that come back under way and drops those of tasks that start over', async () => {
     store.dispatch(selectTask([{ id: 5002 }, { id: 5003 }]));
     store.dispatch(setForm('Mr Lim', 'recipient_name'));

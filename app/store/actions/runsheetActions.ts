@@ -77,8 +77,10 @@ export const refreshTasksForSelectedDate = (): AppThunk<Promise<void>> => async 
   // Only the signed-in driver's events count: another driver's queue must not hold this one up.
   if (isOffline(state) || pendingEventsCount(state) > 0) return;
   try {
-    const reply = await runsheetRequest(state);
-    dispatch(receiveTasksAndResetTaskHash(reply.tasks ?? []));
+    const tasks: unknown = (await runsheetRequest(state))?.tasks;
+    // A reply without a task list is no runsheet: an empty one would wipe every draft.
+    if (!Array.isArray(tasks)) return;
+    dispatch(receiveTasksAndResetTaskHash(tasks as Task[]));
   } catch {
     // A reload that fails leaves the runsheet as it was; the next one will try again.
   }
