@@ -89,4 +89,18 @@ describe('package entry', () => {
     });
     expect('default' in orvantaCore).toBe(false);
   });
+
+  it('offers no other value than those and the log masking the app writes its entries through', () => {
+    expect(Object.keys(orvantaCore).sort()).toEqual(
+      [
+        'Components',
+        'Theme',
+        'Utils',
+        'addDefinition',
+        'changeLanguage',
+        'maskCredentials',
+        'translate',
+      ].sort(),
+    );
+  });
 });

@@ -15,7 +15,7 @@ export type {
   CustomFieldOption,
   CustomFieldType,
 } from './CustomFieldRecords';
-export { TranslationHelper, type TagValues } from './TranslationHelper';
+export type { TagValues } from './TranslationHelper';
 export { translate, type PackageTranslationProps } from './i18n/translate';
 export { addDefinition } from './i18n/addDefinition';
 export { changeLanguage, type DateFormatter } from './i18n/changeLanguage';
