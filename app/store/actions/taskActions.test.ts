@@ -9,6 +9,7 @@ import type { LineItemCompletion, MeasurementAttribute, Task, TaskForm } from '.
 import type { AppStore } from '../createAppStore';
 import { RECEIVE_LINE_ITEM_VALIDATION_SETTING } from '../slices/driver';
 import { selectTask, setForm, setPhoto, setSignature } from '../slices/runsheet';
+import * as taskActions from './taskActions';
 import { arrive, collectTasksSuccessful, completeTask, failTask, start } from './taskActions';
 import {
   photoOnDisk,
@@ -490,5 +491,44 @@ describe('collectTasksSuccessful', () => {
 
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: 'Error' }));
     expect(requestsTo(running, 'PUT', '/mobile/tasks/9001/multiple_collect')).toHaveLength(0);
+  });
+});
+
+describe('the plain creators offered with the task actions', () => {
+  it.each<[string, () => unknown, Record<string, unknown>]>([
+    [
+      'setForm',
+      () => taskActions.setForm('Mr Lim', 'recipient_name'),
+      { type: 'SET_FORM', value: 'Mr Lim', fieldName: 'recipient_name' },
+    ],
+    [
+      'setCodMultiple',
+      () => taskActions.setCodMultiple('12.50', 5002),
+      { type: 'SET_COD_MULTIPLE', value: '12.50', taskId: 5002 },
+    ],
+    [
+      'selectTask',
+      () => taskActions.selectTask([{ id: 5002 }, { id: 5003 }]),
+      { type: 'SELECT_TASK_ID', taskId: [5002, 5003] },
+    ],
+    [
+      'selectPendingBaseTask',
+      () => taskActions.selectPendingBaseTask({ id: 7 }),
+      { type: 'SELECT_PENDING_BASE_TASK_ID', taskId: 7 },
+    ],
+    ['collectTasks', () => taskActions.collectTasks([5002]), { type: 'COLLECT_TASKS', taskIds: [5002] }],
+    [
+      'setSignature',
+      () => taskActions.setSignature({ uri: 'file:///c/sign_1.png' }),
+      { type: 'SET_SIGNATURE', signature: { uri: 'file:///c/sign_1.png' } },
+    ],
+    ['clearPhotos', () => taskActions.clearPhotos(5002), { type: 'CLEAR_PHOTOS', id: 5002 }],
+    [
+      'setActiveTaskId',
+      () => taskActions.setActiveTaskId(5003),
+      { type: 'SET_ACTIVE_TASK_ID_SUCCESSFUL', taskId: 5003 },
+    ],
+  ])('%s', (_name, create, action) => {
+    expect(create()).toEqual(action);
   });
 });

@@ -55,6 +55,41 @@ export {
 } from './runsheetActions';
 export { PHOTO_UPLOAD_FAILED, uploadCompletedTaskPhoto, uploadPhotosAndSignature } from './uploadActions';
 export { getCurrentLocation } from '../../platform/location';
+// Screens write drafts, photos and selections through the slice's plain creators.
+export {
+  clearPhotos,
+  collectTasks,
+  receiveArriveTask,
+  receiveFailTask,
+  receiveLineItemCompletion,
+  receiveMultipleArriveTasks,
+  receiveMultipleCollect,
+  receiveMultiplePendingTasks,
+  receivePendingTaskCountSuccessful,
+  receivePendingTasksSuccessful,
+  receiveRunsheetDistance,
+  receiveSelectedTasksSuccessful,
+  receiveStartTask,
+  receiveSystemTagsSuccessful,
+  receiveTaskSuccessful,
+  receiveTasksAdditionalInfo,
+  receiveTasksAndResetTaskHash,
+  receiveTasksSuccessful,
+  removeForm,
+  removeFormMultiple,
+  removePhoto,
+  removePhotos,
+  removePhotosMultiple,
+  selectDate,
+  selectPendingBaseTask,
+  selectPhoto,
+  selectTask,
+  setActiveTaskId,
+  setCodMultiple,
+  setForm,
+  setPhoto,
+  setSignature,
+} from '../slices/runsheet';
 export type { ActionTimestamp } from './taskRequest';
 
 /** The one fixed English text a refused start shows, whatever the driver's language. */
