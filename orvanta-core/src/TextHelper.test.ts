@@ -8,6 +8,7 @@ describe('TextHelper.replaceText', () => {
     ['a value is not searched again', '[a]', { '[a]': '[a][a]' }, '[a][a]'],
     ['one value holding another key', '[a] [b]', { '[a]': '[b]', '[b]': 'B' }, '[b] B'],
     ['an empty map', 'same', {}, 'same'],
+    ['no map at all', '[a]', null, '[a]'],
     ['an empty key is ignored', 'ab', { '': '-' }, 'ab'],
     ['inherited names are not keys', 'toString', {}, 'toString'],
   ])('%s', (_name, text, map, expected) => {

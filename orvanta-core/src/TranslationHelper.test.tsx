@@ -24,6 +24,10 @@ describe('TranslationHelper.replaceTag', () => {
     expect(TranslationHelper.replaceTag(text, { field: 'x' })).toEqual([]);
   });
 
+  it.each([[null], [undefined]])('leaves every placeholder as written when the values are %p', (values) => {
+    expect(TranslationHelper.replaceTag('Enter #{field}', values)).toEqual(['Enter ', '#{field}', '']);
+  });
+
   it('joins a name mapped to null as nothing', () => {
     expect(join(TranslationHelper.replaceTag('Hi #{name}.', { name: null }))).toBe('Hi .');
     expect(join(TranslationHelper.replaceTag('Enter #{field}', { field: 'Name' }))).toBe('Enter Name');
