@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Sentry from '@sentry/react-native';
 import * as ExpoLocation from 'expo-location';
 import ToastMessage from 'react-native-toast-message';
 
@@ -733,6 +734,18 @@ describe('popEventsInQueue', () => {
 
     expect(requestsTo(running, method, path)).toHaveLength(1);
     expect(queue()).toHaveLength(kept ? 1 : 0);
+  });
+
+  it('reports a replayed start the server refuses, as when it is sent at once', async () => {
+    await queueOffline([['start', 5002]]);
+    refuse('PUT', '/mobile/tasks/9002/start', 422, { errors: ['Task is locked'] });
+    jest.mocked(Sentry.captureException).mockClear();
+
+    await replay();
+
+    expect(queue()).toEqual([]);
+    expect(Sentry.captureException).toHaveBeenCalledWith(['Task is locked'], undefined);
+    expect(toasts()).toEqual(['Error. Unable to process, please reload your tasks.']);
   });
 
   it("a refused replayed validation does not hold its task's completion back", async () => {

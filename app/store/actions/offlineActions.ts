@@ -109,13 +109,14 @@ const isServerRefusal = (failure: unknown): boolean =>
  * once: kept, a refused validation would hold the task's completion back in every pass.
  */
 const handledOnRefusal =
-  (action: AppThunk<Promise<unknown>>): AppThunk<Promise<unknown>> =>
+  (action: AppThunk<Promise<unknown>>, onHandled?: (failure: unknown) => void): AppThunk<Promise<unknown>> =>
   async (dispatch) => {
     try {
       return await dispatch(action);
     } catch (failure) {
-      if (isServerRefusal(failure) || failure === MISSING_TASK) return null;
-      throw failure;
+      if (!isServerRefusal(failure) && failure !== MISSING_TASK) throw failure;
+      onHandled?.(failure);
+      return null;
     }
   };
 
@@ -125,7 +126,11 @@ const handledOnRefusal =
  * event that never reached the server would be dropped as sent.
  */
 const replayOverrides: Partial<Runners> = {
-  start: ([taskId], a) => handledOnRefusal(sendStart(taskId, a.location, a.timestamp, a.timezone)),
+  // A refused start is reported, as when it is sent at once.
+  start: ([taskId], a) =>
+    handledOnRefusal(sendStart(taskId, a.location, a.timestamp, a.timezone), (failure) =>
+      reportError(failure),
+    ),
   validate_item: ([payload, taskId]) => handledOnRefusal(sendValidateItem(payload, taskId)),
   update_status: ([available], a) => handledOnRefusal(sendStatusUpdate(available, a.timestamp)),
 };
