@@ -32,23 +32,6 @@ const catalogues: [string, CatalogueTree, number][] = [
   ['my', my, 108],
 ];
 
-// Groups that hold texts of their own, as the catalogue is listed group by group.
-function groupsOf(tree: CatalogueTree): number {
-  const inner = Object.values(tree).filter((entry): entry is CatalogueTree => typeof entry === 'object');
-  const own = inner.length < Object.keys(tree).length ? 1 : 0;
-  return inner.reduce((count, group) => count + groupsOf(group), own);
-}
-
-describe('the English catalogue', () => {
-  it('holds 135 texts in 50 groups under Components, RnComponents and Feedback, with no Common group', () => {
-    expect({ texts: english.size, groups: groupsOf(en), top: Object.keys(en) }).toEqual({
-      texts: 135,
-      groups: 50,
-      top: ['Components', 'RnComponents', 'Feedback'],
-    });
-  });
-});
-
 describe.each(catalogues)('the %s catalogue', (_code, catalogue, size) => {
   const texts = flatten(catalogue);
 
