@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { Utils } from 'orvanta-core';
@@ -8,8 +8,14 @@ import { Utils } from 'orvanta-core';
 import { startStandIn, type RunningStandIn } from '../stand-in/src/testing';
 import { App } from './App';
 import { config } from './config';
-import type { NetworkReport } from './platform/networkListener';
+import { Logger } from './helpers/Logger';
 import { ToastHost } from './helpers/Toast';
+import { keyValueKeys } from './platform/keyValueKeys';
+import { locationPermissions } from './platform/locationPermissions';
+import type { NetworkReport } from './platform/networkListener';
+import { pushService } from './platform/pushService';
+import { openSyncModal } from './store/actions/offlineActions';
+import { RECEIVE_LOGIN_SUCCESSFUL, RECEIVE_LOGOUT_SUCCESSFUL } from './store/slices/driver';
 import { createAppStore, store as appStore, type AppStore } from './store';
 import { ADD_TO_EVENT_QUEUE } from './store/slices/offlineMode';
 import { RECEIVE_MINIMUM_VERSION } from './store/slices/ovSetting';
@@ -224,6 +230,140 @@ describe('App sign-in', () => {
   });
 });
 
+describe('App sign-in follow-up', () => {
+  it('a 403 to the sign-in check itself, before it has finished, signs the driver out with "Access denied!"', async () => {
+    signedIn();
+    running.standIn.inject({
+      method: 'GET',
+      path: '/mobile/auth/drivers/check',
+      status: 403,
+      body: { errors: ['Access denied'] },
+      delayMs: 100,
+    });
+    await renderApp();
+    expect(store.getState().driver.initialRoute).toBeNull();
+    expect(await screen.findByText(/logged onto another device/)).toBeTruthy();
+    await waitFor(() => expect(store.getState().driver.initialRoute).toBe('login'));
+  });
+
+  it('signing out and in again in one run sets the user and registers for push again', async () => {
+    signedIn();
+    setOfflineMode(false);
+    jest.mocked(pushService.permissionStatus).mockClear();
+    jest.mocked(Sentry.setUser).mockClear();
+    await renderApp();
+    await screen.findByTestId('route_runsheetIndex');
+    await waitFor(() => expect(pushService.permissionStatus).toHaveBeenCalledTimes(1));
+    const driver = store.getState().driver.driver;
+    if (!driver) throw new Error('no driver after the check');
+
+    await act(async () => void store.dispatch({ type: RECEIVE_LOGOUT_SUCCESSFUL }));
+    await act(async () => void store.dispatch({ type: RECEIVE_LOGIN_SUCCESSFUL, driver }));
+    await waitFor(() => expect(pushService.permissionStatus).toHaveBeenCalledTimes(2));
+    expect(Sentry.setUser).toHaveBeenCalledTimes(2);
+  });
+
+  // Only flags that differ from the slice's initial false values show that they were dispatched.
+  it.each([
+    ['foreground refused, can ask', { granted: false, canAskAgain: true }, null, [true, true, false]],
+    ['foreground refused for good', { granted: false, canAskAgain: false }, null, [false, false, true]],
+    [
+      'background refused, can ask',
+      { granted: true, canAskAgain: true },
+      { granted: false, canAskAgain: true },
+      [false, true, false],
+    ],
+  ])('location permissions, %s: the prompt and banner flags follow', async (_case, fore, back, flags) => {
+    jest.mocked(locationPermissions.foreground).mockResolvedValueOnce(fore);
+    if (back) jest.mocked(locationPermissions.background).mockResolvedValueOnce(back);
+    signedIn();
+    setOfflineMode(false);
+    await renderApp();
+    await screen.findByTestId('route_runsheetIndex');
+    await waitFor(() => {
+      const location = store.getState().driverLocation;
+      expect([
+        location.showLocationPermissionsPrompt,
+        location.showLocationPermissionsBanner,
+        location.showBlockedLocationPermissionsBanner,
+      ]).toEqual(flags);
+    });
+  });
+
+  it('unmounting removes the network listener', async () => {
+    signedIn();
+    setOfflineMode(true);
+    await render(
+      <Provider store={store}>
+        <App />
+      </Provider>,
+    );
+    await screen.findByTestId('route_runsheetIndex');
+    const { listenToNetwork } = jest.requireMock('./platform/networkListener') as {
+      listenToNetwork: jest.Mock<() => void>;
+    };
+    await waitFor(() => expect(listenToNetwork).toHaveBeenCalled());
+    const remove = listenToNetwork.mock.results.at(-1)?.value as jest.Mock;
+    await act(async () => screen.unmount());
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('App sync modal', () => {
+  const queueOne = () =>
+    store.dispatch({
+      type: ADD_TO_EVENT_QUEUE,
+      event: { type: 'start', args: [1], location: null, timestamp: new Date(), timezone: 'UTC' },
+    });
+
+  it('opened by the returning connection: the navigators come back 300 ms after closing, on the runsheet', async () => {
+    signedIn();
+    setOfflineMode(true);
+    await renderApp();
+    await screen.findByTestId('route_runsheetIndex');
+    await waitFor(() => expect(mockReportNetwork).not.toBeNull());
+    await act(async () => void queueOne());
+    jest.useFakeTimers();
+    try {
+      await act(async () => mockReportNetwork?.({ isConnected: true, isInternetReachable: true }));
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(screen.getByText('Sync Task actions')).toBeTruthy();
+      // Back offline before the driver syncs: nothing is sent and the action stays.
+      await act(async () => mockReportNetwork?.({ isConnected: false, isInternetReachable: false }));
+      await fireEvent.press(screen.getByText('Sync actions'));
+      expect(await screen.findByText('Sync Incomplete')).toBeTruthy();
+      await fireEvent.press(screen.getByText('OK'));
+      expect(store.getState().offlineMode.showSyncModal).toBe(false);
+      expect(screen.queryByTestId('route_runsheetIndex')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(300));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await screen.findByTestId('route_runsheetIndex')).toBeTruthy();
+    expect(store.getState().offlineMode.eventQueue).toHaveLength(1);
+  });
+
+  it('opened from the banner: the navigators come back as soon as it closes', async () => {
+    signedIn();
+    setOfflineMode(true);
+    await renderApp();
+    await screen.findByTestId('route_runsheetIndex');
+    await act(async () => void queueOne());
+    await act(async () => void store.dispatch(openSyncModal()));
+    expect(screen.queryByTestId('route_runsheetIndex')).toBeNull();
+    await fireEvent.press(screen.getByText('Sync actions'));
+    expect(await screen.findByText('Sync Incomplete')).toBeTruthy();
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(screen.getByText('OK'));
+      // No timer has run: the navigators never left, so they return with the modal's closing.
+      expect(screen.getByTestId('route_runsheetIndex')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('App start-up housekeeping', () => {
   it('removes cached runsheet distances dated more than five days away and keeps the rest', async () => {
     const key = (offsetDays: number) => {
@@ -242,5 +382,23 @@ describe('App start-up housekeeping', () => {
     expect(await AsyncStorage.getItem(key(7))).toBeNull();
     expect(await AsyncStorage.getItem(key(-2))).toBe('1');
     expect(await AsyncStorage.getItem('runsheet-distance-someday')).toBe('1');
+  });
+
+  it('a key store that cannot list its keys is logged, and the refused-access hook is still installed', async () => {
+    jest.spyOn(keyValueKeys, 'all').mockRejectedValueOnce(new Error('storage unavailable'));
+    const logged = jest.spyOn(Logger, 'error');
+    signedIn();
+    setOfflineMode(false);
+    await renderApp();
+    await screen.findByTestId('route_runsheetIndex');
+    expect(logged).toHaveBeenCalledWith(
+      expect.objectContaining({ details: 'Error pruning cached runsheet distances' }),
+    );
+    running.standIn.inject({ method: 'GET', path: '/mobile/runsheets', status: 403, body: {} });
+    await act(async () => {
+      await Utils.RequestHelper.request('/runsheets?mobile_token=x').catch(() => undefined);
+    });
+    expect(await screen.findByText(/logged onto another device/)).toBeTruthy();
+    logged.mockRestore();
   });
 });

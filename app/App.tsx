@@ -127,6 +127,9 @@ function AppShell({
         for (const key of keys) {
           if (isStaleRunsheetDistanceKey(key)) void keyValueKeys.remove(key).catch(() => undefined);
         }
+      } catch (error) {
+        // Stale distances only cost space; the refused-access hook below matters more.
+        Logger.error({ error, details: 'Error pruning cached runsheet distances' });
       } finally {
         Utils.RequestHelper.setPreemptiveFunctionHandler((response: Response) => {
           // A refused token while signed in (or still checking) signs the driver out; the request
