@@ -97,6 +97,27 @@ describe('Input.CheckboxGroup.WithArray', () => {
     );
     expect(screen.getAllByRole('checkbox')[1]).not.toBeChecked();
   });
+
+  it('draws options of the number 1 and the text "1" as two rows that follow the value', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const options = [
+      { text: 'Number one', value: 1 },
+      { text: 'Text one', value: '1' },
+    ];
+    const { rerender } = await render(
+      <CheckboxGroup.WithArray value={[1]} options={options} onChange={jest.fn()} />,
+    );
+    await rerender(
+      <CheckboxGroup.WithArray value={['1']} options={[...options].reverse()} onChange={jest.fn()} />,
+    );
+    const [, first, second] = screen.getAllByRole('checkbox');
+    expect(first).toHaveTextContent('Text one');
+    expect(first).toBeChecked();
+    expect(second).toHaveTextContent('Number one');
+    expect(second).not.toBeChecked();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
 });
 
 describe('checkbox groups built from children', () => {

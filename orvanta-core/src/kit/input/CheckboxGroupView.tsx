@@ -44,7 +44,8 @@ export function CheckboxGroupView({
   const items = options
     ? options.map((option) => (
         <CheckboxItem
-          key={String(option.value)}
+          // The type is part of the key: the number 1 and the text "1" are two options here.
+          key={`${typeof option.value}:${option.value}`}
           isSelected={isChosen(option.value)}
           onChange={() => onItemTouch(option.value)}
         >
