@@ -3,15 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
+import * as Updates from 'expo-updates';
 import React from 'react';
 
 import { config } from './config';
 import { globalErrorHandler } from './globalErrorHandler';
+import { Logger } from './helpers/Logger';
 import { Kovarin } from './Root';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('expo-updates', () => ({ reloadAsync: jest.fn(async () => undefined) }));
 
 // The shell is replaced by a child that can be told to fail while rendering.
 let mockFailRendering = false;
@@ -52,6 +55,17 @@ describe('Kovarin', () => {
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
 
+  it('writes the start-up entry with the app name and version', async () => {
+    const info = jest.spyOn(Logger, 'info');
+    await render(<Kovarin />);
+    await screen.findByTestId('root_view');
+    expect(info).toHaveBeenCalledWith({
+      event: 'App started',
+      detail: `${config.appName} at v${config.appVersion}`,
+    });
+    info.mockRestore();
+  });
+
   it('a build with an update channel loads no fonts itself', async () => {
     config.updateChannel = 'production';
     try {
@@ -69,7 +83,7 @@ describe('Kovarin', () => {
     expect(await screen.findByTestId('root_view')).toBeTruthy();
   });
 
-  it('a render error shows the reload modal with a reference that "Copy" puts on the clipboard', async () => {
+  it('a render error shows the reload modal: "Copy" puts its reference on the clipboard, "Restart" starts afresh', async () => {
     mockFailRendering = true;
     await render(<Kovarin />);
     expect(await screen.findByText('Unknown error occurred')).toBeTruthy();
@@ -78,6 +92,8 @@ describe('Kovarin', () => {
     await fireEvent.press(screen.getByText('Copy reference number'));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(reference);
     expect(screen.queryByText('shell')).toBeNull();
+    await fireEvent.press(screen.getByText('Restart'));
+    expect(Updates.reloadAsync).toHaveBeenCalledTimes(1);
   });
 });
 
