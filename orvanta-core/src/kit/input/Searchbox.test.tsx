@@ -122,6 +122,19 @@ describe('Input.Searchbox', () => {
     expect(screen.queryByTestId('modal_backdrop')).toBeNull();
   });
 
+  it('opens again on the chosen text after a backdrop tap left typed text behind', async () => {
+    await render(<Searchbox options={vehicles} value={1} onChange={jest.fn()} />);
+    await openDialog();
+    await focusSearch();
+    await fireEvent.changeText(searchField(), 'lor');
+    // The dialog goes before the field reports its blur.
+    await fireEvent.press(screen.getByTestId('modal_backdrop'));
+    await openDialog();
+    expect(searchField()).toHaveDisplayValue('Van SGX 1234');
+    await focusSearch();
+    expect(shownTexts()).toEqual(['Van SGX 1234', 'Lorry SGY 88', 'van sgz 7']);
+  });
+
   it('drops typed text that led to no choice when the search field loses the focus', async () => {
     await render(<Searchbox options={vehicles} value={1} onChange={jest.fn()} />);
     await openDialog();

@@ -59,6 +59,12 @@ export function Searchbox({
       : options.filter((option) => String(option.text).toLowerCase().includes(needle));
 
   const close = () => setShowSearchModal(false);
+  // A dialog closed by the backdrop or the back action may take its field away before the field's
+  // blur arrives, so typed text is dropped here too and the next opening starts on the chosen text.
+  const dismiss = () => {
+    setText(selectedText);
+    close();
+  };
   const clear = () => {
     onChange(null);
     close();
@@ -72,7 +78,7 @@ export function Searchbox({
         </View>
       </Pressable>
       <InputError error={error} />
-      <Modal visible={showSearchModal} isNotAvoidingKeyboard onClose={close} style={$styles.dialog}>
+      <Modal visible={showSearchModal} isNotAvoidingKeyboard onClose={dismiss} style={$styles.dialog}>
         <InputContainer>
           <Dropdown
             options={shownOptions}
