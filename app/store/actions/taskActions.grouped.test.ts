@@ -6,7 +6,16 @@ import { getCurrentLocation } from '../../platform/location';
 import type { Location } from '../../types/location';
 import type { Task } from '../../types/task';
 import type { AppStore } from '../createAppStore';
-import { selectTask, setCodMultiple, setForm, setPhoto, setSignature } from '../slices/runsheet';
+import { MobileToken } from '../../helpers/MobileToken';
+import {
+  receiveTaskSuccessful,
+  receiveTasksAndResetTaskHash,
+  selectTask,
+  setCodMultiple,
+  setForm,
+  setPhoto,
+  setSignature,
+} from '../slices/runsheet';
 import {
   acknowledgeMultiplePendingTasks,
   createReturnTask,
@@ -87,6 +96,19 @@ describe('multipleStart, multipleArrive, multipleFail', () => {
     expect([task(5002).state, task(5003).state]).toEqual([state, state]);
     // Start and fail take the reply's list as the selection; arrival leaves the selection alone.
     expect(store.getState().runsheet.selectedTaskId).toEqual(state === 'arrived' ? [6002] : [5003, 5002]);
+  });
+
+  it('looks the assignment ids up after reading the token, so a task loaded meanwhile is sent', async () => {
+    store.dispatch(receiveTasksAndResetTaskHash([task(5002)]));
+    const loaded = JSON.parse(JSON.stringify(serverTask(5003))) as Task;
+    jest.spyOn(MobileToken, 'get').mockImplementationOnce(async () => {
+      store.dispatch(receiveTaskSuccessful(loaded));
+      return TOKEN;
+    });
+
+    await store.dispatch(multipleArrive(GROUP, FRESH));
+
+    expect(bodyOf('PUT', '/mobile/tasks/multiple_arrive').task_assignment_ids).toEqual([9002, 9003]);
   });
 
   it('hands a refusal to the caller and leaves every task and its input as it was', async () => {

@@ -404,22 +404,25 @@ export const collectTasksSuccessful =
 
 // ---- grouped tasks ----
 
+// The token is read first and the tasks after it, so the assignment ids are the latest known.
 const groupedCall =
   (path: string) =>
   async (
-    state: RootState,
+    getState: () => RootState,
     taskIds: readonly number[],
     location: Location,
     timestamp: ActionTimestamp,
     device_timezone: string | null,
-  ) =>
-    put(path, {
-      mobile_token: await MobileToken.get(),
-      task_assignment_ids: assignmentIdsOf(state, taskIds),
+  ) => {
+    const mobile_token = await MobileToken.get();
+    return put(path, {
+      mobile_token,
+      task_assignment_ids: assignmentIdsOf(getState(), taskIds),
       location,
       timestamp: timestampText(timestamp),
       device_timezone,
     });
+  };
 
 const sendMultipleStart = groupedCall('/tasks/multiple_start');
 const sendMultipleArrive = groupedCall('/tasks/multiple_arrive');
@@ -433,7 +436,7 @@ export const multipleStart =
     device_timezone: string | null = null,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const reply = await sendMultipleStart(getState(), taskIds, location, timestamp, device_timezone);
+    const reply = await sendMultipleStart(getState, taskIds, location, timestamp, device_timezone);
     dispatch(receiveSelectedTasksSuccessful(taskListOfReply(reply)));
   };
 
@@ -445,7 +448,7 @@ export const multipleArrive =
     device_timezone: string | null = null,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    await sendMultipleArrive(getState(), taskIds, location, timestamp, device_timezone);
+    await sendMultipleArrive(getState, taskIds, location, timestamp, device_timezone);
     dispatch(receiveMultipleArriveTasks([...taskIds]));
   };
 
@@ -458,7 +461,7 @@ export const multipleFail =
     device_timezone: string | null = null,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const reply = await sendMultipleFail(getState(), taskIds, location, timestamp, device_timezone);
+    const reply = await sendMultipleFail(getState, taskIds, location, timestamp, device_timezone);
     dispatch(receiveSelectedTasksSuccessful(taskListOfReply(reply)));
   };
 
