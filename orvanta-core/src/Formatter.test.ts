@@ -64,6 +64,8 @@ describe('Formatter', () => {
         'a, b, Kuala Lumpur, WP, Malaysia 50000',
       ],
       ['a zip without a country', { line_1: 'a', zip: '9' }, 'a,  9'],
+      ['a blank zip', { line_1: 'a', country: 'Malaysia', zip: ' ' }, 'a, Malaysia'],
+      ['a blank zip and no country', { line_1: 'a', zip: '' }, 'a'],
       ['blank and non-text pieces dropped', { line_1: ' ', line_2: 7, city: 'X' }, 'X'],
       ['no address', null, ''],
     ])('getInlineAddress: %s', (_name, address, expected) => {

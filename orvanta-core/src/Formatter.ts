@@ -64,7 +64,11 @@ export class Formatter {
       const text = Formatter.trim(value);
       return text === SINGAPORE ? '' : text;
     };
-    const zip = address.zip === undefined || address.zip === null ? '' : ` ${String(address.zip)}`;
+    // A blank zip is no zip: it would leave a dangling blank, or a lone ", " after the lines.
+    const zip =
+      address.zip === undefined || address.zip === null || String(address.zip).trim() === ''
+        ? ''
+        : ` ${String(address.zip)}`;
     return [
       Formatter.trim(address.line_1),
       Formatter.trim(address.line_2),
