@@ -86,10 +86,9 @@ function depth(tree: CatalogueTree): number {
 const tree = en as unknown as CatalogueTree;
 
 describe('English catalogue', () => {
-  // 649 texts, and the amount popup's "Add Recipient Name" label under TaskCompletionForm.cod.
-  it('holds 650 texts in 37 top-level groups, at most four levels deep', () => {
+  it('holds 649 texts in 37 top-level groups, at most four levels deep', () => {
     expect(Object.keys(en)).toHaveLength(37);
-    expect(countTexts(tree)).toBe(650);
+    expect(countTexts(tree)).toBe(649);
     expect(depth(tree)).toBeLessThanOrEqual(4);
   });
 
@@ -106,11 +105,6 @@ describe('English catalogue', () => {
     expect(en.Component.ReloadAppModal.errorText.endsWith('\n#{errorUUID}')).toBe(true);
     expect(en.TaskCompletionForm.locationOutOfRangeModal.description).toContain('task.\n\n(Current');
     expect(en.App.syncingHeader).toBe('Syncing #{currentEventIndex} of #{totalEventsCount} actions.');
-  });
-
-  it('labels the step to the recipient in the amount popup as in the payment method popup', () => {
-    expect(en.TaskCompletionForm.cod.addRecipientName).toBe('Add Recipient Name');
-    expect(en.TaskCompletionForm.addRecipientName).toBe('Add Recipient Name');
   });
 
   it('gives every notification category a singular and a plural text and nothing else', () => {

@@ -633,8 +633,6 @@ export const en = {
       collectedAmount: 'Collected Amount',
       expected: 'Expected',
       addPaymentMethod: 'Select Payment Method',
-      // The amount popup's label for the step to the recipient's name.
-      addRecipientName: 'Add Recipient Name',
       nextTaskCod: 'Next Task COD',
     },
     recipient: {
