@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
+import { Tokens } from '../orvanta-core/src/Tokens';
 import { seededDriver, standIn } from './standIn';
 
 test.beforeEach(async ({ request }) => {
@@ -27,6 +28,17 @@ async function settled(element: Locator) {
     .toBe(1);
 }
 
+// A theme colour as the browser computes it, to compare with an element's computed style.
+const computedColour = (page: Page, colour: string) =>
+  page.evaluate((value) => {
+    const probe = document.createElement('div');
+    probe.style.color = value;
+    document.body.appendChild(probe);
+    const computed = getComputedStyle(probe).color;
+    probe.remove();
+    return computed;
+  }, colour);
+
 async function signIn(page: Page, password: string) {
   await page.getByLabel('username_field').fill(`  ${seededDriver.username} `);
   await page.getByLabel('password_field').fill(password);
@@ -44,6 +56,14 @@ test('pick a language, sign in with the seeded driver and land on the runsheet',
   await page.getByLabel('language_en_btn').click();
   await expect(page.getByLabel('login_screen')).toBeVisible();
   await shot(page, testInfo, 'sign-in-page');
+
+  // Back on the language page the held language is the highlighted option.
+  await page.getByText('back to language').click();
+  const blue = await computedColour(page, Tokens.Color.$blue);
+  await expect(page.getByLabel('language_en_btn')).toHaveCSS('background-color', blue);
+  await expect(page.getByLabel('language_hi_btn')).not.toHaveCSS('background-color', blue);
+  await shot(page, testInfo, 'language-page-held');
+  await page.getByLabel('language_en_btn').click();
 
   await signIn(page, seededDriver.password);
   await expect(page.getByTestId('route_runsheetIndex')).toBeVisible();

@@ -75,6 +75,8 @@ export const Icons = {
   restore: require('./ic_restore.png'),
   whatsapp: require('./ic_whatsapp.png'),
   listItems: require('./ic_list_items.png'),
+  // The three chat and wallet marks are PNG like the rest, not SVG drawings: every image view and
+  // icon button takes an entry as its source, and the native image view draws no SVG.
   telegram: require('./ic_telegram.png'),
   viber: require('./ic_viber.png'),
   wallet: require('./ic_wallet.png'),
