@@ -5,6 +5,7 @@ import { StyleSheet, Text as RNText } from 'react-native';
 import { GlobalStyleSheet } from '../GlobalStyleSheet';
 import { CoreIcons } from './CoreIcons';
 import { Modal } from './Modal';
+import { Text } from './Text';
 
 jest.mock('./nativeDriver', () => ({ nativeDriver: false }));
 
@@ -99,6 +100,17 @@ describe('Modal', () => {
     expect(textColor('Send now')).toBe(color('$text'));
     expect(textColor('3')).toBe(color('$green'));
     expect(screen.getByLabelText('3')).toBeOnTheScreen();
+  });
+
+  it('draws a kit Text given as a button text in the button colour unless it sets its own', async () => {
+    await render(
+      <Modal.Warning
+        leftButtonText={<Text>Leave</Text>}
+        rightButtonText={<Text style={{ color: 'pink' }}>Stay</Text>}
+      />,
+    );
+    expect(textColor('Leave')).toBe(color('$gold'));
+    expect(textColor('Stay')).toBe('pink');
   });
 
   it.each([

@@ -6,6 +6,7 @@ import {
   View,
   type ImageSourcePropType,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -14,6 +15,7 @@ import { Helper } from '../Helper';
 import { Button } from './Button';
 import { Container } from './Container';
 import { EllipsisLoading } from './EllipsisLoading';
+import { hasDisplayName } from './hasDisplayName';
 import { kitColor } from './kitColor';
 import { Text } from './Text';
 
@@ -66,8 +68,11 @@ interface DialogButtonProps {
 
 function DialogButton({ side, text, icon, color, onPress, isDisabled, isLoading }: DialogButtonProps) {
   const tint = given(color) ? kitColor(color) : undefined;
-  // Texts, numbers and the pieces of a filled catalogue text must sit in a text to be drawn at all.
-  const label = React.isValidElement(text) ? (
+  // Texts, numbers and the pieces of a filled catalogue text must sit in a text to be drawn at all;
+  // a kit Text given as the label takes the button's colour under its own style.
+  const label = hasDisplayName<{ style?: StyleProp<TextStyle> }>(text, 'Text') ? (
+    React.cloneElement(text, { style: [{ color: tint }, text.props.style] })
+  ) : React.isValidElement(text) ? (
     text
   ) : (
     <Text style={[$styles.buttonText, { color: tint }]}>{text}</Text>
