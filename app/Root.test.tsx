@@ -91,6 +91,8 @@ describe('Kovarin', () => {
     expect(Sentry.captureException).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByText('Copy reference number'));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(reference);
+    // The modal replaces the tree, messages' host included; the driver must still see this one.
+    expect(await screen.findByText('Copied')).toBeTruthy();
     expect(screen.queryByText('shell')).toBeNull();
     await fireEvent.press(screen.getByText('Restart'));
     expect(Updates.reloadAsync).toHaveBeenCalledTimes(1);

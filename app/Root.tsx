@@ -87,7 +87,11 @@ export class Kovarin extends Component<Record<string, never>, KovarinState> {
     return (
       <Provider store={store}>
         {this.state.errorUUID ? (
-          <ReloadAppModal errorUUID={this.state.errorUUID} />
+          <>
+            <ReloadAppModal errorUUID={this.state.errorUUID} />
+            {/* The modal's "Copied" needs a host, and the one below went with the tree. */}
+            <ToastHost />
+          </>
         ) : (
           <GestureHandlerRootView testID="root_view" style={$styles.root}>
             <SafeAreaProvider>
