@@ -77,7 +77,13 @@ test('pick a language, sign in with the seeded driver and land on the runsheet',
 test('a wrong password shows the server text and stays on the sign-in page', async ({ page }, testInfo) => {
   await page.goto('/');
   await page.getByLabel('language_en_btn').click();
-  await signIn(page, 'not-the-password');
+  // By keyboard alone: the user name field has the focus, its action key moves on, "send" submits.
+  await expect(page.getByLabel('username_field')).toBeFocused();
+  await page.keyboard.type(seededDriver.username);
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel('password_field')).toBeFocused();
+  await page.keyboard.type('not-the-password');
+  await page.keyboard.press('Enter');
   const message = page.getByText('Invalid username or password.');
   await expect(message).toBeVisible();
   await settled(message);
