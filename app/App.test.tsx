@@ -290,6 +290,20 @@ describe('App sign-in follow-up', () => {
     });
   });
 
+  it.each([
+    [true, 'the log'],
+    [false, 'no logger'],
+  ])('offline mode %s: the request layer writes its traffic to %s', async (offline) => {
+    const setLogger = jest.spyOn(Utils.RequestHelper, 'setLogger');
+    signedIn();
+    setOfflineMode(offline);
+    await renderApp();
+    await screen.findByTestId('route_runsheetIndex');
+    expect(setLogger).toHaveBeenLastCalledWith(offline ? Logger : null);
+    setLogger.mockRestore();
+    Utils.RequestHelper.setLogger(null);
+  });
+
   it('unmounting removes the network listener', async () => {
     signedIn();
     setOfflineMode(true);
