@@ -72,6 +72,12 @@ test('pick a language, sign in with the seeded driver and land on the runsheet',
   const calls = await standIn.requests(request);
   const loginCall = calls.find((call) => call.path === '/mobile/auth/drivers/login');
   expect(loginCall?.body).toEqual({ driver: { username: 'driver1', password: seededDriver.password } });
+  // The language picked before sign-in becomes the driver's own.
+  await expect
+    .poll(async () =>
+      (await standIn.requests(request)).find((call) => call.path === '/mobile/profile/update_language'),
+    )
+    .toMatchObject({ method: 'PUT', body: { driver: { language: 'en' } } });
 });
 
 test('a wrong password shows the server text and stays on the sign-in page', async ({ page }, testInfo) => {
