@@ -1,5 +1,8 @@
+import { DefaultTheme } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../store';
@@ -38,6 +41,22 @@ describe('AppNavigator', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('login');
     await go('app', { screen: 'records' });
     expect(screen.getByTestId('route_details')).toBeTruthy();
+  });
+
+  it("lays the screens on the theme's white, not the navigation library's grey", async () => {
+    await renderNavigator();
+    await go('app', { screen: 'records' });
+    const backgrounds: unknown[] = [];
+    const walk = (node: unknown) => {
+      if (Array.isArray(node)) return node.forEach(walk);
+      if (!node || typeof node !== 'object' || !('props' in node)) return;
+      const { props, children } = node as { props: { style?: StyleProp<ViewStyle> }; children?: unknown };
+      backgrounds.push(StyleSheet.flatten(props.style)?.backgroundColor);
+      walk(children);
+    };
+    walk(screen.toJSON());
+    expect(backgrounds).toContain(GlobalStyleSheet.value('$white'));
+    expect(backgrounds).not.toContain(DefaultTheme.colors.background);
   });
 
   it('a screen reads the defaults of the parameters a move leaves out', async () => {
