@@ -91,4 +91,47 @@ describe('Icons', () => {
     for (const platform of ['whatsapp', 'telegram', 'viber']) expect(byName[platform]).toBeDefined();
     expect(byName.signal).toBeUndefined();
   });
+
+  // Pictures are named "ic_" and the key in lower case, except these.
+  const exceptions: Record<string, string> = {
+    loading: 'icons/loading',
+    operator: 'icons/ic_kovarin_operator',
+    taskPickup: 'icons/ic_pickup',
+    taskDelivery: 'icons/ic_delivery',
+    taskGroupedPickup: 'icons/ic_groupedtaskspickup',
+    taskGroupedDelivery: 'icons/ic_groupedtasksdelivery',
+    infoCircle: 'icons/ic_info-circle',
+    contact: 'icons/ic_contact_phone',
+    map: 'images/ic_kovarin_map',
+    phone: 'images/ic_kovarin_call',
+    play: 'icons/ic_play_arrow',
+    taskCompleted: 'icons/ic_kovarin_completed_task',
+    location: 'images/ic_location_black',
+    thumbUp: 'icons/ic_thumb_up',
+    editCircle: 'icons/ic_editCircle',
+    doneAll: 'icons/ic_done_all',
+    file: 'icons/ic-file',
+    warningTriangle: 'icons/ic_warning-triangle',
+    kovarinComplete: 'icons/ic_kovarin_complete',
+    addSignature: 'images/ic_addsignature',
+    keyboardArrowLeft: 'icons/ic_keyboard_arrow_left',
+    keyboardArrowRight: 'icons/ic_keyboard_arrow_right',
+    skipNext: 'icons/ic_skip_next',
+    barcodeScanning: 'icons/ic_barcode_scanning',
+    record: 'icons/ic_records',
+    deleteIcon: 'icons/ic_delete',
+    listItems: 'icons/ic_list_items',
+    telegram: 'icons/ic_telegram',
+    viber: 'icons/ic_viber',
+    wallet: 'icons/ic_wallet',
+  };
+
+  it('draws each key from its own picture', () => {
+    const misplaced = keys.filter((key) => {
+      const file = exceptions[key] ?? `icons/ic_${key.toLowerCase()}`;
+      const source = Icons[key as keyof typeof Icons] as unknown as { testUri: string };
+      return !source.testUri.endsWith(`/app/assets/${file}.png`);
+    });
+    expect(misplaced).toEqual([]);
+  });
 });
