@@ -19,6 +19,7 @@ import { RECEIVE_LOGIN_SUCCESSFUL, RECEIVE_LOGOUT_SUCCESSFUL } from './store/sli
 import { createAppStore, store as appStore, type AppStore } from './store';
 import { ADD_TO_EVENT_QUEUE } from './store/slices/offlineMode';
 import { RECEIVE_MINIMUM_VERSION } from './store/slices/ovSetting';
+import { selectDate } from './store/slices/runsheet';
 
 // The token lives in the mockKeystore; here a map stands in for it.
 const mockKeystore = new Map<string, string>();
@@ -157,13 +158,16 @@ describe('App version gate', () => {
 });
 
 describe('App sign-in', () => {
-  it('a valid stored sign-in lands on the runsheet and sets the reporter user', async () => {
+  it('a valid stored sign-in lands on the runsheet, sets the reporter user and selects today', async () => {
     signedIn();
     setOfflineMode(false);
+    await store.restored;
+    store.dispatch(selectDate(new Date(2020, 0, 1)));
     await renderApp();
     expect(await screen.findByTestId('route_runsheetIndex')).toBeTruthy();
     expect(screen.queryByTestId('progress_indicator')).toBeNull();
     expect(Sentry.setUser).toHaveBeenCalledWith({ id: 'ko_user_101', account_id: 7 });
+    expect(new Date(store.getState().runsheet.selectedDate).toDateString()).toBe(new Date().toDateString());
     // Without offline mode the app counts as online from sign-in on, with no listener.
     expect(store.getState().netInfo.isOffline).toBe(false);
     expect(mockReportNetwork).toBeNull();
