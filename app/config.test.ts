@@ -5,13 +5,13 @@ describe('readBuildConfig', () => {
     const config = readBuildConfig({
       apiEndpoint: 'https://api.example.com/mobile',
       updateChannel: {},
-      sentryDsn: '',
+      crashReportingDsn: '',
       appVersion: 5,
     });
     expect(config).toMatchObject({
       apiEndpoint: 'https://api.example.com/mobile',
       updateChannel: null,
-      sentryDsn: null,
+      crashReportingDsn: null,
       appVersion: '5.2.0',
       pusherKey: 'local-pusher-key',
     });

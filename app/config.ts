@@ -7,8 +7,8 @@ export interface BuildConfig {
   pushProjectId: string;
   /** null in builds without an update channel (local and development builds). */
   updateChannel: string | null;
-  sentryDsn: string | null;
-  sentryEnvironment: string;
+  /** The crash reporter's address; nothing is reported without one. */
+  crashReportingDsn: string | null;
   appName: string;
   appVersion: string;
 }
@@ -18,8 +18,7 @@ const defaults: BuildConfig = {
   pusherKey: 'local-pusher-key',
   pushProjectId: '00000000-0000-4000-8000-000000000000',
   updateChannel: null,
-  sentryDsn: null,
-  sentryEnvironment: 'development',
+  crashReportingDsn: null,
   appName: 'Kovarin',
   appVersion: '5.2.0',
 };
@@ -34,8 +33,7 @@ export function readBuildConfig(extra: unknown): BuildConfig {
     pusherKey: text(given.pusherKey) ?? defaults.pusherKey,
     pushProjectId: text(given.pushProjectId) ?? defaults.pushProjectId,
     updateChannel: text(given.updateChannel),
-    sentryDsn: text(given.sentryDsn),
-    sentryEnvironment: text(given.sentryEnvironment) ?? defaults.sentryEnvironment,
+    crashReportingDsn: text(given.crashReportingDsn),
     appName: text(given.appName) ?? defaults.appName,
     appVersion: text(given.appVersion) ?? defaults.appVersion,
   };

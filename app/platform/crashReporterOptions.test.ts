@@ -6,8 +6,7 @@ const build = (overrides: Partial<BuildConfig>): BuildConfig => ({
   pusherKey: 'k',
   pushProjectId: 'p',
   updateChannel: null,
-  sentryDsn: 'https://key@reports.example/1',
-  sentryEnvironment: 'development',
+  crashReportingDsn: 'https://key@reports.example/1',
   appName: 'Kovarin',
   appVersion: '5.2.0',
   ...overrides,
@@ -31,12 +30,14 @@ describe('crashReporterOptions', () => {
   });
 
   it('with no address configured it stays off, channel or not', () => {
-    expect(crashReporterOptions(build({ updateChannel: 'production', sentryDsn: null })).enabled).toBe(false);
+    expect(
+      crashReporterOptions(build({ updateChannel: 'production', crashReportingDsn: null })).enabled,
+    ).toBe(false);
   });
 
   it('reads the empty objects that the browser manifest writes for unset values as unset', () => {
     const unset = {} as unknown as null;
-    expect(crashReporterOptions(build({ updateChannel: unset, sentryDsn: unset }))).toMatchObject({
+    expect(crashReporterOptions(build({ updateChannel: unset, crashReportingDsn: unset }))).toMatchObject({
       enabled: false,
       environment: 'local',
       dsn: undefined,

@@ -54,7 +54,7 @@ export function filterCrashEvent(event: ErrorEvent, hint?: EventHint): ErrorEven
 /** The crash reporter's set-up for a build: on only in builds with an update channel and an address. */
 export function crashReporterOptions(build: BuildConfig): Options {
   const channel = presentText(build.updateChannel);
-  const dsn = presentText(build.sentryDsn);
+  const dsn = presentText(build.crashReportingDsn);
   return {
     dsn: dsn ?? undefined,
     enabled: channel !== null && dsn !== null,
