@@ -131,6 +131,26 @@ const sameQuantity = (a: unknown, b: unknown) =>
 
 // ---- single tasks ----
 
+/** PUT of a plain state change of one task: the position, time and zone of the driver's action. */
+async function sendStateChange(
+  getState: () => RootState,
+  taskId: number,
+  change: 'start' | 'arrive',
+  location: Location,
+  timestamp: ActionTimestamp,
+  device_timezone: string | null,
+): Promise<unknown> {
+  const mobile_token = await MobileToken.get();
+  // Read after the token, so the record is the latest when the request leaves.
+  const assignmentId = assignmentIdOf(getState().runsheet.taskHash[taskId]);
+  return put(taskPath(assignmentId, change), {
+    mobile_token,
+    location,
+    timestamp: timestampText(timestamp),
+    device_timezone,
+  });
+}
+
 /**
  * Starts a task. A refusal is not handed on: the driver is told to reload, because a task the
  * server will not start is out of step with the phone.
@@ -163,14 +183,7 @@ export const sendStart =
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     try {
-      const mobile_token = await MobileToken.get();
-      const assignmentId = assignmentIdOf(getState().runsheet.taskHash[taskId]);
-      await put(taskPath(assignmentId, 'start'), {
-        mobile_token,
-        location,
-        timestamp: timestampText(timestamp),
-        device_timezone,
-      });
+      await sendStateChange(getState, taskId, 'start', location, timestamp, device_timezone);
       dispatch(receiveStartTask(taskId));
     } catch (failure) {
       Toast.show({ title: 'Error', text: START_FAILED_TEXT, duration: Toast.SHORT });
@@ -186,14 +199,7 @@ export const arrive =
     device_timezone: string | null = null,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const mobile_token = await MobileToken.get();
-    const assignmentId = assignmentIdOf(getState().runsheet.taskHash[taskId]);
-    await put(taskPath(assignmentId, 'arrive'), {
-      mobile_token,
-      location,
-      timestamp: timestampText(timestamp),
-      device_timezone,
-    });
+    await sendStateChange(getState, taskId, 'arrive', location, timestamp, device_timezone);
     dispatch(receiveArriveTask(taskId));
   };
 
