@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { GlobalStyleSheet } from '../../GlobalStyleSheet';
 import { translate, type PackageTranslationProps } from '../../i18n/translate';
+import { checkboxBoxStyles } from './checkboxBoxStyles';
 import { Text } from '../Text';
 
 export interface CheckboxGroupTitleStrings {
@@ -41,10 +42,10 @@ function CheckboxGroupTitleRow({
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isAllSelected ? true : isIndeterminate ? 'mixed' : false }}
       onPress={() => onChange()}
-      style={$styles.row}
+      style={checkboxBoxStyles.row}
     >
-      <View style={[$styles.box, marked ? $styles.boxMarked : null]}>
-        {isAllSelected ? <View testID="checkbox-mark" style={$styles.square} /> : null}
+      <View style={[checkboxBoxStyles.box, marked ? checkboxBoxStyles.boxChecked : null]}>
+        {isAllSelected ? <View testID="checkbox-mark" style={checkboxBoxStyles.mark} /> : null}
         {!isAllSelected && isIndeterminate ? <View testID="checkbox-bar" style={$styles.bar} /> : null}
       </View>
       <View>{content}</View>
@@ -57,17 +58,5 @@ CheckboxGroupTitleRow.displayName = 'Input.CheckboxGroup.Title';
 export const CheckboxGroupTitle = translate('Components.Input.CheckboxGroup.Title')(CheckboxGroupTitleRow);
 
 const $styles = GlobalStyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  box: {
-    width: '$regular',
-    height: '$regular',
-    borderRadius: '$tinyX',
-    margin: '$smallX',
-    backgroundColor: '$blueLight03',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxMarked: { backgroundColor: '$inactive' },
-  square: { width: '$smallXx', height: '$smallXx', backgroundColor: '$blue' },
   bar: { width: '$smallXx', height: '$tinyX', backgroundColor: '$blue' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GlobalStyleSheet } from '../../GlobalStyleSheet';
+import { checkboxBoxStyles } from './checkboxBoxStyles';
 
 export interface CheckboxItemProps {
   isSelected?: boolean | null;
@@ -33,11 +34,16 @@ export function CheckboxItem({
       accessibilityState={{ checked: selected, disabled }}
       disabled={inert}
       onPress={inert ? undefined : () => onChange()}
-      style={[$styles.row, style]}
+      style={[checkboxBoxStyles.row, style]}
     >
-      <View style={[$styles.box, checkboxOuterStyle, selected ? $styles.boxSelected : null]}>
+      <View
+        style={[checkboxBoxStyles.box, checkboxOuterStyle, selected ? checkboxBoxStyles.boxChecked : null]}
+      >
         {selected ? (
-          <View testID="checkbox-mark" style={[$styles.mark, disabled ? $styles.markDisabled : null]} />
+          <View
+            testID="checkbox-mark"
+            style={[checkboxBoxStyles.mark, disabled ? $styles.markDisabled : null]}
+          />
         ) : null}
       </View>
       <View style={checkboxContentStyle}>{children}</View>
@@ -48,17 +54,5 @@ export function CheckboxItem({
 CheckboxItem.displayName = 'Input.Checkbox.Item';
 
 const $styles = GlobalStyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  box: {
-    width: '$regular',
-    height: '$regular',
-    borderRadius: '$tinyX',
-    margin: '$smallX',
-    backgroundColor: '$blueLight03',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxSelected: { backgroundColor: '$inactive' },
-  mark: { width: '$smallXx', height: '$smallXx', backgroundColor: '$blue' },
   markDisabled: { backgroundColor: '$shadow' },
 });
