@@ -1,24 +1,4 @@
-import type { ReactNode } from 'react';
-
-import { SlotManager, type OverlayHandle } from './SlotManager';
-
-const slot = new SlotManager();
+import { slotManagerClass } from './SlotManager';
 
 /** Drives the page's one overlay dialog. */
-export class DialogManager {
-  static register(component: OverlayHandle): void {
-    slot.register(component);
-  }
-
-  static deregister(): void {
-    slot.deregister();
-  }
-
-  static open(content: ReactNode): void {
-    slot.open(content);
-  }
-
-  static close(): void {
-    slot.close();
-  }
-}
+export class DialogManager extends slotManagerClass() {}

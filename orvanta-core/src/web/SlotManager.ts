@@ -27,3 +27,28 @@ export class SlotManager {
     this.current?.close();
   }
 }
+
+/**
+ * A manager class of static operations over a slot of its own, so each kind of overlay
+ * (dialog, full-screen loader) has its one slot.
+ */
+export function slotManagerClass() {
+  const slot = new SlotManager();
+  return class {
+    static register(component: OverlayHandle): void {
+      slot.register(component);
+    }
+
+    static deregister(): void {
+      slot.deregister();
+    }
+
+    static open(content: ReactNode): void {
+      slot.open(content);
+    }
+
+    static close(): void {
+      slot.close();
+    }
+  };
+}

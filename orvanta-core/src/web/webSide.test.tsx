@@ -64,6 +64,14 @@ describe('Dialog', () => {
       DialogManager.close();
     }).not.toThrow();
   });
+
+  it('keeps its slot apart from the full-screen loader', () => {
+    show(<DialogComponent />);
+    act(() => FullScreenLoadingManager.open('loading'));
+    expect(host.innerHTML).toBe('');
+    act(() => DialogManager.open('dialog'));
+    expect(host.textContent).toBe('dialog');
+  });
 });
 
 describe('FullScreenLoading', () => {
