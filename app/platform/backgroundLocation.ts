@@ -1,6 +1,8 @@
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 
+import { answerOf, type PermissionAnswer } from './permissionAnswer';
+
 /** One position as the platform delivers it. */
 export interface LocationFix {
   coords: {
@@ -13,11 +15,7 @@ export interface LocationFix {
   timestamp: number;
 }
 
-export interface PermissionAnswer {
-  granted: boolean;
-  /** False once the system will no longer ask; only its settings can grant it then. */
-  canAskAgain: boolean;
-}
+export type { PermissionAnswer } from './permissionAnswer';
 
 /** What the task receives: fixes, or an error in their place. */
 export interface LocationDelivery {
@@ -37,11 +35,6 @@ const TRACKING_OPTIONS: Location.LocationTaskOptions = {
     killServiceOnDestroy: true,
   },
 };
-
-const answerOf = (response: { granted: boolean; canAskAgain: boolean }): PermissionAnswer => ({
-  granted: response.granted,
-  canAskAgain: response.canAskAgain,
-});
 
 /** Background position updates through the platform's task runner. */
 export const backgroundLocation = {

@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 
-import type { LocationDelivery, LocationTaskExecutor, PermissionAnswer } from './backgroundLocation';
+import type { LocationDelivery, LocationTaskExecutor } from './backgroundLocation';
+import { answerOf, type PermissionAnswer } from './permissionAnswer';
 
 export type {
   LocationDelivery,
@@ -12,11 +13,6 @@ export type {
 // A browser runs no background tasks: positions are watched, and reported, while the page is open.
 const executors = new Map<string, LocationTaskExecutor>();
 const watches = new Map<string, Location.LocationSubscription>();
-
-const answerOf = (response: { granted: boolean; canAskAgain: boolean }): PermissionAnswer => ({
-  granted: response.granted,
-  canAskAgain: response.canAskAgain,
-});
 
 export const backgroundLocation = {
   requestForegroundPermission: async (): Promise<PermissionAnswer> =>
