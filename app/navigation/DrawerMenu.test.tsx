@@ -175,7 +175,7 @@ describe('DrawerMenu', () => {
     );
     await fireEvent.press(menu().getByLabelText(label));
     await settle();
-    const state = navigationRef.getRootState();
+    const state = navigationRef.getRootState()!;
     expect(state.routes.map((r) => r.name)).toEqual(['app']);
     const drawer = state.routes[0].state!;
     const stack = drawer.routes[drawer.index ?? 0];
@@ -230,7 +230,7 @@ describe('DrawerMenu', () => {
     await fireEvent.press(menu().getByLabelText('Log Out'));
     await settle();
     expect(standIn.requests.map((r) => r.path)).toContain('/mobile/auth/drivers/logout');
-    const root = navigationRef.getRootState();
+    const root = navigationRef.getRootState()!;
     if (status) {
       // Still known, so the sign-in screen sends the driver back to the runsheet.
       expect(toastShow).toHaveBeenCalledWith(expect.objectContaining({ title: 'Error', text: 'down' }));
