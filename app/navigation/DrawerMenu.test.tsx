@@ -227,6 +227,12 @@ describe('DrawerMenu', () => {
       });
     }
     await openDrawer();
+    await act(async () =>
+      navigationRef.navigate('app', {
+        screen: 'runsheet',
+        params: { screen: 'task', params: { taskId: 5 } },
+      }),
+    );
     await fireEvent.press(menu().getByLabelText('Log Out'));
     await settle();
     expect(standIn.requests.map((r) => r.path)).toContain('/mobile/auth/drivers/logout');
@@ -235,6 +241,9 @@ describe('DrawerMenu', () => {
       // Still known, so the sign-in screen sends the driver back to the runsheet.
       expect(toastShow).toHaveBeenCalledWith(expect.objectContaining({ title: 'Error', text: 'down' }));
       expect(store.getState().driver.initialRoute).toBe('content');
+      // The reset to "login" dropped the task; the sign-in screen sent the driver on.
+      expect(root.routes.map((r) => r.name)).toEqual(['app']);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('runsheetIndex');
     } else {
       expect(root.routes.map((r) => r.name)).toEqual(['login']);
       expect(store.getState().driver.initialRoute).toBe('login');
