@@ -9,7 +9,7 @@ import { startStandIn, type RunningStandIn } from '../stand-in/src/testing';
 import { App } from './App';
 import { config } from './config';
 import { Logger } from './helpers/Logger';
-import { ToastHost } from './helpers/Toast';
+import { Toast, ToastHost } from './helpers/Toast';
 import { keyValueKeys } from './platform/keyValueKeys';
 import { locationPermissions } from './platform/locationPermissions';
 import type { NetworkReport } from './platform/networkListener';
@@ -325,6 +325,42 @@ describe('App sign-in follow-up', () => {
     await act(async () => screen.unmount());
     expect(remove).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('App network listener after sign-out', () => {
+  it.each([
+    ['signs out', false, () => void store.dispatch({ type: RECEIVE_LOGOUT_SUCCESSFUL })],
+    ['is refused with "Access denied!"', true, () => Toast.show({ title: 'Error', text: 'Access denied!' })],
+  ])(
+    'goes when the offline-mode driver %s, and the next driver without offline mode gets none',
+    async (_case, inAppStore, signOut) => {
+      // "Access denied!" signs out in the app's own store.
+      if (inAppStore) store = appStore;
+      signedIn();
+      setOfflineMode(true);
+      const { listenToNetwork } = jest.requireMock('./platform/networkListener') as {
+        listenToNetwork: jest.Mock<() => void>;
+      };
+      listenToNetwork.mockClear();
+      await renderApp();
+      await screen.findByTestId('route_runsheetIndex');
+      await waitFor(() => expect(listenToNetwork).toHaveBeenCalledTimes(1));
+      const remove = listenToNetwork.mock.results[0].value as jest.Mock;
+
+      await act(async () => signOut());
+      await waitFor(() => expect(store.getState().driver.initialRoute).toBe('login'));
+      expect(remove).toHaveBeenCalledTimes(1);
+
+      const next = {
+        ...store.getState().driver.driver!,
+        id: 202,
+        kovarin_setting: { ko_offline_enabled: false },
+      };
+      await act(async () => void store.dispatch({ type: RECEIVE_LOGIN_SUCCESSFUL, driver: next }));
+      await waitFor(() => expect(store.getState().netInfo.isOffline).toBe(false));
+      expect(listenToNetwork).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('App sync modal', () => {
