@@ -70,6 +70,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   mockKeystore.clear();
   mockReportNetwork = null;
+  jest.mocked(locationPermissions.foreground).mockResolvedValue({ granted: true, canAskAgain: true });
+  jest.mocked(locationPermissions.background).mockResolvedValue({ granted: true, canAskAgain: true });
   config.appVersion = installedVersion;
   store = createAppStore();
   // Set after the shell's own set-up at import, which points at the configured API.
@@ -278,8 +280,9 @@ describe('App sign-in follow-up', () => {
       [false, true, false],
     ],
   ])('location permissions, %s: the prompt and banner flags follow', async (_case, fore, back, flags) => {
-    jest.mocked(locationPermissions.foreground).mockResolvedValueOnce(fore);
-    if (back) jest.mocked(locationPermissions.background).mockResolvedValueOnce(back);
+    // Held for the whole test: the status banners read the permissions too.
+    jest.mocked(locationPermissions.foreground).mockResolvedValue(fore);
+    if (back) jest.mocked(locationPermissions.background).mockResolvedValue(back);
     signedIn();
     setOfflineMode(false);
     await renderApp();
