@@ -1,4 +1,4 @@
-import type { PartialCatalogue } from './Catalogue';
+import type { CatalogueWithRecipientName } from './Catalogue';
 
 /** Texts of this language; a key it lacks shows the English text. */
-export const id: PartialCatalogue = {};
+export const id: CatalogueWithRecipientName = {};

@@ -1,4 +1,4 @@
-import type { PartialCatalogue } from './Catalogue';
+import type { CatalogueWithRecipientName } from './Catalogue';
 
 /** Simplified Chinese texts, reached as "zh-CN" and "zh_cn"; a key it lacks shows the English text. */
-export const zhCN: PartialCatalogue = {};
+export const zhCN: CatalogueWithRecipientName = {};
