@@ -5,10 +5,12 @@ import { catalogueCoverage } from './catalogueCoverage';
 import { en } from './en';
 import { languages } from './languages';
 import { lookupPath } from './lookupPath';
+import { my } from './my';
 import { th } from './th';
 
 const catalogues: Record<string, CatalogueTree> = {
   th: th as CatalogueTree,
+  my: my as CatalogueTree,
 };
 const codes = Object.keys(catalogues);
 const strictFive = ['hi', 'ms', 'th', 'tl', 'vi'].filter((code) => codes.includes(code));
@@ -261,6 +263,16 @@ describe('text rules', () => {
     ].filter(([code]) => codes.includes(code)),
   )('%s %s holds %j', (code, path, part) => {
     expect(lookupPath(catalogues[code], path)).toContain(part);
+  });
+  it('keeps Burmese texts exactly as written', () => {
+    expect(my.TaskCompletionForm?.submit?.collectedCOD).toContain('\u200C');
+    expect(my.TaskCompletionForm?.itemList?.startsWith(' ')).toBe(true);
+    expect(Object.values(my.App ?? {}).filter((text) => text.endsWith(' '))).toHaveLength(2);
+    // Asat before the dot below, the order normal form C would swap.
+    const asatFirst = [...textsOf('my').values()].filter((text) => String(text).includes('\u103A\u1037'));
+    expect(asatFirst).toHaveLength(9);
+    expect(my.Incomplete?.buttons?.backToRunsheet).toBe(my.Task?.complete?.backToRunsheet);
+    expect(my.Complete?.buttons?.backToRunsheet).toBe(my.Task?.complete?.backToRunsheet);
   });
 });
 
