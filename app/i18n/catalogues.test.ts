@@ -3,12 +3,14 @@ import { TranslationHelper } from 'orvanta-core/src/TranslationHelper';
 import type { CatalogueTree } from './Catalogue';
 import { catalogueCoverage } from './catalogueCoverage';
 import { en } from './en';
+import { hi } from './hi';
 import { languages } from './languages';
 import { lookupPath } from './lookupPath';
 import { my } from './my';
 import { th } from './th';
 
 const catalogues: Record<string, CatalogueTree> = {
+  hi: hi as CatalogueTree,
   th: th as CatalogueTree,
   my: my as CatalogueTree,
 };
