@@ -6,11 +6,13 @@ import { en } from './en';
 import { hi } from './hi';
 import { languages } from './languages';
 import { lookupPath } from './lookupPath';
+import { ms } from './ms';
 import { my } from './my';
 import { th } from './th';
 
 const catalogues: Record<string, CatalogueTree> = {
   hi: hi as CatalogueTree,
+  ms: ms as CatalogueTree,
   th: th as CatalogueTree,
   my: my as CatalogueTree,
 };
