@@ -9,11 +9,13 @@ import { lookupPath } from './lookupPath';
 import { ms } from './ms';
 import { my } from './my';
 import { th } from './th';
+import { tl } from './tl';
 
 const catalogues: Record<string, CatalogueTree> = {
   hi: hi as CatalogueTree,
   ms: ms as CatalogueTree,
   th: th as CatalogueTree,
+  tl: tl as CatalogueTree,
   my: my as CatalogueTree,
 };
 const codes = Object.keys(catalogues);
