@@ -10,12 +10,14 @@ import { ms } from './ms';
 import { my } from './my';
 import { th } from './th';
 import { tl } from './tl';
+import { vi } from './vi';
 
 const catalogues: Record<string, CatalogueTree> = {
   hi: hi as CatalogueTree,
   ms: ms as CatalogueTree,
   th: th as CatalogueTree,
   tl: tl as CatalogueTree,
+  vi: vi as CatalogueTree,
   my: my as CatalogueTree,
 };
 const codes = Object.keys(catalogues);
