@@ -4,6 +4,7 @@ import type { CatalogueTree } from './Catalogue';
 import { catalogueCoverage } from './catalogueCoverage';
 import { en } from './en';
 import { hi } from './hi';
+import { id } from './id';
 import { languages } from './languages';
 import { lookupPath } from './lookupPath';
 import { ms } from './ms';
@@ -18,6 +19,7 @@ const catalogues: Record<string, CatalogueTree> = {
   th: th as CatalogueTree,
   tl: tl as CatalogueTree,
   vi: vi as CatalogueTree,
+  id: id as CatalogueTree,
   my: my as CatalogueTree,
 };
 const codes = Object.keys(catalogues);
