@@ -12,6 +12,7 @@ import { my } from './my';
 import { th } from './th';
 import { tl } from './tl';
 import { vi } from './vi';
+import { zhCN } from './zhCN';
 
 const catalogues: Record<string, CatalogueTree> = {
   hi: hi as CatalogueTree,
@@ -20,6 +21,7 @@ const catalogues: Record<string, CatalogueTree> = {
   tl: tl as CatalogueTree,
   vi: vi as CatalogueTree,
   id: id as CatalogueTree,
+  'zh-CN': zhCN as CatalogueTree,
   my: my as CatalogueTree,
 };
 const codes = Object.keys(catalogues);
@@ -274,6 +276,11 @@ describe('text rules', () => {
   )('%s %s holds %j', (code, path, part) => {
     expect(lookupPath(catalogues[code], path)).toContain(part);
   });
+  it('keeps the English model names of the Chinese item-level scan', () => {
+    expect(zhCN.BaseTask?.itemLevelScan?.modelName).toBe('item');
+    expect(zhCN.BaseTask?.itemLevelScan?.pluralModelName).toBe('items');
+  });
+
   it('keeps Burmese texts exactly as written', () => {
     expect(my.TaskCompletionForm?.submit?.collectedCOD).toContain('\u200C');
     expect(my.TaskCompletionForm?.itemList?.startsWith(' ')).toBe(true);
