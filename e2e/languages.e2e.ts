@@ -1,7 +1,9 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
+import { hi } from '../app/i18n/hi';
 import { my } from '../app/i18n/my';
 import { th } from '../app/i18n/th';
+import { zhCN } from '../app/i18n/zhCN';
 import { seededDriver, standIn } from './standIn';
 
 test.beforeEach(async ({ request }) => {
@@ -50,6 +52,7 @@ for (const [code, texts] of [
 ] as const) {
   test(`sign in with ${code} chosen: the sign-in page in the language, then the runsheet`, async ({
     page,
+    request,
   }, testInfo) => {
     await page.goto('/');
     await expect(page.getByLabel('language_screen')).toBeVisible();
@@ -68,18 +71,31 @@ for (const [code, texts] of [
     await page.getByLabel('login_btn').click();
     await expect(page.getByTestId('route_runsheetIndex')).toBeVisible();
     await shot(page, testInfo, `runsheet-${code}`);
+    // The signed-in screens follow the driver record, which takes the language chosen here.
+    await expect
+      .poll(async () =>
+        (await standIn.requests(request)).find((call) => call.path === '/mobile/profile/update_language'),
+      )
+      .toMatchObject({ method: 'PUT', body: { driver: { language: code } } });
   });
 }
 
 test('the language page draws the Chinese name, and the Hindi and Chinese sign-in pages their scripts', async ({
   page,
-}) => {
+}, testInfo) => {
   await page.goto('/');
   await expectDrawn(page.getByText('中文', { exact: true }));
-  for (const code of ['hi', 'zh-CN']) {
+  for (const [code, texts] of [
+    ['hi', hi],
+    ['zh-CN', zhCN],
+  ] as const) {
     await page.getByLabel(`language_${code}_btn`).click();
     await expect(page.getByLabel('login_screen')).toBeVisible();
-    await expectDrawn(page.getByTestId('back_to_language'));
-    await page.getByTestId('back_to_language').click();
+    const back = page.getByTestId('back_to_language');
+    await expect(back).toHaveText(String(texts.Login?.backToLanguage));
+    await expectDrawn(back);
+    await expectDrawn(page.getByPlaceholder(String(texts.Login?.username)));
+    await shot(page, testInfo, `sign-in-page-${code}`);
+    await back.click();
   }
 });
