@@ -149,7 +149,7 @@ export const zhCN: CatalogueWithRecipientName = {
     acceptTasks: '正在接受 / 拒绝任务...',
     deliveries: '派送',
     pickups: '取件',
-    remaining: '剩余 #{remainingTaskCount} 个#{taskText}',
+    remaining: '剩余 #{remainingTaskCount} 个#{taskText}任务',
     selected: '已选 #{selectedTaskCount} / #{taskLength} 个任务',
     confirmationText: '您已#{accepted}来自 #{customerName} 的 #{selectedTaskCount} 个任务',
     confirm: '确认',
