@@ -6,7 +6,9 @@ import { CircleButton } from './CircleButton';
 import { CircledIcon } from './CircledIcon';
 import { DatePicker } from './DatePicker';
 import { EllipsisLoading } from './EllipsisLoading';
+import { ImageBrowser } from './ImageBrowser';
 import { LoadingScreen } from './LoadingScreen';
+import { PhotoPickerPopup } from './PhotoPickerPopup';
 import { Popup } from './Popup';
 import { ProgressIndicator } from './ProgressIndicator';
 import { Radio } from './Radio';
@@ -24,6 +26,7 @@ import { TouchableElement } from './TouchableElement';
 export const AppComponents = {
   ActionButton,
   AutoPositionContainer: Components.AutoPositionContainer,
+  ImageBrowser,
   ReloadAppModal,
   Button: Components.Button,
   Card: Components.Card,
@@ -39,6 +42,7 @@ export const AppComponents = {
   LoadingScreen,
   Modal: Components.Modal,
   Paginator: Components.Paginator,
+  PhotoPickerPopup,
   Popup,
   ProgressIndicator,
   Radio,

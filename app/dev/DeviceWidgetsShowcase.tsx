@@ -1,8 +1,10 @@
 import { Components } from 'orvanta-core';
 import React, { useRef, useState } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { PhotoPickerPopup } from '../components/PhotoPickerPopup';
 import { TaskScannerPopup, type FlashStatus } from '../components/TaskScannerPopup';
+import type { AttachedPhoto } from '../types/task';
 
 const { Button, Text } = Components;
 
@@ -20,6 +22,18 @@ export function DeviceWidgetsShowcase() {
   const [scanned, setScanned] = useState<string[]>([]);
   const [received, setReceived] = useState<string[]>([]);
   const flashStatus = useRef<FlashStatus>(() => undefined);
+  const [showPhotoPicker, setShowPhotoPicker] = useState(false);
+  const [photos, setPhotos] = useState<(AttachedPhoto & { size: string })[]>([]);
+
+  // The picker hands over only the file; its size is read back to show what the resize made.
+  const onFileChange = (photo: AttachedPhoto) => {
+    setShowPhotoPicker(false);
+    Image.getSize(
+      photo.uri,
+      (width, height) => setPhotos((list) => [...list, { ...photo, size: `${width}x${height}` }]),
+      () => setPhotos((list) => [...list, { ...photo, size: 'unknown' }]),
+    );
+  };
 
   const onBarCodeReceived = (code: string) => {
     setReceived((codes) => [...codes, code]);
@@ -58,10 +72,31 @@ export function DeviceWidgetsShowcase() {
           onRequestClose={() => setOpenScanner(null)}
         />
       ) : null}
+
+      <Text style={$heading}>Photo picker</Text>
+      <Button accessibilityLabel="open_photo_picker" onPress={() => setShowPhotoPicker(true)} style={$button}>
+        <Text>Add a task photo</Text>
+      </Button>
+      {photos.map((photo) => (
+        <View key={photo.name} testID="picked_photo" style={$row}>
+          <Image source={{ uri: photo.uri }} style={$thumbnail} />
+          <Text>
+            {photo.name} {photo.size}
+          </Text>
+        </View>
+      ))}
+      {showPhotoPicker ? (
+        <PhotoPickerPopup
+          canUploadPhoto
+          onFileChange={onFileChange}
+          onRequestClose={() => setShowPhotoPicker(false)}
+        />
+      ) : null}
     </View>
   );
 }
 
 const $heading: TextStyle = { fontWeight: '700', fontSize: 18, marginTop: 24, marginBottom: 8 };
 const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' };
+const $thumbnail = { width: 48, height: 36, marginRight: 8 };
 const $button: ViewStyle = { padding: 10, marginRight: 8, marginBottom: 8 };
