@@ -31,7 +31,10 @@ export interface Persistence {
   beginReplay(): void;
   /** Stores what the replay has sent so far; waits until it is stored. */
   markSent(record: SentRecord): Promise<void>;
-  /** Writes the queue whole and drops the replay's record, in that order. */
+  /**
+   * Writes the queue whole. The record may stay: it names a sent event, which the rewritten
+   * queue no longer holds, so it takes nothing out when read back.
+   */
   endReplay(): Promise<void>;
   /** Settles once the stored slices have been read back and persistence watches the store. */
   restored: Promise<void>;
@@ -65,10 +68,11 @@ function readBackQueue(restored: RestoredSlice, sentText: string | null) {
     return { ...event, id: uuidv4() };
   });
   if (sentText) {
-    rewrite = true;
     try {
       const record: unknown = JSON.parse(sentText);
+      const before = events.length;
       if (isSentRecord(record)) events = applySentRecord(events, record);
+      rewrite ||= events.length < before;
     } catch (error) {
       reportError(error);
     }
@@ -163,9 +167,8 @@ export function createPersistence(
     }
     watching = true;
     // Events queued while the restore ran, events named now and the replay's record applied
-    // exist only in memory until the queue is rewritten; the record goes only after that.
+    // exist only in memory until the queue is rewritten.
     if (queue.rewrite || queuedBeforeRestore()) await writeSlice('offlineMode');
-    if (sentText) await writeKey(SENT_RECORD_KEY, '');
     if (BOUNDED_SLICES.some(changedThisRun) && !cooling) writeBounded();
   };
 
@@ -190,7 +193,6 @@ export function createPersistence(
     async endReplay() {
       replaying = Math.max(0, replaying - 1);
       await writeSlice('offlineMode');
-      await writeKey(SENT_RECORD_KEY, '');
     },
   };
 }

@@ -12,6 +12,7 @@ import { makeApiCall } from './makeApiCall';
 import { maskedArgs } from './maskedArgs';
 import { pendingEvents } from './pendingEvents';
 import { replayVerdict, type ReplayVerdict } from './replayVerdict';
+import type { SentRecord } from './SentRecord';
 import { rowOf } from './eventTable';
 
 /** Progress of a replay: the number of the event about to be sent, then the total and true. */
@@ -68,13 +69,19 @@ export const popEventsInQueue =
     const held = new Set<string>();
     const kept: string[] = [];
 
+    // What the pass has sent is stored before the next event goes out; after the last one the
+    // rewrite of the whole queue at the end of the pass stores it instead.
+    let unsaved: SentRecord | null = null;
+    const saveSent = async () => {
+      if (unsaved && persistence) await persistence.markSent(unsaved);
+      unsaved = null;
+    };
     // Removal by identity: the event's place in the live queue moves as earlier ones leave,
     // other drivers' events sit between, and new ones are appended behind.
-    const remove = async (event: QueuedEvent) => {
+    const remove = (event: QueuedEvent) => {
       const index = getState().offlineMode.eventQueue.indexOf(event);
       if (index >= 0) dispatch(removeFromEventQueue(index));
-      if (persistence && typeof event.id === 'string')
-        await persistence.markSent({ driverId, through: event.id, kept: [...kept] });
+      if (typeof event.id === 'string') unsaved = { driverId, through: event.id, kept: [...kept] };
     };
     const keep = (event: QueuedEvent, subjects: readonly string[]) => {
       subjects.forEach((subject) => held.add(subject));
@@ -93,6 +100,7 @@ export const popEventsInQueue =
           continue;
         }
         let verdict: ReplayVerdict | 'sent' = 'sent';
+        await saveSent();
         try {
           await replayDispatch(
             makeApiCall(event.type, event.args, event.location, event.timestamp, event.timezone),
@@ -112,7 +120,7 @@ export const popEventsInQueue =
             );
           }
         }
-        if (verdict === 'sent' || verdict === 'remove') await remove(event);
+        if (verdict === 'sent' || verdict === 'remove') remove(event);
         else keep(event, subjects);
         if (verdict === 'stop') break;
       }
