@@ -1,5 +1,4 @@
 import type { Store, UnknownAction } from '@reduxjs/toolkit';
-import { REMEMBER_REHYDRATED } from 'redux-remember';
 import { v4 as uuidv4 } from 'uuid';
 
 import { reportError } from '../platform/crashReporter';
@@ -10,6 +9,7 @@ import {
   PERSISTED_SLICES,
   PERSIST_PREFIX,
   PERSIST_THROTTLE_MS,
+  RESTORED,
   RestoredSlice,
   serializeSlice,
   unserializeSlice,
@@ -189,7 +189,7 @@ export function createPersistence(
     loaded.offlineMode = queue.restored;
 
     const before = store.getState();
-    store.dispatch({ type: REMEMBER_REHYDRATED, payload: loaded });
+    store.dispatch({ type: RESTORED, payload: loaded });
     const after = store.getState();
     const changedThisRun = (slice: PersistedSlice) =>
       !sameParts(storedParts(initial, slice), storedParts(before, slice));
