@@ -153,7 +153,7 @@ describe('Notification screen', () => {
     expect(selectedTaskId).toEqual([6001]);
     expect(taskHash[6001]).toMatchObject({ guid: 'T-PCK-BASE' });
     expect(taskIds).not.toContain(6001);
-    const runsheetStack = navigationRef.getRootState().routes[1]?.state?.routes[0];
+    const runsheetStack = navigationRef.getRootState()?.routes[1]?.state?.routes[0];
     expect(runsheetStack?.state?.routes.map((r) => r.name)).toEqual(['runsheetIndex', 'task']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('task');
   });
