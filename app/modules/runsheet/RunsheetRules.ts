@@ -170,9 +170,9 @@ export class RunsheetRules {
     );
   }
 
-  /** The groups of which some task matches, each kept whole. */
+  /** The groups of which some task matches, each kept whole; always a new list, as each redraw hands on. */
   static searchGroups(groups: readonly TaskGroup[], searchText: string): TaskGroup[] {
-    if (searchText === '') return groups as TaskGroup[];
+    if (searchText === '') return groups.slice();
     return groups.filter((group) => group.some((task) => RunsheetRules.isInSearchFilter(task, searchText)));
   }
 
