@@ -212,7 +212,8 @@ describe('Runsheet: timed steps', () => {
     // The list's turn, the overlay's frame, then the reload, which does nothing offline.
     for (let step = 0; step < 3; step += 1) await advance(0);
     expect(screen.getByText('Loading Runsheet...')).toBeTruthy();
-    await advance(OVERLAY_AFTER_RELOAD_MS * 2);
+    // In steps: each step lets the settled reload's own follow-up run before time moves on.
+    for (let elapsed = 0; elapsed < OVERLAY_AFTER_RELOAD_MS * 2; elapsed += 50) await advance(50);
     expect(screen.queryByText('Loading Runsheet...')).toBeNull();
     expect(store.getState().runsheet.taskHash).toBe(before);
     expect(calls('/runsheets')).toHaveLength(1);
