@@ -1,13 +1,17 @@
 import { Components } from 'orvanta-core/src/kit/Components';
 
 import { ActionButton } from './ActionButton';
+import { Attachment } from './Attachment';
+import { AttachmentPreview } from './AttachmentPreview';
 import { Checkbox } from './Checkbox';
 import { CircleButton } from './CircleButton';
 import { CircledIcon } from './CircledIcon';
 import { DatePicker } from './DatePicker';
 import { EllipsisLoading } from './EllipsisLoading';
+import { ImageBrowser } from './ImageBrowser';
 import { LoadingScreen } from './LoadingScreen';
 import { NavigationBar } from './NavigationBar';
+import { PhotoPickerPopup } from './PhotoPickerPopup';
 import { Popup } from './Popup';
 import { ProgressIndicator } from './ProgressIndicator';
 import { Radio } from './Radio';
@@ -19,14 +23,13 @@ import { SquareCheckbox } from './SquareCheckbox';
 import { TabView } from './TabView';
 import { TouchableElement } from './TouchableElement';
 
-/**
- * Every shared component under one set of names, the app's own beside the kit's. The attachment
- * field and list, the gallery grid and the photo chooser take their places here, in the same order,
- * as they are built.
- */
+/** Every shared component under one set of names, the app's own beside the kit's. */
 export const AppComponents = {
   ActionButton,
   AutoPositionContainer: Components.AutoPositionContainer,
+  Attachment,
+  ImageBrowser,
+  AttachmentPreview,
   ReloadAppModal,
   Button: Components.Button,
   Card: Components.Card,
@@ -43,6 +46,7 @@ export const AppComponents = {
   Modal: Components.Modal,
   NavigationBar,
   Paginator: Components.Paginator,
+  PhotoPickerPopup,
   Popup,
   ProgressIndicator,
   Radio,
