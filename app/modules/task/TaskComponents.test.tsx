@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { TaskScannerPopup } from '../../components/TaskScannerPopup';
 import { TaskComponents } from './TaskComponents';
 
 describe('TaskComponents', () => {
@@ -29,9 +30,21 @@ describe('TaskComponents', () => {
     ]);
   });
 
-  it.each(Object.entries(TaskComponents))('%s gives a component that draws', async (_key, Component) => {
-    await render(<Component />);
-    expect(screen.toJSON()).not.toBeNull();
+  const standIns = Object.entries(TaskComponents).filter(([key]) => key !== 'TaskScannerPopup') as [
+    string,
+    React.ComponentType<object>,
+  ][];
+
+  it.each(standIns)(
+    '%s gives a stand-in that draws until its component is built',
+    async (_key, Component) => {
+      await render(<Component />);
+      expect(screen.getByText(/is not built yet$/)).toBeTruthy();
+    },
+  );
+
+  it('gives the scanner popup that is built', () => {
+    expect(TaskComponents.TaskScannerPopup).toBe(TaskScannerPopup);
   });
 
   it('gives the photo button under AddPhotoButton, saying it is not built yet', async () => {
