@@ -1,0 +1,58 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore, type AppStore } from '../../../store';
+import { receiveNetworkStatus } from '../../../store/actions/netInfoActions';
+import { RECEIVE_DRIVER_SUCCESSFUL } from '../../../store/slices/driver';
+import { receiveTasksSuccessful, selectTask } from '../../../store/slices/runsheet';
+import type { Driver, KovarinSetting } from '../../../types/driver';
+import type { Task } from '../../../types/task';
+
+const Stack = createStackNavigator();
+
+/** Stands for the drawer route: shows where a screen tried to go. */
+function AppProbe() {
+  const route = useRoute();
+  return <Text testID="app_probe">{JSON.stringify(route.params)}</Text>;
+}
+
+export interface TaskScreenSetup {
+  tasks?: Task[];
+  selected?: number[];
+  setting?: KovarinSetting;
+  driver?: Partial<Driver>;
+  isOffline?: boolean;
+}
+
+/** A real store holding the driver and tasks, and one screen in a stack beside the "app" probe. */
+export async function renderTaskScreen(
+  element: React.ReactElement,
+  { tasks = [], selected, setting = {}, driver = {}, isOffline = false }: TaskScreenSetup = {},
+): Promise<AppStore> {
+  const store = createAppStore();
+  store.dispatch({
+    type: RECEIVE_DRIVER_SUCCESSFUL,
+    driver: { id: 7, unit_system: 'metric', ...driver, kovarin_setting: setting },
+  });
+  store.dispatch(receiveNetworkStatus(isOffline));
+  store.dispatch(receiveTasksSuccessful(tasks));
+  const ids = selected ?? tasks.slice(0, 1).map((task) => task.id);
+  if (ids.length > 0) store.dispatch(selectTask(ids.map((id) => ({ id }))));
+  const Screen = () => element;
+  await render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="screen" component={Screen} />
+          <Stack.Screen name="app" component={AppProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => undefined);
+  return store;
+}
