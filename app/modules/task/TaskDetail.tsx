@@ -102,7 +102,10 @@ function TaskDetailView({
   const [isExpanded, setIsExpanded] = useState(false);
   // Selectable text set on the first render does not take on some phones; it is set once mounted.
   const [selectableWorkaround, setSelectableWorkaround] = useState(false);
-  useEffect(() => setSelectableWorkaround(true), []);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setSelectableWorkaround(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const setting = driver?.kovarin_setting ?? {};
   const isPickup = task.job?.job_type === 'pickup';
