@@ -4,7 +4,7 @@ import React from 'react';
 
 import type { KovarinSetting } from '../../types/driver';
 import type { Measurement, Task } from '../../types/task';
-import { renderTaskScreen, type TaskScreenSetup } from './testing/renderTaskScreen';
+import { renderTaskScreen, settle, type TaskScreenSetup } from './testing/renderTaskScreen';
 import { TaskDetail, type TaskDetailProps } from './TaskDetail';
 
 jest.mock('expo-linking', () => ({
@@ -203,6 +203,7 @@ describe('finished task rows', () => {
     async (role, route) => {
       await renderCard({ ...finished, role, photos: [], attachedPhotos: [] }, { setting: proofs });
       await fireEvent.press(screen.getByText('No attachment'));
+      await settle();
       expect(JSON.parse(screen.getByTestId('app_probe').props.children as string)).toEqual({
         screen: 'runsheet',
         params: { screen: route },

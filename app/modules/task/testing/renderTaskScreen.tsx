@@ -20,6 +20,9 @@ function AppProbe() {
   return <Text testID="app_probe">{JSON.stringify(route.params)}</Text>;
 }
 
+/** Lets mount-time frames and the navigator's moves finish inside act. */
+export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
 export interface TaskScreenSetup {
   tasks?: Task[];
   selected?: number[];
@@ -53,6 +56,6 @@ export async function renderTaskScreen(
       </NavigationContainer>
     </Provider>,
   );
-  await act(async () => undefined);
+  await settle();
   return store;
 }
