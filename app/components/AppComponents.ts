@@ -10,16 +10,18 @@ import { LoadingScreen } from './LoadingScreen';
 import { Popup } from './Popup';
 import { ProgressIndicator } from './ProgressIndicator';
 import { Radio } from './Radio';
+import { RefreshableFlatList } from './RefreshableFlatList';
 import { ReloadAppModal } from './ReloadAppModal';
 import { RetryModal } from './RetryModal';
 import { SetDriverAvailableModal } from './SetDriverAvailableModal';
 import { SquareCheckbox } from './SquareCheckbox';
+import { TabView } from './TabView';
 import { TouchableElement } from './TouchableElement';
 
 /**
  * Every shared component under one set of names, the app's own beside the kit's. The attachment
- * field and list, the gallery grid, the navigation bar, the photo chooser, the refreshable list and
- * the tab view take their places here, in the same order, as they are built.
+ * field and list, the gallery grid, the navigation bar and the photo chooser take their places here,
+ * in the same order, as they are built.
  */
 export const AppComponents = {
   ActionButton,
@@ -42,12 +44,14 @@ export const AppComponents = {
   Popup,
   ProgressIndicator,
   Radio,
+  RefreshableFlatList,
   RetryModal,
   SetDriverAvailableModal,
   SliderButton: Components.SliderButton,
   StatusToggle: Components.StatusToggle,
   SquareCheckbox,
   Tab: Components.Tab,
+  TabView,
   Text: Components.Text,
   Tags: Components.Tags,
   TouchableElement,
