@@ -89,6 +89,13 @@ describe('contact row', () => {
   });
 });
 
+it('opens the address in a map app from the map button', async () => {
+  await renderCard(delivery({ address: { line_1: '1 Main St', latitude: 1.5, longitude: 103.25 } }));
+  await fireEvent.press(screen.getByLabelText('task_detail_map'));
+  await settle();
+  expect(Linking.openURL).toHaveBeenCalledWith(`geo:0,0?q=${encodeURIComponent('1.5, 103.25')}`);
+});
+
 describe('sequence lock', () => {
   const locked: KovarinSetting = { task_sequence_lock_enabled: true };
 

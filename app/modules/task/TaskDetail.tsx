@@ -12,14 +12,16 @@ import { Text } from 'orvanta-core/src/kit/Text';
 import { Icons } from '../../assets/icons/Icons';
 import { CircleButton } from '../../components/CircleButton';
 import { CircledIcon } from '../../components/CircledIcon';
+import { AddressHelper } from '../../helpers/AddressHelper';
+import { Formatter } from '../../helpers/Formatter';
 import { Helper } from '../../helpers/Helper';
+import { MergeTags } from '../../helpers/MergeTags';
 import type { Catalogue } from '../../i18n/Catalogue';
 import { translate, type TranslationProps } from '../../i18n/translate';
 import type { RootState } from '../../store';
 import type { Driver } from '../../types/driver';
 import type { SystemTags, Task } from '../../types/task';
 import { customFieldRows } from './detail/customFieldRows';
-import { taskDetailLookups } from './detail/taskDetailLookups';
 import type { ItemCollectionStatus } from './detail/TaskItemGroups';
 import { TaskDetailItems } from './detail/TaskDetailItems';
 
@@ -58,6 +60,14 @@ const chatIcons: Record<string, ImageSourcePropType> = {
 
 const isPresent = (value: unknown) => value !== null && value !== undefined;
 const isNonEmpty = (value: unknown) => isPresent(value) && value !== '';
+
+/** A keyword's value as chat text; lists, tag chips and unknown keywords give nothing. */
+function keywordText(keyword: string | null | undefined, task: Task): string | null {
+  if (!keyword) return null;
+  const value = MergeTags.translateTaskKeyword(keyword, task);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : null;
+}
 
 export function isCompletedTask(task: Pick<Task, 'state'>): boolean {
   return task.state === 'successful' || task.state === 'failed';
@@ -115,14 +125,14 @@ function TaskDetailView({
   const address = task.address ?? {};
   const showDetails = isExpanded || !isExpandable;
 
-  const chatRecipient = () => taskDetailLookups.translateTaskKeyword(setting.click_to_chat_recipient, task);
+  const chatRecipient = () => keywordText(setting.click_to_chat_recipient, task);
 
   const handleClickToChat = async () => {
     const template = setting.click_to_chat_message;
     if (!isNonEmpty(setting.click_to_chat_recipient) || !template) return;
     const replacements: Record<string, string> = {};
     for (const keyword of Helper.extractItemsBetweenSquareBrackets(template))
-      replacements[`[${keyword}]`] = taskDetailLookups.translateTaskKeyword(keyword, task) ?? '';
+      replacements[`[${keyword}]`] = keywordText(keyword, task) ?? '';
     const recipient = chatRecipient() ?? '';
     const message = Utils.TextHelper.replaceText(template, replacements);
     try {
@@ -162,11 +172,11 @@ function TaskDetailView({
           {lines.filter(isPresent).map((line, index) => (
             <Text key={index}>{line}</Text>
           ))}
-          <Text>{taskDetailLookups.formatDateTimeRange(task)}</Text>
+          <Text>{Formatter.formatDateTimeRange(task)}</Text>
           {Helper.isNonEmptyString(eta) ? (
             <Text>
               {Utils.TranslationHelper.replaceTag(strings.scheduledETA, {
-                time: taskDetailLookups.formatDateTime12H(eta),
+                time: Formatter.formatDateTime12H(eta),
               })}
             </Text>
           ) : null}
@@ -178,7 +188,7 @@ function TaskDetailView({
           <CircleButton
             iconSource={Icons.location}
             iconStyle={$styles.mapIcon}
-            onPress={() => void taskDetailLookups.viewMap(task.address)}
+            onPress={() => AddressHelper.viewMap(task.address)}
             accessibilityLabel="task_detail_map"
           />
         ) : null}

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import type { CustomField, CustomFieldDescription, CustomFieldGroup } from 'orvanta-core';
-import { Utils } from 'orvanta-core';
 
 import type { SystemTags, Task } from '../../../types/task';
-import { taskDetailLookups } from './taskDetailLookups';
+import { Formatter } from '../../../helpers/Formatter';
+import { RubricCustomFieldParser } from '../../../helpers/RubricCustomFieldParser';
 
 export interface CustomFieldRow {
   descriptionId: number;
@@ -42,12 +42,12 @@ function textOf(
   noContent: string,
 ) {
   if (description.field_type === 'rubric' && description.formula)
-    return taskDetailLookups.parseFormula(description, tags, task);
+    return String(RubricCustomFieldParser.parseFormula(description, tags, task) ?? '');
   const value = field.value;
   if (value === null || value === undefined) return noContent;
   switch (description.field_type) {
     case 'time':
-      return Utils.Formatter.formatTime(value as number | string);
+      return Formatter.formatTime(value as number | string);
     case 'date':
       return dayjs(value as string).format('DD MMM YYYY');
     case 'checkbox':
