@@ -21,6 +21,7 @@ import { translate, type TranslationProps } from '../../i18n/translate';
 import type { RootState } from '../../store';
 import type { Driver } from '../../types/driver';
 import type { SystemTags, Task } from '../../types/task';
+import { isFinishedTask } from './isFinishedTask';
 import { customFieldRows } from './detail/customFieldRows';
 import type { ItemCollectionStatus } from './detail/TaskItemGroups';
 import { TaskDetailItems } from './detail/TaskDetailItems';
@@ -69,10 +70,6 @@ function keywordText(keyword: string | null | undefined, task: Task): string | n
   return typeof value === 'number' ? String(value) : null;
 }
 
-export function isCompletedTask(task: Pick<Task, 'state'>): boolean {
-  return task.state === 'successful' || task.state === 'failed';
-}
-
 /** A value row's text: the value, else its fallback, in the placeholder style only when absent. */
 function ValueText({ value, fallback }: { value: string | null | undefined; fallback: string }) {
   const shown = isNonEmpty(value) ? value : fallback;
@@ -119,7 +116,7 @@ function TaskDetailView({
 
   const setting = driver?.kovarin_setting ?? {};
   const isPickup = task.job?.job_type === 'pickup';
-  const finished = isCompletedTask(task);
+  const finished = isFinishedTask(task);
   const done = finished || (task.state === 'collected' && isPickup);
   const locked = setting.task_sequence_lock_enabled === true && task.id !== activeTask.id && !done;
   const address = task.address ?? {};

@@ -1,4 +1,5 @@
 import { Helper } from '../../../helpers/Helper';
+import { isFinishedTask } from '../isFinishedTask';
 import type { Driver } from '../../../types/driver';
 import type { LineItemCompletion, Measurement, Task } from '../../../types/task';
 
@@ -16,7 +17,6 @@ export interface ItemGroups {
 
 const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-const isFinished = (task: Task) => task.state === 'successful' || task.state === 'failed';
 
 function formCompletion(task: Task, item: Measurement): LineItemCompletion | undefined {
   return task.form?.line_item_completions_attributes?.find((entry) => entry.measurement_id === item.id);
@@ -102,7 +102,7 @@ export const TaskItemGroups = {
     const completion = TaskItemGroups.completionFor(task, item);
     if (Helper.isNullOrUndefined(item.quantity)) return suffixOf(item);
     const useExpected =
-      !completion || isFinished(task) || Helper.isNullOrUndefined(completion.actual_quantity);
+      !completion || isFinishedTask(task) || Helper.isNullOrUndefined(completion.actual_quantity);
     return titleWith(useExpected ? item.quantity : completion.actual_quantity, suffixOf(item), fillQuantity);
   },
 
