@@ -7,6 +7,7 @@ import { CircledIcon } from './CircledIcon';
 import { DatePicker } from './DatePicker';
 import { EllipsisLoading } from './EllipsisLoading';
 import { LoadingScreen } from './LoadingScreen';
+import { NavigationBar } from './NavigationBar';
 import { Popup } from './Popup';
 import { ProgressIndicator } from './ProgressIndicator';
 import { Radio } from './Radio';
@@ -20,8 +21,8 @@ import { TouchableElement } from './TouchableElement';
 
 /**
  * Every shared component under one set of names, the app's own beside the kit's. The attachment
- * field and list, the gallery grid, the navigation bar and the photo chooser take their places here,
- * in the same order, as they are built.
+ * field and list, the gallery grid and the photo chooser take their places here, in the same order,
+ * as they are built.
  */
 export const AppComponents = {
   ActionButton,
@@ -40,6 +41,7 @@ export const AppComponents = {
   Layout: Components.Layout,
   LoadingScreen,
   Modal: Components.Modal,
+  NavigationBar,
   Paginator: Components.Paginator,
   Popup,
   ProgressIndicator,
