@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
@@ -36,6 +37,8 @@ export async function renderTaskScreen(
   element: React.ReactElement,
   { tasks = [], selected, setting = {}, driver = {}, isOffline = false }: TaskScreenSetup = {},
 ): Promise<AppStore> {
+  // Persisted slices would carry one test's runsheet into the next.
+  await AsyncStorage.clear();
   const store = createAppStore();
   store.dispatch({
     type: RECEIVE_DRIVER_SUCCESSFUL,
