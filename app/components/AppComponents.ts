@@ -6,8 +6,10 @@ import { CircleButton } from './CircleButton';
 import { CircledIcon } from './CircledIcon';
 import { DatePicker } from './DatePicker';
 import { EllipsisLoading } from './EllipsisLoading';
+import { ImageBrowser } from './ImageBrowser';
 import { LoadingScreen } from './LoadingScreen';
 import { NavigationBar } from './NavigationBar';
+import { PhotoPickerPopup } from './PhotoPickerPopup';
 import { Popup } from './Popup';
 import { ProgressIndicator } from './ProgressIndicator';
 import { Radio } from './Radio';
@@ -27,6 +29,7 @@ import { TouchableElement } from './TouchableElement';
 export const AppComponents = {
   ActionButton,
   AutoPositionContainer: Components.AutoPositionContainer,
+  ImageBrowser,
   ReloadAppModal,
   Button: Components.Button,
   Card: Components.Card,
@@ -43,6 +46,7 @@ export const AppComponents = {
   Modal: Components.Modal,
   NavigationBar,
   Paginator: Components.Paginator,
+  PhotoPickerPopup,
   Popup,
   ProgressIndicator,
   Radio,
