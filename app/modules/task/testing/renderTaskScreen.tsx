@@ -21,8 +21,13 @@ function AppProbe() {
   return <Text testID="app_probe">{JSON.stringify(route.params)}</Text>;
 }
 
-/** Lets mount-time frames and the navigator's moves finish inside act. */
-export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+const timersAreFake = () => 'clock' in setTimeout;
+
+/** Lets mount-time frames and the navigator's moves finish inside act, with fake timers too. */
+export const settle = () =>
+  timersAreFake()
+    ? act(async () => void (await jest.advanceTimersByTimeAsync(50)))
+    : act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 export interface TaskScreenSetup {
   tasks?: Task[];
@@ -30,22 +35,27 @@ export interface TaskScreenSetup {
   setting?: KovarinSetting;
   driver?: Partial<Driver>;
   isOffline?: boolean;
+  /** A store already holding its driver and tasks (signed in against the stand-in). */
+  store?: AppStore;
 }
 
 /** A real store holding the driver and tasks, and one screen in a stack beside the "app" probe. */
 export async function renderTaskScreen(
   element: React.ReactElement,
-  { tasks = [], selected, setting = {}, driver = {}, isOffline = false }: TaskScreenSetup = {},
+  { tasks = [], selected, setting = {}, driver = {}, isOffline = false, store: given }: TaskScreenSetup = {},
 ): Promise<AppStore> {
-  // Persisted slices would carry one test's runsheet into the next.
-  await AsyncStorage.clear();
-  const store = createAppStore();
-  store.dispatch({
-    type: RECEIVE_DRIVER_SUCCESSFUL,
-    driver: { id: 7, unit_system: 'metric', ...driver, kovarin_setting: setting },
-  });
-  store.dispatch(receiveNetworkStatus(isOffline));
-  store.dispatch(receiveTasksSuccessful(tasks));
+  let store = given;
+  if (!store) {
+    // Persisted slices would carry one test's runsheet into the next.
+    await AsyncStorage.clear();
+    store = createAppStore();
+    store.dispatch({
+      type: RECEIVE_DRIVER_SUCCESSFUL,
+      driver: { id: 7, unit_system: 'metric', ...driver, kovarin_setting: setting },
+    });
+    store.dispatch(receiveNetworkStatus(isOffline));
+    store.dispatch(receiveTasksSuccessful(tasks));
+  }
   const ids = selected ?? tasks.slice(0, 1).map((task) => task.id);
   if (ids.length > 0) store.dispatch(selectTask(ids.map((id) => ({ id }))));
   const Screen = () => element;
