@@ -1,6 +1,8 @@
 import { Components } from 'orvanta-core/src/kit/Components';
 
 import { ActionButton } from './ActionButton';
+import { Attachment } from './Attachment';
+import { AttachmentPreview } from './AttachmentPreview';
 import { Checkbox } from './Checkbox';
 import { CircleButton } from './CircleButton';
 import { CircledIcon } from './CircledIcon';
@@ -22,14 +24,14 @@ import { TabView } from './TabView';
 import { TouchableElement } from './TouchableElement';
 
 /**
- * Every shared component under one set of names, the app's own beside the kit's. The attachment
- * field and list, the gallery grid and the photo chooser take their places here, in the same order,
- * as they are built.
+ * Every shared component under one set of names, the app's own beside the kit's.
  */
 export const AppComponents = {
   ActionButton,
   AutoPositionContainer: Components.AutoPositionContainer,
+  Attachment,
   ImageBrowser,
+  AttachmentPreview,
   ReloadAppModal,
   Button: Components.Button,
   Card: Components.Card,
