@@ -92,7 +92,7 @@ async function renderItem(props: ItemProps) {
 }
 
 const cardIcon = () =>
-  (screen.getByTestId('circled_icon').children[0] as { props: { source: unknown } }).props.source;
+  (screen.getByTestId('circled_icon').children[0] as unknown as { props: { source: unknown } }).props.source;
 // The loading view opens a frame after it is asked for.
 let fakeTimers = false;
 const frame = () =>
