@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { TaskScannerPopup } from '../../components/TaskScannerPopup';
 import { TaskComponents } from './TaskComponents';
+import { renderTaskScreen } from './testing/renderTaskScreen';
 
 describe('TaskComponents', () => {
   it('holds exactly the index keys, in order', () => {
@@ -30,26 +31,25 @@ describe('TaskComponents', () => {
     ]);
   });
 
-  const standIns = Object.entries(TaskComponents).filter(([key]) => key !== 'TaskScannerPopup') as [
-    string,
-    React.ComponentType<object>,
-  ][];
-
-  it.each(standIns)(
-    '%s gives a stand-in that draws until its component is built',
-    async (_key, Component) => {
-      await render(<Component />);
-      expect(screen.getByText(/is not built yet$/)).toBeTruthy();
-    },
-  );
+  // Built components read the store and the screen's navigation, as they do on a task screen.
+  it.each(Object.entries(TaskComponents))('%s gives a component that draws', async (_key, Component) => {
+    await renderTaskScreen(<Component />);
+    expect(screen.toJSON()).not.toBeNull();
+  });
 
   it('gives the scanner popup that is built', () => {
     expect(TaskComponents.TaskScannerPopup).toBe(TaskScannerPopup);
   });
 
-  it('gives the photo button under AddPhotoButton, saying it is not built yet', async () => {
+  it('gives the photo button under AddPhotoButton', async () => {
     const Button = TaskComponents.AddPhotoButton;
-    await render(<Button />);
-    expect(screen.getByText('Task Photo Button is not built yet')).toBeTruthy();
+    await renderTaskScreen(<Button />);
+    expect(screen.getByText('Add Photos')).toBeTruthy();
+  });
+
+  it('gives a stand-in that says so for a component not built yet', async () => {
+    const Form = TaskComponents.TaskCompletionForm;
+    await renderTaskScreen(<Form />);
+    expect(screen.getByText('Task Completion Form is not built yet')).toBeTruthy();
   });
 });
