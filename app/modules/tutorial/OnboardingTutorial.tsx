@@ -1,4 +1,13 @@
-import { placeholderScreen } from '../../navigation/placeholderScreen';
+import React from 'react';
 
-// Placeholder until the screen is built; the route table imports this file's default export.
-export default placeholderScreen('OnboardingTutorial');
+import { PageManager } from './PageManager';
+
+const MAX_PAGE = 5;
+
+/** The drawer's tutorial: five pages swiped through, built afresh at every opening. */
+function OnboardingTutorial() {
+  return <PageManager maxPage={MAX_PAGE} />;
+}
+OnboardingTutorial.displayName = 'Onboarding Tutorial';
+
+export default OnboardingTutorial;
