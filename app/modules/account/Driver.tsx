@@ -46,7 +46,7 @@ function DriverScreen({ strings, dispatch }: DriverProps) {
   const greyed = requested ? $styles.greyed : null;
 
   return (
-    <View style={$styles.root}>
+    <View testID="route_driverIndex" style={$styles.root}>
       <NavigationBar leftButton="MENU" title={<NavigationBar.Title title={strings.title} />} />
       <ScrollView contentContainerStyle={$styles.content}>
         {requested ? (

@@ -73,7 +73,7 @@ function NotificationScreen({ strings, dispatch }: NotificationProps) {
   const closePopup = useCallback(() => setPopup(null), []);
 
   return (
-    <View style={$styles.root}>
+    <View testID="route_notificationIndex" style={$styles.root}>
       <NavigationBar leftButton="MENU" title={<NavigationBar.Title title={strings.title} />} />
       <RefreshableFlatList
         data={notifications}

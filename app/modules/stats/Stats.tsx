@@ -15,7 +15,7 @@ function StatsScreen({ strings }: StatsProps) {
   const dailyStat = useAppSelector((state) => state.driver.dailyStat);
   const monthlyStat = useAppSelector((state) => state.driver.monthlyStat);
   return (
-    <View style={$styles.root}>
+    <View testID="route_statsIndex" style={$styles.root}>
       <NavigationBar leftButton="MENU" title={<NavigationBar.Title title={strings.title} />} />
       <TabView>
         <StatsView tabLabel={strings.Tabs.day} type="DAY" count={dailyStat} />
