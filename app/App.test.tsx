@@ -295,6 +295,50 @@ describe('App sign-in', () => {
   });
 });
 
+describe('App restart while signed in', () => {
+  /** A phone that ran before: the token, the driver record and the minimum version are stored. */
+  async function signedInEarlierRun() {
+    signedIn();
+    const earlier = createAppStore();
+    await earlier.restored;
+    earlier.dispatch({ type: RECEIVE_MINIMUM_VERSION, minimumVersion: '5.0.0' });
+    earlier.dispatch({
+      type: RECEIVE_LOGIN_SUCCESSFUL,
+      driver: { ...running.standIn.state.drivers[0].record, name: 'stored name' },
+    });
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('@@remember:driver')).toContain('stored name'),
+    );
+    store = createAppStore();
+  }
+
+  it.each([
+    ['the server cannot be reached', { drop: true }],
+    ['the server answers 503', { status: 503, body: { message: 'Service Unavailable' } }],
+  ])('%s: the runsheet opens with the stored record', async (_case, injection) => {
+    await signedInEarlierRun();
+    running.standIn.inject({ method: 'GET', path: '/mobile/ov_setting/minimum_version', ...injection });
+    running.standIn.inject({ method: 'GET', path: '/mobile/auth/drivers/check', ...injection });
+    await renderApp();
+    expect(await screen.findByTestId('route_runsheetIndex')).toBeTruthy();
+    expect(store.getState().driver.initialRoute).toBe('content');
+    expect(store.getState().driver.driver?.name).toBe('stored name');
+  });
+
+  it('a 403 to the check lands on "login"', async () => {
+    await signedInEarlierRun();
+    running.standIn.inject({
+      method: 'GET',
+      path: '/mobile/auth/drivers/check',
+      status: 403,
+      body: { errors: ['Access denied'] },
+    });
+    await renderApp();
+    await waitFor(() => expect(store.getState().driver.initialRoute).toBe('login'));
+    expect(await screen.findByLabelText('language_screen')).toBeTruthy();
+  });
+});
+
 describe('App sign-in follow-up', () => {
   it('a 403 to the sign-in check itself, before it has finished, signs the driver out with "Access denied!"', async () => {
     signedIn();

@@ -14,6 +14,7 @@ export type {
   FailureStatus,
   QueryData,
 } from './RequestHelper';
+export { NETWORK_FAILURE } from './transportFailureText';
 export type { Measurement, UnitDriver, MeasurementUnit, TaskVolumetrics, MeasurementTotals } from './Helper';
 export type { IdRecord, RecordMap } from './ReduxHelper';
 export type {
