@@ -42,10 +42,17 @@ function buildStore(storage: KeyValueStorage) {
     return result;
   };
 
+  let markRestored: () => void = () => undefined;
+  const restored = new Promise<void>((resolve) => {
+    markRestored = resolve;
+  });
+  const extra: ThunkExtra = { restored };
+
   const store = configureStore({
     reducer: root.reducer,
     middleware: (getDefault) =>
       getDefault({
+        thunk: { extraArgument: extra },
         serializableCheck: {
           // Dates stay dates in memory and become ISO texts in storage.
           ignoredPaths: ['runsheet.selectedDate', /^offlineMode\.eventQueue\.\d+\.timestamp$/],
@@ -64,10 +71,6 @@ function buildStore(storage: KeyValueStorage) {
       ),
   });
 
-  let markRestored: () => void = () => undefined;
-  const restored = new Promise<void>((resolve) => {
-    markRestored = resolve;
-  });
   const unsubscribe = store.subscribe(() => {
     if (!root.isRestored()) return;
     unsubscribe();
@@ -92,7 +95,12 @@ function buildStore(storage: KeyValueStorage) {
 
 export type AppStore = ReturnType<typeof buildStore>;
 export type AppDispatch = AppStore['dispatch'];
-export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+/** What every action is handed beside `dispatch` and `getState`. */
+export interface ThunkExtra {
+  /** Settles once the stored slices have been read back: an action that trusts them waits for it. */
+  restored: Promise<void>;
+}
+export type AppThunk<R = void> = ThunkAction<R, RootState, ThunkExtra, UnknownAction>;
 
 /**
  * A fresh store over the given key-value store. The app makes one at load; a test makes a

@@ -191,29 +191,33 @@ registerDriverServicesStopper(stopSessionServices);
 // ---- session ----
 
 /** At every start: does a stored sign-in still hold? Gives the driver record, or null. */
-export const check = (): AppThunk<Promise<Driver | null>> => async (dispatch, getState) => {
-  const token = await MobileToken.get();
-  const stored = getState().driver.driver;
-  const offline = await checkIsOffline(offlineEnabledOf(stored));
+export const check =
+  (): AppThunk<Promise<Driver | null>> =>
+  async (dispatch, getState, { restored }) => {
+    const token = await MobileToken.get();
+    // The stored record is what holds when the server cannot answer: it must have been read back.
+    await restored;
+    const stored = getState().driver.driver;
+    const offline = await checkIsOffline(offlineEnabledOf(stored));
 
-  let driver: Driver | undefined;
-  // With no token nobody is signed in: asking the server would only earn a 403, which the
-  // shell would show as "Access denied!" on every fresh start.
-  if (!token) driver = undefined;
-  else if (offline) driver = stored ?? undefined;
-  else {
-    const outcome = await fetchDriverRecord();
-    // An unreachable or failing server: the stored record holds, as offline mode trusts it.
-    driver = 'driver' in outcome ? outcome.driver : outcome.refused ? undefined : (stored ?? undefined);
-  }
-  if (!driver) {
-    dispatch(receiveCheckFailed());
-    return null;
-  }
-  dispatch(receiveCheckSuccessful(driver));
-  startRealtime(driver, dispatch);
-  return driver;
-};
+    let driver: Driver | undefined;
+    // With no token nobody is signed in: asking the server would only earn a 403, which the
+    // shell would show as "Access denied!" on every fresh start.
+    if (!token) driver = undefined;
+    else if (offline) driver = stored ?? undefined;
+    else {
+      const outcome = await fetchDriverRecord();
+      // An unreachable or failing server: the stored record holds, as offline mode trusts it.
+      driver = 'driver' in outcome ? outcome.driver : outcome.refused ? undefined : (stored ?? undefined);
+    }
+    if (!driver) {
+      dispatch(receiveCheckFailed());
+      return null;
+    }
+    dispatch(receiveCheckSuccessful(driver));
+    startRealtime(driver, dispatch);
+    return driver;
+  };
 
 /** Refreshes the driver record; offline, or with the server unreachable or failing, keeps the stored one. */
 export const getProfile = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
