@@ -84,8 +84,16 @@ function recordText(entry: LogRecord, parentId: unknown): string {
   return JSON.stringify(maskCredentials(plain));
 }
 
+/** The longest entry the file takes: one huge reply must not fill the log (or the phone). */
+export const MAX_ENTRY_CHARS = 64 * 1024;
+
+function bounded(message: string): string {
+  if (message.length <= MAX_ENTRY_CHARS) return message;
+  return `${message.slice(0, MAX_ENTRY_CHARS)}… [cut: ${message.length - MAX_ENTRY_CHARS} more characters]`;
+}
+
 function write(level: Level, message: string): void {
-  const line = `${new Date().toISOString()} | ${level.toUpperCase()} | ${message.replace(/\r?\n/g, '\\n')}\n`;
+  const line = `${new Date().toISOString()} | ${level.toUpperCase()} | ${bounded(message).replace(/\r?\n/g, '\\n')}\n`;
   void logFile.append(fileName, line);
 }
 

@@ -44,4 +44,11 @@ describe('ReduxHelper', () => {
   it('treats a missing map as empty', () => {
     expect(ReduxHelper.mergeDataWithList(undefined, [{ id: 'a' }])).toEqual({ a: { id: 'a' } });
   });
+
+  it.each(['__proto__', 'constructor', 'prototype'])('does not merge a record whose id is %j', (id) => {
+    const merged = ReduxHelper.mergeDataWithList({}, [{ id, polluted: true }, { id: 1 }]);
+    expect(Object.keys(merged)).toEqual(['1']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
+  });
 });

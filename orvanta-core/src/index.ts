@@ -15,6 +15,7 @@ export type {
   QueryData,
 } from './RequestHelper';
 export { NETWORK_FAILURE } from './transportFailureText';
+export { UNSAFE_KEYS } from './ReduxHelper';
 export type { Measurement, UnitDriver, MeasurementUnit, TaskVolumetrics, MeasurementTotals } from './Helper';
 export type { IdRecord, RecordMap } from './ReduxHelper';
 export type {

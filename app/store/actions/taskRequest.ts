@@ -2,6 +2,7 @@ import { Utils, type QueryData } from 'orvanta-core';
 
 import { MobileToken } from '../../helpers/MobileToken';
 import type { Task } from '../../types/task';
+import { pathId } from './pathId';
 
 /**
  * Small pieces every task call shares: the paths with their percent-encoded ids, the query with
@@ -16,7 +17,7 @@ export type ActionTimestamp = Date | string | null;
 
 /** "/tasks/<id>" and any further segments, every id percent-encoded. */
 export const taskPath = (assignmentId: number | string, ...segments: string[]): string =>
-  ['/tasks', encodeURIComponent(String(assignmentId)), ...segments].join('/');
+  ['/tasks', pathId(assignmentId), ...segments].join('/');
 
 /** The query of a driver's call: `mobile_token` first, then the call's own keys in order. */
 export async function tokenQuery(data: QueryData = {}): Promise<string> {
