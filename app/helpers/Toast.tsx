@@ -2,6 +2,7 @@ import { NETWORK_FAILURE } from 'orvanta-core';
 import ToastMessage, { BaseToast, type BaseToastProps } from 'react-native-toast-message';
 
 import { catalogueFor } from '../i18n/catalogueFor';
+import { failureText } from './failureText';
 import { resetNavigation } from '../navigation/navigationRef';
 import { stopDriverServices } from '../services/stopDriverServices';
 import { store } from '../store';
@@ -23,17 +24,6 @@ const LONG = 3500;
 const NETWORK_ERROR = NETWORK_FAILURE;
 const ACCESS_DENIED = 'Access denied!';
 
-/** What the driver reads for one value: a failure's message, a record's texts one per line. */
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return '';
-  if (Array.isArray(value)) return value.map(textForm).join('\n');
-  if (value instanceof Error) return value.message;
-  // A record of field errors ({ field: [texts] }) reads as its texts, in order.
-  if (typeof value === 'object') return Object.values(value).map(textForm).join('\n');
-  return String(value);
-}
-
 /**
  * The phone is signed out locally once the server refuses the token: the sign-in screen shows
  * again, and nothing may keep sending with that token, so tracking and realtime stop too.
@@ -46,7 +36,7 @@ function transitionToLogin(): void {
 
 function show({ text, title, duration = SHORT }: ToastOptions): void {
   try {
-    let message = textForm(text);
+    let message = failureText(text);
     let heading = title ?? '';
     // Only the language chosen before sign-in counts here, not the driver record's.
     const texts = catalogueFor(store.getState().language.currentLocalLanguage).App;
