@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, useStore } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
 import { Utils } from 'orvanta-core';
 
@@ -19,6 +19,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { keyValueKeys } from './platform/keyValueKeys';
 import { locationPermissions } from './platform/locationPermissions';
 import { listenToNetwork, type NetworkReport } from './platform/networkListener';
+import { connectShellServices } from './shell/connectShellServices';
 import { isStaleRunsheetDistanceKey } from './shell/isStaleRunsheetDistanceKey';
 import { locationPermissionFlags } from './shell/locationPermissionFlags';
 import { useMinimumVersionRetry } from './shell/useMinimumVersionRetry';
@@ -31,7 +32,7 @@ import {
   setBackgroundRouter,
 } from './shell/pushNotifications';
 import { reportError } from './platform/crashReporter';
-import type { AppDispatch, RootState } from './store';
+import type { AppDispatch, AppStore, RootState } from './store';
 import { check } from './store/actions/driverActions';
 import {
   updateLocationPermissions,
@@ -112,6 +113,10 @@ function AppShell({
   }, [initialRoute, pendingEventsCount]);
   const networkListener = useRef<(() => void) | null>(null);
   const syncTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const appStore = useStore<RootState>() as AppStore;
+  // Before the start-up work below, which may show a message or start the tracker.
+  useEffect(() => connectShellServices(appStore), [appStore]);
 
   useEffect(() => {
     let mounted = true;

@@ -3,10 +3,6 @@ import ToastMessage, { BaseToast, type BaseToastProps } from 'react-native-toast
 
 import { catalogueFor } from '../i18n/catalogueFor';
 import { failureText } from './failureText';
-import { resetNavigation } from '../navigation/navigationRef';
-import { stopDriverServices } from '../services/stopDriverServices';
-import { store } from '../store';
-import { RECEIVE_LOGOUT_SUCCESSFUL } from '../store/slices/driver';
 
 export interface ToastOptions {
   /**
@@ -24,14 +20,19 @@ const LONG = 3500;
 const NETWORK_ERROR = NETWORK_FAILURE;
 const ACCESS_DENIED = 'Access denied!';
 
-/**
- * The phone is signed out locally once the server refuses the token: the sign-in screen shows
- * again, and nothing may keep sending with that token, so tracking and realtime stop too.
- */
-function transitionToLogin(): void {
-  store.dispatch({ type: RECEIVE_LOGOUT_SUCCESSFUL });
-  resetNavigation('login');
-  stopDriverServices();
+/** What `Toast` is handed by the shell at start. */
+export interface ToastConnection {
+  /** The language chosen before sign-in, or null. */
+  currentLanguage: () => string | null;
+  /** Signs the driver out on the phone once the server refuses the token. */
+  onAccessDenied: () => void;
+}
+
+// Until the shell connects, messages show in English and sign nobody out.
+let connection: ToastConnection = { currentLanguage: () => null, onAccessDenied: () => undefined };
+
+function connect(next: ToastConnection): void {
+  connection = next;
 }
 
 function show({ text, title, duration = SHORT }: ToastOptions): void {
@@ -39,7 +40,7 @@ function show({ text, title, duration = SHORT }: ToastOptions): void {
     let message = failureText(text);
     let heading = title ?? '';
     // Only the language chosen before sign-in counts here, not the driver record's.
-    const texts = catalogueFor(store.getState().language.currentLocalLanguage).App;
+    const texts = catalogueFor(connection.currentLanguage()).App;
     if (message === NETWORK_ERROR) {
       heading = texts.noNetworkTitle;
       message = texts.noNetworkText;
@@ -53,14 +54,14 @@ function show({ text, title, duration = SHORT }: ToastOptions): void {
       visibilityTime: duration,
       position: 'bottom',
     });
-    if (message === texts.accessDeniedText) transitionToLogin();
+    if (message === texts.accessDeniedText) connection.onAccessDenied();
   } catch {
     // A message that cannot be shown is not the caller's failure.
   }
 }
 
 /** The one way the app's actions and screens show a short message. */
-export const Toast = { show, SHORT, LONG, NETWORK_ERROR } as const;
+export const Toast = { show, connect, SHORT, LONG, NETWORK_ERROR } as const;
 
 // Messages may run over several lines (a list of failures), so the line count is not capped.
 const toastConfig = {
