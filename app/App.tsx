@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/react-native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { connect, useStore } from 'react-redux';
@@ -31,7 +30,7 @@ import {
   removeTapListener,
   setBackgroundRouter,
 } from './shell/pushNotifications';
-import { reportError } from './platform/crashReporter';
+import { reportError, setReporterUser, wrapWithReporter } from './platform/crashReporter';
 import type { AppDispatch, AppStore, RootState } from './store';
 import { check } from './store/actions/driverActions';
 import {
@@ -196,7 +195,7 @@ function AppShell({
     previousRoute.current = initialRoute;
     if (!becameKnown || !driver) return;
 
-    Sentry.setUser({ id: `ko_user_${driver.id}`, account_id: driver.account_id });
+    setReporterUser({ id: `ko_user_${driver.id}`, account_id: driver.account_id });
     dispatch(selectDate(new Date()));
     if (driver.kovarin_setting?.ko_offline_enabled) {
       if (!networkListener.current) networkListener.current = listenToNetwork(onNetworkReport);
@@ -240,5 +239,5 @@ AppShell.displayName = 'App';
 const $fill = { flex: 1 } as const;
 
 /** The shell between the root component and the navigators. */
-export const App = Sentry.wrap(connect(mapStateToProps)(translate('App')(AppShell)));
+export const App = wrapWithReporter(connect(mapStateToProps)(translate('App')(AppShell)));
 export default App;

@@ -3,10 +3,9 @@ import { v4 as uuidv4 } from 'uuid';
 
 /**
  * Sends a failure to the crash reporter in a scope of its own tagged "errorUUID", so support
- * can find the report by the reference; returns that reference. Never throws into the caller.
+ * can find the report by the reference (a fresh one unless given); returns that reference. Never throws into the caller.
  */
-export function reportErrorWithUUID(error: unknown): string {
-  const errorUUID = uuidv4();
+export function reportErrorWithUUID(error: unknown, errorUUID: string = uuidv4()): string {
   try {
     Sentry.withScope((scope) => {
       scope.setTag('errorUUID', errorUUID);

@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type Middleware, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { rememberEnhancer } from 'redux-remember';
 
 import { reportError } from '../platform/crashReporter';
+import { keyValueStore } from '../platform/keyValueStore';
 import {
   PERSISTED_SLICES,
   PERSIST_PREFIX,
@@ -13,7 +13,7 @@ import {
 import { createRootReducer, type RootState } from './rootReducer';
 import { ADD_TO_EVENT_QUEUE, REMOVE_FROM_EVENT_QUEUE } from './slices/offlineMode';
 
-/** The key-value store the persisted slices live in (AsyncStorage unless a test hands another). */
+/** The key-value store the persisted slices live in (the phone's unless a test hands another). */
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -106,6 +106,6 @@ export type AppThunk<R = void> = ThunkAction<R, RootState, ThunkExtra, UnknownAc
  * A fresh store over the given key-value store. The app makes one at load; a test makes a
  * second over the same storage to see what a killed and restarted app would see.
  */
-export function createAppStore(storage: KeyValueStorage = AsyncStorage): AppStore {
+export function createAppStore(storage: KeyValueStorage = keyValueStore): AppStore {
   return buildStore(storage);
 }

@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type {
   AdditionalInfoReply,
   PendingCountReply,
@@ -22,6 +20,7 @@ import {
   receiveTasksAndResetTaskHash,
   receiveTasksSuccessful,
 } from '../slices/runsheet';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { driverRequest } from './driverRequest';
 import { showActionError } from './showActionError';
 import { assignmentIdOf, taskOfReply, taskPath } from './taskRequest';
@@ -165,9 +164,9 @@ export const fetchRunsheetDistance =
       ).distance;
     }
     const cached: CachedRunsheetDistance = { distance, routeInfo: points as RoutePoint[] | null | undefined };
-    AsyncStorage.setItem(`${RUNSHEET_DISTANCE_KEY_PREFIX}${dateKey}`, JSON.stringify(cached)).catch(
-      () => undefined,
-    );
+    keyValueStore
+      .setItem(`${RUNSHEET_DISTANCE_KEY_PREFIX}${dateKey}`, JSON.stringify(cached))
+      .catch(() => undefined);
     dispatch(receiveRunsheetDistance(distance));
   };
 
