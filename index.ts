@@ -4,10 +4,10 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { config } from './app/config';
-import { installGlobalErrorHandler } from './app/globalErrorHandler';
+import { installGlobalErrorHandler } from './app/shell/globalErrorHandler';
 import { initCrashReporter } from './app/platform/crashReporter';
 import { crashReporterOptions } from './app/platform/crashReporterOptions';
-import { Kovarin } from './app/Root';
+import { Kovarin } from './app/shell/Root';
 
 initCrashReporter(crashReporterOptions(config));
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -41,5 +41,3 @@ export function readBuildConfig(extra: unknown): BuildConfig {
 }
 
 export const config: BuildConfig = readBuildConfig(buildExtra);
-
-export default config;

@@ -15,5 +15,3 @@ export function addCrashBreadcrumb(breadcrumb: CrashBreadcrumb): void {
     // The trail is best effort.
   }
 }
-
-export default addCrashBreadcrumb;

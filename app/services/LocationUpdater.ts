@@ -168,5 +168,3 @@ backgroundLocation.defineTask(LOCATION_TASK_NAME, async ({ locations, error }: L
   }
   if (locations && instance) await instance.onLocationChange(locations, true);
 });
-
-export default LocationUpdater;

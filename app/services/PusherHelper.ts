@@ -34,5 +34,3 @@ export class PusherHelper {
     getClient()?.bind(eventName, handler);
   }
 }
-
-export default PusherHelper;

@@ -10,16 +10,16 @@ import { v4 as uuidv4 } from 'uuid';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 
 import { App } from './App';
-import { KitShowcase } from './dev/KitShowcase';
-import { isKitShowcaseRequested } from './dev/isKitShowcaseRequested';
-import { fontMap } from './assets/fonts/fontMap';
-import { ReloadAppModal } from './components/ReloadAppModal';
-import { presentText } from './shell/presentText';
-import { config } from './config';
-import { Logger } from './helpers/Logger';
-import { reportErrorWithUUID } from './platform/reportErrorWithUUID';
-import { ToastHost } from './helpers/Toast';
-import { store } from './store';
+import { KitShowcase } from '../dev/KitShowcase';
+import { isKitShowcaseRequested } from '../dev/isKitShowcaseRequested';
+import { fontMap } from '../assets/fonts/fontMap';
+import { ReloadAppModal } from '../components/ReloadAppModal';
+import { presentText } from './presentText';
+import { config } from '../config';
+import { Logger } from '../helpers/Logger';
+import { reportErrorWithUUID } from '../platform/reportErrorWithUUID';
+import { ToastHost } from '../helpers/Toast';
+import { store } from '../store';
 
 interface KovarinState {
   isReady: boolean;
@@ -98,8 +98,6 @@ export class Kovarin extends Component<Record<string, never>, KovarinState> {
     );
   }
 }
-
-export default Kovarin;
 
 const $styles = GlobalStyleSheet.create({
   root: { flex: 1, backgroundColor: '$white' },

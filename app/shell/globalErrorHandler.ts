@@ -1,5 +1,5 @@
-import { Logger } from './helpers/Logger';
-import { reportErrorWithUUID } from './platform/reportErrorWithUUID';
+import { Logger } from '../helpers/Logger';
+import { reportErrorWithUUID } from '../platform/reportErrorWithUUID';
 import { Kovarin } from './Root';
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
