@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { withReporterSdk } from './reporterSdk';
 import { v4 as uuidv4 } from 'uuid';
 
 /**
@@ -6,13 +6,15 @@ import { v4 as uuidv4 } from 'uuid';
  * can find the report by the reference (a fresh one unless given); returns that reference. Never throws into the caller.
  */
 export function reportErrorWithUUID(error: unknown, errorUUID: string = uuidv4()): string {
-  try {
-    Sentry.withScope((scope) => {
-      scope.setTag('errorUUID', errorUUID);
-      Sentry.captureException(error);
-    });
-  } catch {
-    // Nothing sensible is left to do when the reporter itself fails.
-  }
+  withReporterSdk((sdk) => {
+    try {
+      sdk.withScope((scope) => {
+        scope.setTag('errorUUID', errorUUID);
+        sdk.captureException(error);
+      });
+    } catch {
+      // Nothing sensible is left to do when the reporter itself fails.
+    }
+  });
   return errorUUID;
 }
