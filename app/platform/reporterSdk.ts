@@ -6,9 +6,9 @@ export type ReporterSdk = typeof Sentry;
 /** Makes the library ready; on the phone it is part of the app already. */
 export function loadReporterSdk(): void {}
 
-/** Runs `use` with the library; on the phone at once. */
-export function withReporterSdk(use: (sdk: ReporterSdk) => void): void {
-  use(Sentry);
+/** Hands `run` the library; the library; on the phone at once. */
+export function withReporterSdk(run: (sdk: ReporterSdk) => void): void {
+  run(Sentry);
 }
 
 /** The library's component wrapper. */

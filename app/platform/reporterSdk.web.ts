@@ -15,7 +15,7 @@ export function loadReporterSdk(): void {
   import('@sentry/react-native')
     .then((loaded) => {
       sdk = loaded;
-      for (const use of waiting.splice(0)) use(loaded);
+      for (const run of waiting.splice(0)) run(loaded);
     })
     .catch(() => {
       // Without the library nothing is reported; the app carries on.
@@ -23,10 +23,10 @@ export function loadReporterSdk(): void {
     });
 }
 
-/** Runs `use` once the library is there; before reporting has started, nothing is reported. */
-export function withReporterSdk(use: (sdk: ReporterSdk) => void): void {
-  if (sdk) use(sdk);
-  else if (loading && waiting.length < MAX_WAITING) waiting.push(use);
+/** Hands the library to `run` once it is there; before reporting has started, nothing is reported. */
+export function withReporterSdk(run: (sdk: ReporterSdk) => void): void {
+  if (sdk) run(sdk);
+  else if (loading && waiting.length < MAX_WAITING) waiting.push(run);
 }
 
 /** The component wrapper only adds the library's timings: the web build goes without. */
