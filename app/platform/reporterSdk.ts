@@ -6,7 +6,7 @@ export type ReporterSdk = typeof Sentry;
 /** Makes the library ready; on the phone it is part of the app already. */
 export function loadReporterSdk(): void {}
 
-/** Hands `run` the library; the library; on the phone at once. */
+/** Hands the library to `run`; on the phone at once. */
 export function withReporterSdk(run: (sdk: ReporterSdk) => void): void {
   run(Sentry);
 }
