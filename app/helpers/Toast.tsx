@@ -2,6 +2,7 @@ import { NETWORK_FAILURE } from 'orvanta-core';
 import ToastMessage, { BaseToast, type BaseToastProps } from 'react-native-toast-message';
 
 import { catalogueFor } from '../i18n/catalogueFor';
+import { localLanguage } from '../i18n/localLanguage';
 import { failureText } from './failureText';
 
 export interface ToastOptions {
@@ -22,14 +23,12 @@ const ACCESS_DENIED = 'Access denied!';
 
 /** What `Toast` is handed by the shell at start. */
 export interface ToastConnection {
-  /** The language chosen before sign-in, or null. */
-  currentLanguage: () => string | null;
   /** Signs the driver out on the phone once the server refuses the token. */
   onAccessDenied: () => void;
 }
 
-// Until the shell connects, messages show in English and sign nobody out.
-let connection: ToastConnection = { currentLanguage: () => null, onAccessDenied: () => undefined };
+// Until the shell connects, messages sign nobody out.
+let connection: ToastConnection = { onAccessDenied: () => undefined };
 
 function connect(next: ToastConnection): void {
   connection = next;
@@ -40,7 +39,8 @@ function show({ text, title, duration = SHORT }: ToastOptions): void {
     let message = failureText(text);
     let heading = title ?? '';
     // Only the language chosen before sign-in counts here, not the driver record's.
-    const texts = catalogueFor(connection.currentLanguage()).App;
+    // Only the language chosen before sign-in counts here, not the driver record's.
+    const texts = catalogueFor(localLanguage.current()).App;
     if (message === NETWORK_ERROR) {
       heading = texts.noNetworkTitle;
       message = texts.noNetworkText;

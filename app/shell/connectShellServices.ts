@@ -1,4 +1,5 @@
 import { Toast } from '../helpers/Toast';
+import { localLanguage } from '../i18n/localLanguage';
 import { resetNavigation } from '../navigation/navigationRef';
 import { LocationUpdater } from '../services/LocationUpdater';
 import { stopDriverServices } from '../services/stopDriverServices';
@@ -15,9 +16,8 @@ export interface ShellStore {
  * they never import the store themselves.
  */
 export function connectShellServices(store: ShellStore): void {
+  localLanguage.connect(() => store.getState().language.currentLocalLanguage);
   Toast.connect({
-    // Only the language chosen before sign-in counts for short messages, not the driver record's.
-    currentLanguage: () => store.getState().language.currentLocalLanguage,
     // The phone is signed out locally once the server refuses the token: the sign-in screen shows
     // again, and nothing may keep sending with that token, so tracking and realtime stop too.
     onAccessDenied: () => {

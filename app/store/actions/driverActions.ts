@@ -29,8 +29,7 @@ import {
   RECEIVE_TASK_INCOMPLETION_REASON_SETTING,
   type DriverAction,
 } from '../slices/driver';
-import { eventTaskIds } from '../offline/eventTaskIds';
-import { clearRunsheet } from '../slices/runsheet';
+import { bringBackSetAside, setAsidePreviousDriver } from '../offline/driverChange';
 import { updateLocalLanguage } from './languageActions';
 import { showActionError } from './showActionError';
 import { driverRequest } from './driverRequest';
@@ -191,33 +190,31 @@ registerDriverServicesStopper(stopSessionServices);
 // ---- session ----
 
 /** At every start: does a stored sign-in still hold? Gives the driver record, or null. */
-export const check =
-  (): AppThunk<Promise<Driver | null>> =>
-  async (dispatch, getState, { restored }) => {
-    const token = await MobileToken.get();
-    // The stored record is what holds when the server cannot answer: it must have been read back.
-    await restored;
-    const stored = getState().driver.driver;
-    const offline = await checkIsOffline(offlineEnabledOf(stored));
+export const check = (): AppThunk<Promise<Driver | null>> => async (dispatch, getState, context) => {
+  const token = await MobileToken.get();
+  // The stored record is what holds when the server cannot answer: it must have been read back.
+  await context?.persistence.restored;
+  const stored = getState().driver.driver;
+  const offline = await checkIsOffline(offlineEnabledOf(stored));
 
-    let driver: Driver | undefined;
-    // With no token nobody is signed in: asking the server would only earn a 403, which the
-    // shell would show as "Access denied!" on every fresh start.
-    if (!token) driver = undefined;
-    else if (offline) driver = stored ?? undefined;
-    else {
-      const outcome = await fetchDriverRecord();
-      // An unreachable or failing server: the stored record holds, as offline mode trusts it.
-      driver = 'driver' in outcome ? outcome.driver : outcome.refused ? undefined : (stored ?? undefined);
-    }
-    if (!driver) {
-      dispatch(receiveCheckFailed());
-      return null;
-    }
-    dispatch(receiveCheckSuccessful(driver));
-    startRealtime(driver, dispatch);
-    return driver;
-  };
+  let driver: Driver | undefined;
+  // With no token nobody is signed in: asking the server would only earn a 403, which the
+  // shell would show as "Access denied!" on every fresh start.
+  if (!token) driver = undefined;
+  else if (offline) driver = stored ?? undefined;
+  else {
+    const outcome = await fetchDriverRecord();
+    // An unreachable or failing server: the stored record holds, as offline mode trusts it.
+    driver = 'driver' in outcome ? outcome.driver : outcome.refused ? undefined : (stored ?? undefined);
+  }
+  if (!driver) {
+    dispatch(receiveCheckFailed());
+    return null;
+  }
+  dispatch(receiveCheckSuccessful(driver));
+  startRealtime(driver, dispatch);
+  return driver;
+};
 
 /** Refreshes the driver record; offline, or with the server unreachable or failing, keeps the stored one. */
 export const getProfile = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
@@ -252,11 +249,9 @@ export const login =
     void MobileToken.set(driver.mobile_token as string);
     // Another driver on this phone must not see, or send, the previous driver's tasks and drafts.
     const previous = getState().driver.driver;
-    if (previous && previous.id !== driver.id) {
-      const queued = getState().offlineMode.eventQueue.flatMap(eventTaskIds);
-      dispatch(clearRunsheet(queued.filter((id): id is number => typeof id === 'number')));
-    }
+    if (previous && previous.id !== driver.id) await dispatch(setAsidePreviousDriver(previous.id));
     dispatch(receiveLoginSuccessful(driver));
+    await dispatch(bringBackSetAside(driver.id));
   };
 
 export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
@@ -300,27 +295,20 @@ export const updateLocation =
 
 locationUpdater.setOnLocationUpdate(updateLocation);
 
-/** `timestamp` is the moment of the change when it is replayed from the offline queue. */
+/**
+ * `timestamp` is the moment of the change when it is replayed from the offline queue; replayed,
+ * a failure is handed on after it is shown.
+ */
 export const updateStatus =
   (available: boolean, timestamp: Date | string | null = null): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    try {
-      await dispatch(sendStatusUpdate(available, timestamp));
-    } catch {
-      // Already shown to the driver.
-    }
-  };
-
-/** The availability request itself: shows a refusal and hands it on (the offline queue needs it). */
-export const sendStatusUpdate =
-  (available: boolean, timestamp: Date | string | null = null): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, context) => {
     const status = available ? 'available' : 'unavailable';
     try {
       await driverRequest('PUT', '/profile/update_status', { driver: { status, timestamp } });
     } catch (failure) {
       showActionError(failure);
-      throw failure;
+      if (context?.replaying) throw failure;
+      return;
     }
     await dispatch(getProfile());
   };
