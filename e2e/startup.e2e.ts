@@ -24,7 +24,7 @@ test('a signed-in restart with the stand-in stopped opens the runsheet, not the 
   await page.getByLabel('username_field').fill(seededDriver.username);
   await page.getByLabel('password_field').fill(seededDriver.password);
   await page.getByLabel('login_btn').click();
-  await expect(page.getByTestId('route_runsheetIndex')).toBeVisible();
+  await expect(page.getByTestId('runsheet_screen')).toBeVisible();
   await shot(page, testInfo, 'runsheet-signed-in');
   // The store writes its slices a moment after they change; the restart comes once it has.
   await expect
@@ -33,7 +33,7 @@ test('a signed-in restart with the stand-in stopped opens the runsheet, not the 
 
   await stopStandIn(page);
   await page.reload();
-  await expect(page.getByTestId('route_runsheetIndex')).toBeVisible();
+  await expect(page.getByTestId('runsheet_screen')).toBeVisible();
   await expect(page.getByLabel('login_screen')).toHaveCount(0);
   await shot(page, testInfo, 'runsheet-after-restart-without-server');
 });
