@@ -1,4 +1,4 @@
-import type { CustomField, CustomFieldGroup } from './customField';
+import type { CustomField, CustomFieldGroup, CustomFieldsAttribute } from './customField';
 
 export interface Vehicle {
   id: number;
@@ -12,12 +12,17 @@ export interface VehiclePart {
   [field: string]: unknown;
 }
 
+/** A stored record's attachment, or one uploaded for a new record (which has no `id` yet). */
 export interface Attachment {
   id?: number | null;
   file_name?: string | null;
+  file_size?: number | null;
   file_type?: string | null;
   url?: string | null;
+  temp_url?: string | null;
+  uri?: string | null;
   created_at?: string | null;
+  _destroy?: boolean | null;
 }
 
 /** A record template. */
@@ -45,4 +50,30 @@ export interface VehicleRecordMeta {
   page?: number;
   per_page?: number;
   total?: number;
+}
+
+/** A new record as the form builds it and the server receives it; the key order is the wire's. */
+export interface VehicleRecordForm {
+  vehicle_id: number | null;
+  /** Newest first. */
+  attachments_attributes: Attachment[];
+  vehicle_part_id: number | null;
+  vehicle_record_setting_id: number;
+  /** One entry per field of the template, in the template's order. */
+  custom_fields_attributes: CustomFieldsAttribute[];
+}
+
+/** The server's texts for one field entry; `id` only for an entry of a stored record. */
+export interface CustomFieldError {
+  id?: number | null;
+  value?: string[] | null;
+  subvalue?: string[] | null;
+}
+
+/** A refused save: the texts by field that the form shows where they belong. */
+export interface VehicleRecordFieldErrors {
+  vehicle_id?: string[] | null;
+  attachments?: string[] | null;
+  custom_fields?: CustomFieldError[] | null;
+  [field: string]: unknown;
 }

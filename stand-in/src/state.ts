@@ -1,5 +1,6 @@
 import driverFixture from '../fixtures/driver.json';
 import jobsFixture from '../fixtures/jobs.json';
+import { seedRecordServerState, type RecordServerState } from './recordServerState';
 import { extraDrivers, seedSessionState, type SessionState } from './sessionState';
 import { seedTaskServerState, type TaskServerState } from './taskServerState';
 
@@ -20,6 +21,7 @@ export interface StandInState {
   minimumVersion: string;
   session: SessionState;
   taskServer: TaskServerState;
+  records: RecordServerState;
 }
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -33,6 +35,7 @@ export function seedState(): StandInState {
     minimumVersion: '5.0.0',
     session: seedSessionState(),
     taskServer: seedTaskServerState(),
+    records: seedRecordServerState(),
   };
 }
 

@@ -5,7 +5,8 @@ import csrf from './csrf';
 import driver from './driver';
 import files from './files';
 import notifications from './notifications';
+import records from './records';
 import tasks from './tasks';
 
 /** Every group of endpoints the stand-in serves; add a module here when the app gains a call. */
-export const routeModules: RouteModule[] = [auth, csrf, driver, checks, notifications, tasks, files];
+export const routeModules: RouteModule[] = [auth, csrf, driver, checks, notifications, tasks, files, records];
