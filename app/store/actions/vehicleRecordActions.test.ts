@@ -5,7 +5,7 @@ import { startStandIn } from '../../../stand-in/src/testing';
 import { MobileToken } from '../../helpers/MobileToken';
 import { Toast } from '../../helpers/Toast';
 import type { VehicleRecordForm } from '../../types/vehicleRecord';
-import { createAppStore, type AppStore } from '../createAppStore';
+import { createAppStore, type AppStore, type AppThunk } from '../createAppStore';
 import * as vehicleActions from './vehicleActions';
 import * as vehiclePartActions from './vehiclePartActions';
 import * as vehicleRecordActions from './vehicleRecordActions';
@@ -65,11 +65,14 @@ describe('vehicle record actions', () => {
       '/mobile/vehicle_records/9001/system_tags',
     ],
     ['one template', () => vehicleRecordSettingActions.fetch(201), '/mobile/vehicle_record_settings/201'],
-  ])('asks for %s with the token as the only query key', async (_what, action, path) => {
-    await store.dispatch(action());
-    expect(standIn.requests[0]).toMatchObject({ method: 'GET', path, query: { mobile_token: TOKEN } });
-    expect(Object.keys(standIn.requests[0].query)).toEqual(['mobile_token']);
-  });
+  ] as [string, () => AppThunk<Promise<unknown>>, string][])(
+    'asks for %s with the token as the only query key',
+    async (_what, action, path) => {
+      await store.dispatch(action());
+      expect(standIn.requests[0]).toMatchObject({ method: 'GET', path, query: { mobile_token: TOKEN } });
+      expect(Object.keys(standIn.requests[0].query)).toEqual(['mobile_token']);
+    },
+  );
 
   it('stores what each reply carries where the screens read it', async () => {
     await store.dispatch(vehicleActions.fetchOptionList());
@@ -188,13 +191,16 @@ describe('vehicle record actions', () => {
         'GET',
         '/mobile/vehicle_record_settings/list',
       ],
-    ])('a refused request for %s goes back to the caller unshown', async (_what, action, method, path) => {
-      standIn.inject({ method, path, status: 500, body: { errors: ['Try later'] } });
-      const before = store.getState();
-      await expect(store.dispatch(action())).rejects.toEqual(['Try later']);
-      expect(toastShow).not.toHaveBeenCalled();
-      expect(store.getState()).toEqual(before);
-    });
+    ] as [string, () => AppThunk<Promise<unknown>>, string, string][])(
+      'a refused request for %s goes back to the caller unshown',
+      async (_what, action, method, path) => {
+        standIn.inject({ method, path, status: 500, body: { errors: ['Try later'] } });
+        const before = store.getState();
+        await expect(store.dispatch(action())).rejects.toEqual(['Try later']);
+        expect(toastShow).not.toHaveBeenCalled();
+        expect(store.getState()).toEqual(before);
+      },
+    );
 
     it('a save without a network tells the driver and gives null', async () => {
       offline('POST', '/mobile/vehicle_records');
