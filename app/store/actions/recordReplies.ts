@@ -1,4 +1,5 @@
-import { isRecord } from './taskRequest';
+import { isRecord } from '../../helpers/isRecord';
+import { pathId } from './pathId';
 
 /**
  * Reading the record endpoints' replies, which are not trusted: only entries with a numeric id
@@ -19,6 +20,9 @@ export function idRecordOf<T extends { id: number }>(value: unknown): T | null {
   return hasId(value) ? (value as unknown as T) : null;
 }
 
-/** "/<collection>/<id>" and any further segments, the id percent-encoded. */
+/** "/<collection>/<id>" and any further segments; an id that would leave the path refuses the call. */
 export const recordPath = (collection: string, id: number | string, ...segments: string[]): string =>
-  [`/${collection}`, encodeURIComponent(String(id)), ...segments].join('/');
+  [`/${collection}`, pathId(id), ...segments].join('/');
+
+/** The value under one key of a reply that is a record; undefined otherwise. */
+export const field = (key: string) => (reply: unknown) => (isRecord(reply) ? reply[key] : undefined);

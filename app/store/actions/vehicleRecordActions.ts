@@ -1,6 +1,4 @@
-import { Utils } from 'orvanta-core';
-
-import { MobileToken } from '../../helpers/MobileToken';
+import { isRecord } from '../../helpers/isRecord';
 import { Toast } from '../../helpers/Toast';
 import type { LayoutTags } from '../../types/customField';
 import type { VehicleRecord, VehicleRecordForm, VehicleRecordMeta } from '../../types/vehicleRecord';
@@ -11,9 +9,9 @@ import {
   RECEIVE_VEHICLE_RECORD_SYSTEM_TAGS,
   type VehicleRecordAction,
 } from '../slices/vehicleRecord';
-import { idRecordOf, idRecordsOf, recordPath } from './recordReplies';
+import { driverRequest } from './driverRequest';
+import { field, idRecordOf, idRecordsOf, recordPath } from './recordReplies';
 import { showActionError } from './showActionError';
-import { get, isRecord, post, tokenQuery } from './taskRequest';
 
 type ActionOf<T extends VehicleRecordAction['type']> = Extract<VehicleRecordAction, { type: T }>;
 
@@ -68,11 +66,9 @@ export const fetchList =
   (filter: RecordListFilter = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     try {
-      const mobile_token = await MobileToken.get();
       const timestamp = requestTime();
       const { page = getState().vehicleRecord.vehicleRecordMeta.page ?? null, ...others } = filter;
-      const query = Utils.RequestHelper.convertDataToParams({
-        mobile_token,
+      const reply = await driverRequest('GET', '/vehicle_records', {
         page,
         per_page: PER_PAGE,
         sort_by: 'id',
@@ -80,7 +76,6 @@ export const fetchList =
         ...others,
         archived: false,
       });
-      const reply = await get<unknown>(`/vehicle_records${query}`);
       const body = isRecord(reply) ? reply : {};
       dispatch(
         receiveVehicleRecords(idRecordsOf<VehicleRecord>(body.vehicle_records), metaOf(body.meta), timestamp),
@@ -95,8 +90,8 @@ export const fetchList =
 export const fetch =
   (id: number | string): AppThunk<Promise<VehicleRecord | null>> =>
   async (dispatch) => {
-    const reply = await get<unknown>(`${recordPath('vehicle_records', id)}${await tokenQuery()}`);
-    const record = idRecordOf<VehicleRecord>(isRecord(reply) ? reply.vehicle_record : null);
+    const reply = await driverRequest('GET', recordPath('vehicle_records', id));
+    const record = idRecordOf<VehicleRecord>(field('vehicle_record')(reply));
     if (record) dispatch(receiveVehicleRecord(record));
     return record;
   };
@@ -105,12 +100,11 @@ export const fetch =
 export const fetchSystemTags =
   (id: number | string): AppThunk<Promise<LayoutTags>> =>
   async (dispatch) => {
-    const reply = await get<unknown>(
-      `${recordPath('vehicle_records', id, 'system_tags')}${await tokenQuery()}`,
-    );
-    const tags = isRecord(reply) && isRecord(reply.tags) ? (reply.tags as LayoutTags) : {};
-    dispatch(receiveVehicleRecordSystemTags(tags));
-    return tags;
+    const reply = await driverRequest('GET', recordPath('vehicle_records', id, 'system_tags'));
+    const tags = field('tags')(reply);
+    const systemTags: LayoutTags = isRecord(tags) ? tags : {};
+    dispatch(receiveVehicleRecordSystemTags(systemTags));
+    return systemTags;
   };
 
 /**
@@ -121,9 +115,8 @@ export const create =
   (vehicle_record: VehicleRecordForm): AppThunk<Promise<VehicleRecord | null>> =>
   async (dispatch) => {
     try {
-      const mobile_token = await MobileToken.get();
-      const reply = await post<unknown>('/vehicle_records', { mobile_token, vehicle_record });
-      const record = idRecordOf<VehicleRecord>(isRecord(reply) ? reply.vehicle_record : null);
+      const reply = await driverRequest('POST', '/vehicle_records', { vehicle_record });
+      const record = idRecordOf<VehicleRecord>(field('vehicle_record')(reply));
       if (record) dispatch(receiveVehicleRecord(record));
       return record;
     } catch (failure) {

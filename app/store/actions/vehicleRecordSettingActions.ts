@@ -5,9 +5,10 @@ import {
   RECEIVE_VEHICLE_RECORD_SETTINGS,
   type VehicleRecordSettingAction,
 } from '../slices/vehicleRecordSetting';
-import { idRecordOf, idRecordsOf, recordPath } from './recordReplies';
+import { isRecord } from '../../helpers/isRecord';
+import { driverRequest } from './driverRequest';
+import { field, idRecordOf, idRecordsOf, recordPath } from './recordReplies';
 import { showActionError } from './showActionError';
-import { get, isRecord, tokenQuery } from './taskRequest';
 
 type ActionOf<T extends VehicleRecordSettingAction['type']> = Extract<
   VehicleRecordSettingAction,
@@ -27,13 +28,13 @@ export const receiveVehicleRecordSettings = (
   vehicleRecordSettings,
 });
 
+const asRecord = (reply: unknown) => (isRecord(reply) ? reply : undefined);
+
 /** The templates a new record can start from (ids and names); a failure goes back to the caller. */
 export const fetchList = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const reply = await get<unknown>(`/vehicle_record_settings/list${await tokenQuery()}`);
+  const reply = await driverRequest('GET', '/vehicle_record_settings/list');
   dispatch(
-    receiveVehicleRecordSettings(
-      idRecordsOf<VehicleRecordSetting>(isRecord(reply) ? reply.vehicle_record_settings : undefined),
-    ),
+    receiveVehicleRecordSettings(idRecordsOf<VehicleRecordSetting>(field('vehicle_record_settings')(reply))),
   );
 };
 
@@ -45,12 +46,15 @@ export const fetch =
   (id: number | string): AppThunk<Promise<Record<string, unknown> | null>> =>
   async (dispatch) => {
     try {
-      const reply = await get<unknown>(`${recordPath('vehicle_record_settings', id)}${await tokenQuery()}`);
-      const template = idRecordOf<VehicleRecordSetting>(
-        isRecord(reply) ? reply.vehicle_record_setting : null,
+      const reply = await driverRequest(
+        'GET',
+        recordPath('vehicle_record_settings', id),
+        {},
+        { narrow: asRecord },
       );
+      const template = idRecordOf<VehicleRecordSetting>(reply.vehicle_record_setting);
       if (template) dispatch(receiveVehicleRecordSetting(template));
-      return isRecord(reply) ? reply : null;
+      return reply;
     } catch (failure) {
       showActionError(failure);
       return null;
