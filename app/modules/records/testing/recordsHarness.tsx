@@ -1,0 +1,95 @@
+/**
+ * Test tooling for the record screens: a real store with the seeded driver signed in, the
+ * stand-in over real HTTP, and the records stack nested as the app nests it.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { Utils } from 'orvanta-core';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { startStandIn, type RunningStandIn } from '../../../../stand-in/src/testing';
+import { MobileToken } from '../../../helpers/MobileToken';
+import { DrawerStacks } from '../../../navigation/DrawerStacks';
+import { createAppStore, type AppStore } from '../../../store';
+import { RECEIVE_LOGIN_SUCCESSFUL } from '../../../store/slices/driver';
+import type { Driver } from '../../../types/driver';
+
+export const TOKEN = 'tok-driver1-5f2c9a7e';
+
+export const navigation = createNavigationContainerRef();
+
+export async function startRecordsStandIn(): Promise<RunningStandIn> {
+  const running = await startStandIn();
+  Utils.RequestHelper.setBaseUrl(running.apiBase);
+  return running;
+}
+
+/** A fresh store holding the seeded driver, with any of its fields changed. */
+export async function signedInStore(
+  running: RunningStandIn,
+  driver: Partial<Driver> = {},
+): Promise<AppStore> {
+  await AsyncStorage.clear();
+  await MobileToken.set(TOKEN);
+  const store = createAppStore(AsyncStorage);
+  await store.restored;
+  const record = { ...(running.standIn.state.drivers[0].record as Driver), ...driver } as Driver;
+  store.dispatch({ type: RECEIVE_LOGIN_SUCCESSFUL, driver: record });
+  return store;
+}
+
+const Root = createStackNavigator();
+// The drawer's place, holding only the records entry; moves by name reach it as they reach the drawer.
+const Entries = createStackNavigator();
+
+function RecordsEntry() {
+  return (
+    <Entries.Navigator screenOptions={{ headerShown: false }}>
+      <Entries.Screen name="records" component={DrawerStacks.records} />
+    </Entries.Navigator>
+  );
+}
+
+/** Renders the records stack opened on one of its screens. */
+export async function renderRecords(store: AppStore, screen = 'details', params?: object) {
+  await render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen
+            name="app"
+            component={RecordsEntry}
+            initialParams={{ screen: 'records', params: { screen, params } }}
+          />
+        </Root.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+/** The requests the stand-in saw for a method and path. */
+export const requestsTo = (running: RunningStandIn, method: string, path: string) =>
+  running.standIn.requests.filter((r) => r.method === method && r.path === `/mobile${path}`);
+
+/** Lets sockets and promises run until the condition holds or `timeoutMs` of real time pass. */
+export async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  const deadline = performance.now() + timeoutMs;
+  while (performance.now() < deadline) {
+    if (condition()) return;
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+  }
+  if (!condition()) throw new Error('condition not met');
+}
+
+export const currentRoute = () => navigation.getCurrentRoute();
+
+/** Lets replies still on their way land inside act, so none arrives after the test. */
+export const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
