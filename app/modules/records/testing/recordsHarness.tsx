@@ -5,9 +5,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Utils } from 'orvanta-core';
 import React from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
 import { startStandIn, type RunningStandIn } from '../../../../stand-in/src/testing';
@@ -93,3 +95,26 @@ export const settle = () =>
   act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
   });
+
+/**
+ * Slides the submit control to its end and lets its movement finish. Suites that use it mock the
+ * kit's native-driver switch off, so the movement runs in script.
+ */
+export async function slideToSubmit() {
+  const track = screen.getByTestId('slider_button_track');
+  await fireEvent(track, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 48 } } });
+  await fireEvent(screen.getByTestId('slider_button_knob'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 40, height: 40 } },
+  });
+  await act(async () => {
+    fireGestureHandler(getByGestureTestId('slider_button_knob'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 0 },
+      { state: State.ACTIVE, translationX: 260 },
+      { state: State.END, translationX: 260 },
+    ]);
+  });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+  });
+}
