@@ -105,8 +105,8 @@ function RecordScreen({
   const [showAddModal, setShowAddModal] = useState(false);
   const list = useRef<FlatList<VehicleRecord> | null>(null);
   const mounted = useRef(true);
+  // The choice that loads read; kept beside the state, as loads run from listeners.
   const latestChoice = useRef(choice);
-  latestChoice.current = choice;
 
   const load = useCallback(
     async (next: ListChoice = latestChoice.current) => {
@@ -129,6 +129,7 @@ function RecordScreen({
 
   const change = (changes: Partial<ListChoice>) => {
     const next = { ...latestChoice.current, ...changes };
+    latestChoice.current = next;
     setChoice(next);
     void load(next);
   };

@@ -3,11 +3,16 @@
  * stand-in over real HTTP, and the records stack nested as the app nests it.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Utils } from 'orvanta-core';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
@@ -21,7 +26,7 @@ import type { Driver } from '../../../types/driver';
 
 export const TOKEN = 'tok-driver1-5f2c9a7e';
 
-export const navigation = createNavigationContainerRef();
+export const navigation = createNavigationContainerRef<ParamListBase>();
 
 export async function startRecordsStandIn(): Promise<RunningStandIn> {
   const running = await startStandIn();
@@ -101,6 +106,8 @@ export const settle = () =>
  * kit's native-driver switch off, so the movement runs in script.
  */
 export async function slideToSubmit() {
+  // A disabled control lets touches pass through, so a finger moves nothing.
+  if (StyleSheet.flatten(screen.getByTestId('slider_button').props.style).pointerEvents === 'none') return;
   const track = screen.getByTestId('slider_button_track');
   await fireEvent(track, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 48 } } });
   await fireEvent(screen.getByTestId('slider_button_knob'), 'layout', {
