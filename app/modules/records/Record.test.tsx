@@ -42,11 +42,7 @@ async function openRecords(driver = {}) {
 }
 
 async function choosePlate(plate: string) {
-  await fireEvent.press(
-    within(screen.getByLabelText('records_screen'))
-      .getAllByRole('button')
-      .find((button) => within(button).queryAllByDisplayValue(/.*/).length > 0)!,
-  );
+  await fireEvent.press(within(screen.getByTestId('records_vehicle_search')).getAllByRole('button')[0]);
   const search = screen.getAllByDisplayValue(/.*/).filter((input) => input.props.editable !== false)[0];
   await fireEvent(search, 'focus');
   await act(async () => {

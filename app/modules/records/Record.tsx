@@ -197,7 +197,7 @@ function RecordScreen({
               onChange={(currentPage) => change({ currentPage })}
             />
           ) : null}
-          <View style={$styles.search}>
+          <View style={$styles.search} testID="records_vehicle_search">
             <Input.Searchbox
               options={plateOptions(onVehicleTab ? optionVehicles : optionVehicleParts)}
               value={chosenId}

@@ -108,9 +108,11 @@ function RecordCreateScreen({
     <View style={$styles.root} accessibilityLabel="record_create_screen">
       <RecordsTopBar leftButton="BACK_BUTTON" title={strings.newRecord.title} subtitle={strings.title} />
       <Window>
-        <Layout.Header title={template?.name ?? ''}>
-          <Layout.Description>{strings.newRecord.description}</Layout.Description>
-        </Layout.Header>
+        <View style={$styles.header}>
+          <Layout.Header title={template?.name ?? ''}>
+            <Layout.Description>{strings.newRecord.description}</Layout.Description>
+          </Layout.Header>
+        </View>
         {template?.allow_attachments === true ? (
           <Layout.Section>
             <Layout.Subsection heading={strings.attachment}>
@@ -203,5 +205,7 @@ export default connect(mapStateToProps)(translate('Record')(RecordCreateScreen))
 
 const $styles = GlobalStyleSheet.create({
   root: { flex: 1, backgroundColor: '$white' },
+  // The header lines up with the fields' subsections below it.
+  header: { marginHorizontal: '$regular', marginTop: '$smallXx' },
   slider: { margin: '$regular' },
 });

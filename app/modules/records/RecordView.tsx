@@ -66,15 +66,17 @@ function RecordViewScreen({
     <View style={$styles.root} accessibilityLabel="record_view_screen">
       <RecordsTopBar leftButton="BACK_BUTTON" title={title} subtitle={strings.title} />
       <Window>
-        <Layout.Header title={title}>
-          <Layout.Description>
-            {`${template?.name ?? ''}\n`}
-            {Utils.TranslationHelper.replaceTag(strings.recordDescription.submitter, {
-              submitter: data?.submitter_name ?? '',
-            })}
-            {`\n${data?.created_at ? Utils.Formatter.formatDateAndTime(data.created_at) : ''}`}
-          </Layout.Description>
-        </Layout.Header>
+        <View style={$styles.header}>
+          <Layout.Header title={title}>
+            <Layout.Description>
+              {`${template?.name ?? ''}\n`}
+              {Utils.TranslationHelper.replaceTag(strings.recordDescription.submitter, {
+                submitter: data?.submitter_name ?? '',
+              })}
+              {`\n${data?.created_at ? Utils.Formatter.formatDateAndTime(data.created_at) : ''}`}
+            </Layout.Description>
+          </Layout.Header>
+        </View>
         <CustomField.View
           customFieldGroup={template?.custom_field_group ?? null}
           customFields={data?.custom_fields ?? null}
@@ -96,4 +98,6 @@ export default connect(mapStateToProps)(translate('Record')(RecordViewScreen));
 
 const $styles = GlobalStyleSheet.create({
   root: { flex: 1, backgroundColor: '$white' },
+  // The header lines up with the fields' subsections below it.
+  header: { marginHorizontal: '$regular', marginTop: '$smallXx' },
 });
