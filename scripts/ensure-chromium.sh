@@ -7,13 +7,7 @@ if [ -n "${CHROMIUM_PATH:-}" ] || command -v chromium >/dev/null 2>&1 || command
 fi
 
 echo "== installing chromium"
-if [ "$(id -u)" -eq 0 ]; then
-  apt-get update -qq
-  DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium
-elif command -v sudo >/dev/null 2>&1; then
-  sudo apt-get update -qq
-  sudo DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium
-else
+bash "$(dirname "$0")/apt-install.sh" chromium || {
   echo "Chromium is missing: install it (apt-get install chromium) or set CHROMIUM_PATH" >&2
   exit 1
-fi
+}

@@ -4,6 +4,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 bash scripts/ensure-chromium.sh
+bash scripts/ensure-fonts.sh
 
 echo "== install"
 npm ci --no-audit --no-fund

@@ -1,12 +1,16 @@
 import { Components } from 'orvanta-core/src/kit/Components';
 
 import { ActionButton } from './ActionButton';
+import { Attachment } from './Attachment';
+import { AttachmentPreview } from './AttachmentPreview';
 import { Checkbox } from './Checkbox';
 import { CircleButton } from './CircleButton';
 import { CircledIcon } from './CircledIcon';
 import { DatePicker } from './DatePicker';
 import { EllipsisLoading } from './EllipsisLoading';
+import { ImageBrowser } from './ImageBrowser';
 import { LoadingScreen } from './LoadingScreen';
+import { PhotoPickerPopup } from './PhotoPickerPopup';
 import { Popup } from './Popup';
 import { ProgressIndicator } from './ProgressIndicator';
 import { Radio } from './Radio';
@@ -17,13 +21,16 @@ import { SquareCheckbox } from './SquareCheckbox';
 import { TouchableElement } from './TouchableElement';
 
 /**
- * Every shared component under one set of names, the app's own beside the kit's. The attachment
- * field and list, the gallery grid, the navigation bar, the photo chooser, the refreshable list and
- * the tab view take their places here, in the same order, as they are built.
+ * Every shared component under one set of names, the app's own beside the kit's. The navigation
+ * bar, the refreshable list and the tab view take their places here, in the same order, as they
+ * are built.
  */
 export const AppComponents = {
   ActionButton,
   AutoPositionContainer: Components.AutoPositionContainer,
+  Attachment,
+  ImageBrowser,
+  AttachmentPreview,
   ReloadAppModal,
   Button: Components.Button,
   Card: Components.Card,
@@ -39,6 +46,7 @@ export const AppComponents = {
   LoadingScreen,
   Modal: Components.Modal,
   Paginator: Components.Paginator,
+  PhotoPickerPopup,
   Popup,
   ProgressIndicator,
   Radio,

@@ -8,6 +8,14 @@ export type PartialCatalogue<T = Catalogue> = {
   [K in keyof T]?: T[K] extends string ? string : PartialCatalogue<T[K]>;
 };
 
+/**
+ * The texts of a language whose cash-on-delivery popup labels its step to the recipient's name
+ * with a text of its own, a path English does not hold.
+ */
+export type CatalogueWithRecipientName = PartialCatalogue<
+  Catalogue & { TaskCompletionForm: { cod: { addRecipientName: string } } }
+>;
+
 /** A catalogue read without knowing its shape: groups of texts and further groups. */
 export interface CatalogueTree {
   [key: string]: string | CatalogueTree;

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import attachments from './attachments';
 import auth from './auth';
 import checks from './checks';
 import csrf from './csrf';
@@ -9,4 +10,14 @@ import records from './records';
 import tasks from './tasks';
 
 /** Every group of endpoints the stand-in serves; add a module here when the app gains a call. */
-export const routeModules: RouteModule[] = [auth, csrf, driver, checks, notifications, tasks, files, records];
+export const routeModules: RouteModule[] = [
+  auth,
+  csrf,
+  driver,
+  checks,
+  notifications,
+  tasks,
+  files,
+  attachments,
+  records,
+];

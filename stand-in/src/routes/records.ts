@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-
 import { BASE_PATH, refuse, type RouteModule } from '../context';
 import type { JsonRecord } from '../state';
 import { STORAGE_PATH } from './files';
@@ -26,7 +24,7 @@ const descriptionsOf = (template: Row | undefined): Body[] => {
   return Array.isArray(list) ? list.filter(isRecord) : [];
 };
 
-/** Vehicles, parts, record templates, records and the signing of record attachments. */
+/** Vehicles, parts, record templates and the records made from them. */
 const records: RouteModule = (app, ctx) => {
   // Read at each call: a reset of the stand-in replaces the state's parts.
   const server = () => ctx.state.records;
@@ -151,20 +149,6 @@ const records: RouteModule = (app, ctx) => {
     };
     state.records.set(record.id, record);
     return { vehicle_record: record };
-  });
-
-  app.get(`${BASE_PATH}/record_attachments/presigned_url`, async (request, reply) => {
-    if (!ctx.authorise(request, reply)) return reply;
-    const query = request.query as Body;
-    const fileName = query['record_attachment[file_name]'];
-    if (typeof fileName !== 'string' || fileName.trim() === '')
-      return refuse(reply, 422, { file_name: ["can't be blank"] });
-    const key = `record_attachments/${randomBytes(6).toString('hex')}/${fileName}`;
-    const secret = randomBytes(8).toString('hex');
-    ctx.state.taskServer.signedKeys.set(key, secret);
-    const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-    const baseUrl = `${origin}${STORAGE_PATH}/${key.split('/').map(encodeURIComponent).join('/')}`;
-    return { signedUrl: `${baseUrl}?signature=${secret}`, baseUrl };
   });
 };
 

@@ -1,0 +1,101 @@
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+
+import { hi } from '../app/i18n/hi';
+import { my } from '../app/i18n/my';
+import { th } from '../app/i18n/th';
+import { zhCN } from '../app/i18n/zhCN';
+import { seededDriver, standIn } from './standIn';
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request);
+});
+
+const shot = async (page: Page, testInfo: TestInfo, name: string) => {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true, animations: 'disabled' });
+};
+
+/**
+ * The letters of an element's text (or its placeholder) that the browser draws as the empty box
+ * of a missing font: each is drawn in the element's own font and compared with the picture of a
+ * code point no font holds.
+ */
+function missingGlyphs(element: Locator): Promise<string[]> {
+  return element.evaluate((node) => {
+    const style = getComputedStyle(node);
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 64;
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) throw new Error('no canvas');
+    context.font = `${style.fontWeight} 32px ${style.fontFamily}`;
+    const picture = (text: string) => {
+      context.clearRect(0, 0, 64, 64);
+      context.fillText(text, 8, 44);
+      return context.getImageData(0, 0, 64, 64).data.join(',');
+    };
+    const box = picture('\u0378');
+    const text = node.textContent || node.getAttribute('placeholder') || '';
+    // Marks are drawn on their letters; only letters and digits of other scripts are looked at.
+    const letters = new Set(text.replace(/[\s\p{M}\p{P}\p{S}A-Za-z0-9]/gu, ''));
+    return [...letters].filter((letter) => picture(letter) === box);
+  });
+}
+
+async function expectDrawn(element: Locator) {
+  await expect(element).toBeVisible();
+  expect(await missingGlyphs(element)).toEqual([]);
+}
+
+for (const [code, texts] of [
+  ['th', th],
+  ['my', my],
+] as const) {
+  test(`sign in with ${code} chosen: the sign-in page in the language, then the runsheet`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    await page.goto('/');
+    await expect(page.getByLabel('language_screen')).toBeVisible();
+    await page.getByLabel(`language_${code}_btn`).click();
+    await expect(page.getByLabel('login_screen')).toBeVisible();
+
+    await expect(page.getByPlaceholder(String(texts.Login?.username))).toBeVisible();
+    await expect(page.getByPlaceholder(String(texts.Login?.password))).toBeVisible();
+    await expectDrawn(page.getByPlaceholder(String(texts.Login?.username)));
+    await expectDrawn(page.getByText(String(texts.Login?.login), { exact: true }));
+    await expectDrawn(page.getByText(String(texts.Login?.backToLanguage), { exact: true }));
+    await shot(page, testInfo, `sign-in-page-${code}`);
+
+    await page.getByLabel('username_field').fill(seededDriver.username);
+    await page.getByLabel('password_field').fill(seededDriver.password);
+    await page.getByLabel('login_btn').click();
+    await expect(page.getByTestId('route_runsheetIndex')).toBeVisible();
+    await shot(page, testInfo, `runsheet-${code}`);
+    // The signed-in screens follow the driver record, which takes the language chosen here.
+    await expect
+      .poll(async () =>
+        (await standIn.requests(request)).find((call) => call.path === '/mobile/profile/update_language'),
+      )
+      .toMatchObject({ method: 'PUT', body: { driver: { language: code } } });
+  });
+}
+
+test('the language page draws the Chinese name, and the Hindi and Chinese sign-in pages their scripts', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  await expectDrawn(page.getByText('中文', { exact: true }));
+  for (const [code, texts] of [
+    ['hi', hi],
+    ['zh-CN', zhCN],
+  ] as const) {
+    await page.getByLabel(`language_${code}_btn`).click();
+    await expect(page.getByLabel('login_screen')).toBeVisible();
+    const back = page.getByTestId('back_to_language');
+    await expect(back).toHaveText(String(texts.Login?.backToLanguage));
+    await expectDrawn(back);
+    await expectDrawn(page.getByPlaceholder(String(texts.Login?.username)));
+    await shot(page, testInfo, `sign-in-page-${code}`);
+    await back.click();
+  }
+});
