@@ -1,3 +1,4 @@
+import type { Attachment } from './attachment';
 import type { CustomField, CustomFieldGroup, CustomFieldsAttribute } from './customField';
 
 export interface Vehicle {
@@ -12,18 +13,8 @@ export interface VehiclePart {
   [field: string]: unknown;
 }
 
-/** A stored record's attachment, or one uploaded for a new record (which has no `id` yet). */
-export interface Attachment {
-  id?: number | null;
-  file_name?: string | null;
-  file_size?: number | null;
-  file_type?: string | null;
-  url?: string | null;
-  temp_url?: string | null;
-  uri?: string | null;
-  created_at?: string | null;
-  _destroy?: boolean | null;
-}
+/** A record's attachment; a stored one has an `id`, one uploaded for a new record has none. */
+export type RecordAttachment = Attachment & { id?: number | null };
 
 /** A record template. */
 export interface VehicleRecordSetting {
@@ -42,7 +33,7 @@ export interface VehicleRecord {
   vehicle_record_setting?: Pick<VehicleRecordSetting, 'id' | 'name'> | null;
   vehicle?: { plate_number?: string | null } | null;
   custom_fields?: CustomField[] | null;
-  attachments?: Attachment[] | null;
+  attachments?: RecordAttachment[] | null;
   [field: string]: unknown;
 }
 
@@ -56,7 +47,7 @@ export interface VehicleRecordMeta {
 export interface VehicleRecordForm {
   vehicle_id: number | null;
   /** Newest first. */
-  attachments_attributes: Attachment[];
+  attachments_attributes: RecordAttachment[];
   vehicle_part_id: number | null;
   vehicle_record_setting_id: number;
   /** One entry per field of the template, in the template's order. */

@@ -7,8 +7,11 @@ import * as vehicleActions from '../../store/actions/vehicleActions';
 import * as vehiclePartActions from '../../store/actions/vehiclePartActions';
 import * as vehicleRecordSettingActions from '../../store/actions/vehicleRecordSettingActions';
 import type { Driver } from '../../types/driver';
+import { pickDocument } from '../../platform/documentPicker';
 import {
+  TOKEN,
   currentRoute,
+  navigation,
   renderRecords,
   requestsTo,
   settle,
@@ -24,6 +27,26 @@ jest.mock('../../../orvanta-core/src/kit/measureView', () => ({
   measureView: (view: unknown, onMeasured: (measure: { y: number; height: number }) => void) => {
     if (view) onMeasured({ y: 100, height: 40 });
   },
+}));
+
+jest.mock('../../platform/imagePicker', () => ({
+  imagePicker: {
+    requestCameraPermission: jest.fn(async () => 'granted'),
+    takePhoto: jest.fn(),
+    choosePhoto: jest.fn(),
+  },
+}));
+jest.mock('../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
+// The phone's uploader reads the local file; here the file's bytes are its address, sent for real.
+jest.mock('../../platform/fileUpload', () => ({
+  putFile: jest.fn(async (url: string, fileUri: string, contentType: string) => {
+    const reply = await fetch(url, {
+      method: 'PUT',
+      headers: { 'Content-Type': contentType },
+      body: fileUri,
+    });
+    return reply.status;
+  }),
 }));
 
 const FIELD = 'ko-vehicle__record__edit-form__input__custom-field';
@@ -70,12 +93,23 @@ async function choosePlate(plate: string) {
 const fieldInput = (name: string) =>
   within(screen.getByTestId(`${FIELD}__${name}`)).getAllByDisplayValue(/.*/)[0];
 
+/** Attaches a document through the attachment field and waits for its upload. */
+async function attachDocument(uri: string) {
+  jest.mocked(pickDocument).mockResolvedValueOnce(uri);
+  const before = requestsTo(running, 'GET', '/record_attachments/presigned_url').length;
+  await fireEvent.press(screen.getByText('Add attachment...'));
+  await fireEvent.press(screen.getByText('Choose File'));
+  await until(() => requestsTo(running, 'GET', '/record_attachments/presigned_url').length > before);
+  await until(() => screen.queryByText('Uploading Attachment') === null);
+}
+
 describe('RecordCreate', () => {
   it('a template without fields or attachments sends empty lists, and only a vehicle enables the slide', async () => {
     await openForm(202);
     await until(templateFetched(202));
     expect(screen.getByText('Fuel Log')).toBeOnTheScreen();
     expect(screen.queryByText('Attachment')).toBeNull();
+    expect(screen.queryByText('Add attachment...')).toBeNull();
     await slideToSubmit();
     expect(saves()).toHaveLength(0);
 
@@ -209,9 +243,80 @@ describe('RecordCreate', () => {
     expect(saves()).toHaveLength(2);
   });
 
-  it('offers attachments only where the template allows them', async () => {
+  it('uploads attachments signed with the token, and only a vehicle, not an attachment, enables the slide', async () => {
     await openForm(201);
     await until(templateFetched(201));
-    expect(await screen.findByText('Attachment')).toBeOnTheScreen();
+    await attachDocument('file:///docs/inspection.pdf');
+    const signing = requestsTo(running, 'GET', '/record_attachments/presigned_url')[0];
+    expect(Object.keys(signing.query)).toEqual([
+      'mobile_token',
+      'record_attachment[file_name]',
+      'record_attachment[file_size]',
+      'record_attachment[file_type]',
+    ]);
+    expect(signing.query).toMatchObject({
+      mobile_token: TOKEN,
+      'record_attachment[file_size]': '200',
+      'record_attachment[file_type]': 'application/pdf',
+    });
+    await slideToSubmit();
+    expect(saves()).toHaveLength(0);
+
+    await fireEvent.changeText(fieldInput('Remarks'), 'Dent');
+    await fireEvent.changeText(fieldInput('Odometer'), '10');
+    await choosePlate('SGX 1234A');
+    await slideToSubmit();
+    await until(() => currentRoute()?.name === 'details');
+    const [sent] = sentRecord()?.vehicle_record.attachments_attributes as Record<string, unknown>[];
+    expect(Object.keys(sent).sort()).toEqual(['file_name', 'file_size', 'file_type', 'temp_url']);
+    expect(sent).toMatchObject({
+      file_size: 200,
+      file_type: 'application/pdf',
+      temp_url: expect.stringContaining('/storage/'),
+    });
   });
+
+  it('an attachment deleted in the attachment view is not sent', async () => {
+    await openForm(201);
+    await until(templateFetched(201));
+    await attachDocument('file:///docs/first.pdf');
+    await attachDocument('file:///docs/second.docx');
+    const shown = screen.getAllByText(/\.(pdf|docx)$/);
+    expect(shown).toHaveLength(2);
+    // Newest first: the second file heads the list; open the first file's entry.
+    await fireEvent.press(shown[1]);
+    const { attachment, onDeleteAttachment } = currentRoute()?.params as {
+      attachment: { file_type: string };
+      onDeleteAttachment: (attachment: unknown) => void;
+    };
+    expect(attachment.file_type).toBe('application/pdf');
+    await act(async () => {
+      onDeleteAttachment(attachment);
+      navigation.goBack();
+    });
+    await fireEvent.changeText(fieldInput('Remarks'), 'Dent');
+    await fireEvent.changeText(fieldInput('Odometer'), '10');
+    await choosePlate('SGX 1234A');
+    await slideToSubmit();
+    await until(() => saves().length === 1);
+    const sent = sentRecord()?.vehicle_record.attachments_attributes as { file_type: string }[];
+    expect(sent.map((a) => a.file_type)).toEqual([
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    ]);
+  });
+
+  it('shows the save’s attachment errors under the attachment field', async () => {
+    await openForm(201);
+    await until(templateFetched(201));
+    running.standIn.inject({
+      method: 'POST',
+      path: '/mobile/vehicle_records',
+      status: 422,
+      body: { errors: { attachments: ['Too many files'] } },
+    });
+    await choosePlate('SGX 1234A');
+    await slideToSubmit();
+    expect(await screen.findByText('Too many files')).toBeOnTheScreen();
+  });
+
 });

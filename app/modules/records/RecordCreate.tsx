@@ -14,7 +14,7 @@ import * as vehicleRecordActions from '../../store/actions/vehicleRecordActions'
 import * as vehicleRecordSettingActions from '../../store/actions/vehicleRecordSettingActions';
 import type { Driver } from '../../types/driver';
 import type {
-  Attachment,
+  RecordAttachment,
   Vehicle,
   VehiclePart,
   VehicleRecordFieldErrors,
@@ -23,10 +23,9 @@ import type {
 } from '../../types/vehicleRecord';
 import { CustomField } from './customField/CustomField';
 import { fieldEntriesFor, newRecordForm } from './newRecordForm';
-import { RecordAttachmentField } from './RecordAttachmentField';
 import { RecordsTopBar } from './RecordsTopBar';
 
-const { Input, Layout, SliderButton, Tab, Window } = AppComponents;
+const { Attachment, Input, Layout, SliderButton, Tab, Window } = AppComponents;
 
 type RecordTab = 'vehicle' | 'part';
 
@@ -45,6 +44,14 @@ const mapStateToProps = (state: RootState) => ({
 });
 
 const FORM_ID = 'ko-vehicle__record__edit-form__input__custom-field';
+const SIGNING_PATH = '/record_attachments/presigned_url';
+
+/** The signing query of one file, keys in the order the server reads them. */
+const signingParams = (file: RecordAttachment) => ({
+  'record_attachment[file_name]': file.file_name,
+  'record_attachment[file_size]': file.file_size,
+  'record_attachment[file_type]': file.file_type,
+});
 
 const plateOptions = (list: readonly (Vehicle | VehiclePart)[]) =>
   list.map((item) => ({ text: item.plate_number ?? '', value: item.id }));
@@ -81,7 +88,7 @@ function RecordCreateScreen({
     void dispatch(vehicleRecordSettingActions.fetch(templateId));
   }, [dispatch, templateId]);
 
-  const setAttachments = (attachments_attributes: Attachment[]) =>
+  const setAttachments = (attachments_attributes: RecordAttachment[]) =>
     setForm((current) => ({ ...current, attachments_attributes }));
 
   const save = async () => {
@@ -116,7 +123,9 @@ function RecordCreateScreen({
         {template?.allow_attachments === true ? (
           <Layout.Section>
             <Layout.Subsection heading={strings.attachment}>
-              <RecordAttachmentField
+              <Attachment
+                signingUrl={SIGNING_PATH}
+                getSigningUrlParams={signingParams}
                 value={form.attachments_attributes}
                 error={error.attachments ?? []}
                 onChange={setAttachments}
@@ -127,7 +136,7 @@ function RecordCreateScreen({
                       screen: 'attachmentView',
                       params: {
                         attachment,
-                        onDeleteAttachment: (deleted: Attachment) =>
+                        onDeleteAttachment: (deleted: RecordAttachment) =>
                           setForm((current) => ({
                             ...current,
                             attachments_attributes: current.attachments_attributes.filter(

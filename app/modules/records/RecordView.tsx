@@ -12,12 +12,11 @@ import type { RootState } from '../../store';
 import * as vehicleRecordActions from '../../store/actions/vehicleRecordActions';
 import * as vehicleRecordSettingActions from '../../store/actions/vehicleRecordSettingActions';
 import type { LayoutTags } from '../../types/customField';
-import type { Attachment, VehicleRecord, VehicleRecordSetting } from '../../types/vehicleRecord';
+import type { RecordAttachment, VehicleRecord, VehicleRecordSetting } from '../../types/vehicleRecord';
 import { CustomField } from './customField/CustomField';
-import { RecordAttachmentList } from './RecordAttachmentList';
 import { RecordsTopBar } from './RecordsTopBar';
 
-const { Layout, Window } = AppComponents;
+const { AttachmentPreview, Layout, Window } = AppComponents;
 
 interface RecordViewProps extends TranslationProps<Catalogue['Record']> {
   vehicleRecords: Record<number, VehicleRecord>;
@@ -56,7 +55,7 @@ function RecordViewScreen({
   }, [dispatch, templateId]);
 
   const title = String(data?.id ?? recordId);
-  const openAttachment = (attachment: Attachment) =>
+  const openAttachment = (attachment: RecordAttachment) =>
     navigation.navigate('app', {
       screen: 'records',
       params: { screen: 'attachmentView', params: { attachment } },
@@ -85,7 +84,7 @@ function RecordViewScreen({
           tags={systemTags}
         />
         <Layout.Subsection heading={strings.attachment}>
-          <RecordAttachmentList value={data?.attachments ?? []} onItemPress={openAttachment} />
+          <AttachmentPreview value={data?.attachments ?? []} onItemPress={openAttachment} />
         </Layout.Subsection>
       </Window>
     </View>
