@@ -9,6 +9,7 @@ import {
   settle,
   signedInStore,
   startRecordsStandIn,
+  shown,
   until,
 } from './testing/recordsHarness';
 
@@ -58,7 +59,7 @@ describe('Record', () => {
     expect(requestsTo(running, 'GET', '/vehicle_parts/list')).toHaveLength(1);
     expect(lastList()).toMatchObject({ page: '1', vehicle_id: '-1', archived: 'false' });
     expect(screen.queryByTestId('paginator_previous')).toBeNull();
-    expect(await screen.findByText('No Records')).toBeOnTheScreen();
+    expect(await shown(screen.queryByText, 'No Records')).toBeOnTheScreen();
     expect(screen.getByLabelText('record_add_btn')).toBeOnTheScreen();
   });
 
@@ -76,7 +77,7 @@ describe('Record', () => {
         listRequests().length === 1 &&
         requestsTo(running, 'GET', '/vehicle_record_settings/list').length === 1,
     );
-    expect(await screen.findByText('No Record Templates yet')).toBeOnTheScreen();
+    expect(await shown(screen.queryByText, 'No Record Templates yet')).toBeOnTheScreen();
     expect(screen.queryByLabelText('record_add_btn')).toBeNull();
   });
 
@@ -94,7 +95,7 @@ describe('Record', () => {
     await choosePlate('SGX 1234A');
     await until(() => listRequests().length === 2);
     expect(lastList()).toMatchObject({ page: '1', vehicle_id: '15' });
-    const first = await screen.findByLabelText('record_9002');
+    const first = await shown(screen.queryByLabelText, 'record_9002');
     expect(within(first).getByText('Fuel Log')).toBeOnTheScreen();
     expect(within(screen.getByLabelText('record_9001')).getByText('Daily Inspection')).toBeOnTheScreen();
     expect(screen.getByTestId('paginator_previous')).toBeOnTheScreen();
@@ -109,7 +110,7 @@ describe('Record', () => {
     await choosePlate('TRL-0091');
     await until(() => listRequests().length === 3);
     expect(lastList()).toMatchObject({ vehicle_part_id: '51' });
-    expect(await screen.findByLabelText('record_9003')).toBeOnTheScreen();
+    expect(await shown(screen.queryByLabelText, 'record_9003')).toBeOnTheScreen();
   });
 
   it('pages through 41 records in three pages, and another vehicle keeps the page', async () => {
@@ -132,7 +133,7 @@ describe('Record', () => {
       times: 1,
     });
     await choosePlate('SGX 1234A');
-    await screen.findByLabelText('record_9001');
+    await shown(screen.queryByLabelText, 'record_9001');
     const forward = () => screen.getByTestId('paginator_next').children[0] as never;
     for (const n of [2, 3]) {
       running.standIn.inject({
@@ -143,7 +144,7 @@ describe('Record', () => {
         times: 1,
       });
       await fireEvent.press(forward());
-      await screen.findByLabelText(`record_${9000 + n}`);
+      await shown(screen.queryByLabelText, `record_${9000 + n}`);
     }
     expect(lastList()).toMatchObject({ page: '3', vehicle_id: '15' });
     // The last page's forward button asks for nothing.
@@ -158,7 +159,7 @@ describe('Record', () => {
   it('opens a record from its card, and reloads the list behind it for a record newer than any opened', async () => {
     await openRecords();
     await choosePlate('SGX 1234A');
-    await fireEvent.press(await screen.findByLabelText('record_9001'));
+    await fireEvent.press(await shown(screen.queryByLabelText, 'record_9001'));
     expect(currentRoute()).toMatchObject({ name: 'recordView', params: { recordId: 9001 } });
     // The first record opened after the start always moves the latest mark.
     await until(() => listRequests().length === 3);

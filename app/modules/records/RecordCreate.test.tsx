@@ -18,6 +18,7 @@ import {
   signedInStore,
   slideToSubmit,
   startRecordsStandIn,
+  shown,
   until,
 } from './testing/recordsHarness';
 
@@ -316,7 +317,6 @@ describe('RecordCreate', () => {
     });
     await choosePlate('SGX 1234A');
     await slideToSubmit();
-    expect(await screen.findByText('Too many files')).toBeOnTheScreen();
+    expect(await shown(screen.queryByText, 'Too many files')).toBeOnTheScreen();
   });
-
 });

@@ -12,6 +12,7 @@ import {
   settle,
   signedInStore,
   startRecordsStandIn,
+  shown,
   until,
 } from './testing/recordsHarness';
 
@@ -43,7 +44,9 @@ describe('RecordView', () => {
     expect(requestsTo(running, 'GET', '/vehicle_records/9001/system_tags')).toHaveLength(1);
     expect(requestsTo(running, 'GET', '/vehicle_record_settings/201')).toHaveLength(1);
     const when = Utils.Formatter.formatDateAndTime('2026-12-01T08:30:00.000+08:00');
-    expect(await screen.findByText(`Daily Inspection\nSubmitted by Aiko Tan\n${when}`)).toBeOnTheScreen();
+    expect(
+      await shown(screen.queryByText, `Daily Inspection\nSubmitted by Aiko Tan\n${when}`),
+    ).toBeOnTheScreen();
     expect(screen.getAllByText('9001').length).toBeGreaterThan(0);
   });
 
@@ -59,7 +62,7 @@ describe('RecordView', () => {
     expect(screen.queryByText('Remarks')).toBeNull();
     expect(screen.queryByText(/Daily Inspection/)).toBeNull();
     await until(templateLanded);
-    expect(await screen.findByText('Remarks')).toBeOnTheScreen();
+    expect(await shown(screen.queryByText, 'Remarks')).toBeOnTheScreen();
     expect(screen.getByText('All good')).toBeOnTheScreen();
     expect(screen.getByText('10:00')).toBeOnTheScreen();
     expect(screen.getByText(/^Daily Inspection/)).toBeOnTheScreen();
@@ -69,7 +72,7 @@ describe('RecordView', () => {
     await renderRecords(store, 'recordView', { recordId: 9001 });
     await until(templateLanded);
     // "[Odometer] / 1.6" over the stored odometer of 160.
-    expect(await screen.findByText('100')).toBeOnTheScreen();
+    expect(await shown(screen.queryByText, '100')).toBeOnTheScreen();
   });
 
   it('a failed template request shows its message and no fields', async () => {

@@ -9,7 +9,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Utils } from 'orvanta-core';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -95,11 +95,31 @@ export async function until(condition: () => boolean, timeoutMs = 5000): Promise
 
 export const currentRoute = () => navigation.getCurrentRoute();
 
-/** Lets replies still on their way land inside act, so none arrives after the test. */
-export const settle = () =>
-  act(async () => {
+/**
+ * Waits, with every turn inside act, until a query finds its element, and gives it. The library's
+ * own finders wait outside act, where the list's batched renders would land unwrapped.
+ */
+export async function shown<A extends unknown[], E>(query: (...args: A) => E | null, ...args: A): Promise<E> {
+  await until(() => query(...args) !== null);
+  // A list that has just taken new rows renders the rest of them in a batch a moment later.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 80));
+  });
+  return query(...args) as E;
+}
+
+/**
+ * Lets replies still on their way land inside act, then takes the screens away, so nothing of one
+ * test updates a screen while the next one is being set up.
+ */
+export async function settle() {
+  await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
   });
+  await act(async () => {
+    await cleanup();
+  });
+}
 
 /**
  * Slides the submit control to its end and lets its movement finish. Suites that use it mock the
