@@ -10,20 +10,21 @@ import { DatePicker } from './DatePicker';
 import { EllipsisLoading } from './EllipsisLoading';
 import { ImageBrowser } from './ImageBrowser';
 import { LoadingScreen } from './LoadingScreen';
+import { NavigationBar } from './NavigationBar';
 import { PhotoPickerPopup } from './PhotoPickerPopup';
 import { Popup } from './Popup';
 import { ProgressIndicator } from './ProgressIndicator';
 import { Radio } from './Radio';
+import { RefreshableFlatList } from './RefreshableFlatList';
 import { ReloadAppModal } from './ReloadAppModal';
 import { RetryModal } from './RetryModal';
 import { SetDriverAvailableModal } from './SetDriverAvailableModal';
 import { SquareCheckbox } from './SquareCheckbox';
+import { TabView } from './TabView';
 import { TouchableElement } from './TouchableElement';
 
 /**
- * Every shared component under one set of names, the app's own beside the kit's. The navigation
- * bar, the refreshable list and the tab view take their places here, in the same order, as they
- * are built.
+ * Every shared component under one set of names, the app's own beside the kit's.
  */
 export const AppComponents = {
   ActionButton,
@@ -45,17 +46,20 @@ export const AppComponents = {
   Layout: Components.Layout,
   LoadingScreen,
   Modal: Components.Modal,
+  NavigationBar,
   Paginator: Components.Paginator,
   PhotoPickerPopup,
   Popup,
   ProgressIndicator,
   Radio,
+  RefreshableFlatList,
   RetryModal,
   SetDriverAvailableModal,
   SliderButton: Components.SliderButton,
   StatusToggle: Components.StatusToggle,
   SquareCheckbox,
   Tab: Components.Tab,
+  TabView,
   Text: Components.Text,
   Tags: Components.Tags,
   TouchableElement,

@@ -29,8 +29,7 @@ import {
   RECEIVE_TASK_INCOMPLETION_REASON_SETTING,
   type DriverAction,
 } from '../slices/driver';
-import { eventTaskIds } from '../offline/eventTaskIds';
-import { clearRunsheet } from '../slices/runsheet';
+import { bringBackSetAside, setAsidePreviousDriver } from '../offline/driverChange';
 import { updateLocalLanguage } from './languageActions';
 import { showActionError } from './showActionError';
 import { driverRequest } from './driverRequest';
@@ -248,11 +247,9 @@ export const login =
     void MobileToken.set(driver.mobile_token as string);
     // Another driver on this phone must not see, or send, the previous driver's tasks and drafts.
     const previous = getState().driver.driver;
-    if (previous && previous.id !== driver.id) {
-      const queued = getState().offlineMode.eventQueue.flatMap(eventTaskIds);
-      dispatch(clearRunsheet(queued.filter((id): id is number => typeof id === 'number')));
-    }
+    if (previous && previous.id !== driver.id) await dispatch(setAsidePreviousDriver(previous.id));
     dispatch(receiveLoginSuccessful(driver));
+    await dispatch(bringBackSetAside(driver.id));
   };
 
 export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
@@ -296,27 +293,20 @@ export const updateLocation =
 
 locationUpdater.setOnLocationUpdate(updateLocation);
 
-/** `timestamp` is the moment of the change when it is replayed from the offline queue. */
+/**
+ * `timestamp` is the moment of the change when it is replayed from the offline queue; replayed,
+ * a failure is handed on after it is shown.
+ */
 export const updateStatus =
   (available: boolean, timestamp: Date | string | null = null): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    try {
-      await dispatch(sendStatusUpdate(available, timestamp));
-    } catch {
-      // Already shown to the driver.
-    }
-  };
-
-/** The availability request itself: shows a refusal and hands it on (the offline queue needs it). */
-export const sendStatusUpdate =
-  (available: boolean, timestamp: Date | string | null = null): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, context) => {
     const status = available ? 'available' : 'unavailable';
     try {
       await driverRequest('PUT', '/profile/update_status', { driver: { status, timestamp } });
     } catch (failure) {
       showActionError(failure);
-      throw failure;
+      if (context?.replaying) throw failure;
+      return;
     }
     await dispatch(getProfile());
   };

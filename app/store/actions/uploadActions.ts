@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { failureStatus } from 'orvanta-core';
 
 import { Logger } from '../../helpers/Logger';
 import { MobileToken } from '../../helpers/MobileToken';
@@ -10,7 +11,10 @@ import type { AppThunk } from '../createAppStore';
 import { receiveTaskSuccessful, removePhotos, type UploadedEntry } from '../slices/runsheet';
 import { assignmentIdOf, get, isRecord, post, taskOfReply, taskPath, tokenQuery } from './taskRequest';
 
-/** The result of one file whose upload failed; no action fails with it. */
+/**
+ * The result of one file whose upload failed. Only the upload of a finished task's photos fails
+ * with it, when none of its files could be sent; the queue hands it back to the screen.
+ */
 export const PHOTO_UPLOAD_FAILED = 'photo upload failed';
 
 /** Pause between attempts at the upload-URL request. */
@@ -104,8 +108,10 @@ function presignedUrlsOf(reply: unknown, count: number): PresignedUrl[] {
 
 /**
  * Uploads the task's photos and signature (the given task, else the selected one) and gives
- * the entries that reached storage, in key order. Never fails: when the URL request fails it is
- * tried again 2000 ms later, at most `maxRetries` times, and then the caller goes on without files.
+ * the entries that reached storage, in key order. When the URL request fails it is tried again
+ * 2000 ms later, at most `maxRetries` times, and then the caller goes on without files. Replayed
+ * from the offline queue, a last failure that got no reply fails instead: the network went away,
+ * and the event waits with its files rather than being sent without them.
  */
 export const uploadPhotosAndSignature =
   (
@@ -113,7 +119,7 @@ export const uploadPhotosAndSignature =
     attempt = 0,
     maxRetries = UPLOAD_MAX_RETRIES,
   ): AppThunk<Promise<PresignedEntry[]>> =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, context) => {
     const { runsheet } = getState();
     const id = taskId ?? runsheet.selectedTaskId?.[0];
     const task: Task | undefined = id === undefined || id === null ? undefined : runsheet.taskHash[id];
@@ -134,16 +140,20 @@ export const uploadPhotosAndSignature =
       }));
       const { status } = await uploadPresignedPhotos(entries);
       return entries.filter((_, index) => status[index] !== PHOTO_UPLOAD_FAILED);
-    } catch {
-      if (attempt >= maxRetries) return [];
+    } catch (failure) {
+      if (attempt >= maxRetries) {
+        if (context?.replaying && failureStatus(failure) === null) throw failure;
+        return [];
+      }
       await sleep(UPLOAD_RETRY_DELAY_MS);
       return dispatch(uploadPhotosAndSignature(taskId, attempt + 1, maxRetries));
     }
   };
 
 /**
- * Sends photos added to a task that is already finished. The call goes out even when no file
- * could be uploaded; its failure goes to the caller and every file stays on the task.
+ * Sends photos added to a task that is already finished. When files were waiting and none of
+ * them reached storage, no call goes out (an empty list would read as the upload) and it fails
+ * with PHOTO_UPLOAD_FAILED; a failed call goes to the caller too. Unsent files stay on the task.
  */
 export const uploadCompletedTaskPhoto =
   (taskId: number): AppThunk<Promise<void>> =>
@@ -155,7 +165,10 @@ export const uploadCompletedTaskPhoto =
     });
     const assignmentId = assignmentIdOf(runsheet.taskHash[taskId]);
     const mobile_token = await MobileToken.get();
+    const waiting = runsheet.taskHash[taskId];
+    const fileCount = (waiting?.attachedPhotos?.length ?? 0) + (waiting?.attachedSignature?.uri ? 1 : 0);
     const uploaded = await dispatch(uploadPhotosAndSignature(taskId));
+    if (fileCount > 0 && uploaded.length === 0) throw PHOTO_UPLOAD_FAILED;
     const reply = await post(taskPath(assignmentId, 'photos'), {
       mobile_token,
       tas_ids,
