@@ -24,7 +24,7 @@ async function signIn(page: Page) {
   await page.getByLabel('username_field').fill(seededDriver.username);
   await page.getByLabel('password_field').fill(seededDriver.password);
   await page.getByLabel('login_btn').click();
-  await expect(page.getByTestId('route_runsheetIndex')).toBeVisible();
+  await expect(page.getByTestId('runsheet_screen')).toBeVisible();
 }
 
 /**
@@ -61,7 +61,7 @@ async function slideToSubmit(page: Page) {
   await page.mouse.up();
 }
 
-test('open Records from the drawer, make a record from a template, then open it', async ({
+test('open Records from the drawer, make a record with a field and an attachment, then open it', async ({
   page,
   request,
 }, testInfo) => {
@@ -88,6 +88,20 @@ test('open Records from the drawer, make a record from a template, then open it'
     .first()
     .fill('Dent on the rear door');
   await page.getByTestId(`${FIELD}__Odometer`).locator('input').first().fill('1600');
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Add attachment...').click();
+  await page.getByText('Choose File').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'inspection.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n% inspection sheet\n'),
+  });
+  // The uploaded file is listed under its time-stamped name. (The browser hands the widget a blob
+  // address without the file's extension, so only the time stamp is certain here.)
+  await expect(form.getByText(/^\d{14}\./)).toBeVisible({ timeout: 20_000 });
   await shot(page, testInfo, 'record-create-filled');
 
   await slideToSubmit(page);
@@ -104,7 +118,22 @@ test('open Records from the drawer, make a record from a template, then open it'
         { custom_field_description_id: 401, value: 'Dent on the rear door', subvalue: null },
         { custom_field_description_id: 402, value: '1600', subvalue: null },
       ]),
+      attachments_attributes: [
+        {
+          file_name: expect.stringMatching(/^\d{14}\./),
+          file_size: 200,
+          temp_url: expect.stringContaining('/storage/'),
+        },
+      ],
     },
+  });
+  // The file was signed with the driver's token and stored before the record was sent.
+  const signing = (await standIn.requests(request)).find(
+    (call) => call.path === '/mobile/record_attachments/presigned_url',
+  );
+  expect(signing?.query).toMatchObject({
+    mobile_token: expect.any(String),
+    'record_attachment[file_size]': '200',
   });
 
   // The records screen starts afresh: no vehicle chosen until the driver picks one again.
@@ -120,6 +149,7 @@ test('open Records from the drawer, make a record from a template, then open it'
   await expect(view.getByText(/Submitted by Aiko Tan/)).toBeVisible();
   // "[Odometer] / 1.6" computed on the phone.
   await expect(view.getByText('1000', { exact: true })).toBeVisible();
+  await expect(view.getByText(/^\d{14}\./)).toBeVisible();
   await shot(page, testInfo, 'record-view');
   expect(pageErrors).toEqual([]);
 });
