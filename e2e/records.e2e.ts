@@ -27,12 +27,10 @@ async function signIn(page: Page) {
   await expect(page.getByTestId('runsheet_screen')).toBeVisible();
 }
 
-/**
- * Takes the drawer's entry. The web build has no edge swipe and the runsheet no menu button yet,
- * so the closed drawer's entry is pressed where it lies.
- */
+/** Opens the drawer from the runsheet's menu button and takes one of its entries. */
 async function openFromDrawer(page: Page, entry: string) {
-  await page.getByRole('button', { name: entry, exact: true }).dispatchEvent('click');
+  await page.getByTestId('navigation_bar_menu').click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
 /** Picks an option of a search box by typing part of its text into the box's search dialog. */

@@ -7,6 +7,7 @@ import { connect } from 'react-redux';
 
 import { Icons } from '../../assets/icons/Icons';
 import { AppComponents } from '../../components/AppComponents';
+import { NavigationBar } from '../../components/NavigationBar';
 import type { Catalogue } from '../../i18n/Catalogue';
 import { translate, type TranslationProps } from '../../i18n/translate';
 import type { RootState } from '../../store';
@@ -23,7 +24,6 @@ import type {
   VehicleRecordSetting,
 } from '../../types/vehicleRecord';
 import { RecordList } from './RecordList';
-import { RecordsTopBar } from './RecordsTopBar';
 
 const { Input, Paginator, Tab, Text } = AppComponents;
 
@@ -161,9 +161,9 @@ function RecordScreen({
 
   return (
     <View style={$styles.root} accessibilityLabel="records_screen">
-      <RecordsTopBar
+      <NavigationBar
         leftButton="MENU"
-        title={strings.title}
+        title={<NavigationBar.Title title={strings.title} />}
         renderRightPanel={
           templates.length > 0
             ? () => (

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { AppComponents } from '../../components/AppComponents';
+import { NavigationBar } from '../../components/NavigationBar';
 import { isRecord } from '../../helpers/isRecord';
 import type { Catalogue } from '../../i18n/Catalogue';
 import { translate, type TranslationProps } from '../../i18n/translate';
@@ -23,7 +24,6 @@ import type {
 } from '../../types/vehicleRecord';
 import { CustomField } from './customField/CustomField';
 import { fieldEntriesFor, newRecordForm } from './newRecordForm';
-import { RecordsTopBar } from './RecordsTopBar';
 
 const { Attachment, Input, Layout, SliderButton, Tab, Window } = AppComponents;
 
@@ -113,7 +113,10 @@ function RecordCreateScreen({
   const onVehicleTab = tab === 'vehicle';
   return (
     <View style={$styles.root} accessibilityLabel="record_create_screen">
-      <RecordsTopBar leftButton="BACK_BUTTON" title={strings.newRecord.title} subtitle={strings.title} />
+      <NavigationBar
+        leftButton="BACK_BUTTON"
+        title={<NavigationBar.Title title={strings.newRecord.title} subtitle={strings.title} />}
+      />
       <Window>
         <View style={$styles.header}>
           <Layout.Header title={template?.name ?? ''}>

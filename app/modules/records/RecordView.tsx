@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { AppComponents } from '../../components/AppComponents';
+import { NavigationBar } from '../../components/NavigationBar';
 import type { Catalogue } from '../../i18n/Catalogue';
 import { translate, type TranslationProps } from '../../i18n/translate';
 import type { RootState } from '../../store';
@@ -14,7 +15,6 @@ import * as vehicleRecordSettingActions from '../../store/actions/vehicleRecordS
 import type { LayoutTags } from '../../types/customField';
 import type { RecordAttachment, VehicleRecord, VehicleRecordSetting } from '../../types/vehicleRecord';
 import { CustomField } from './customField/CustomField';
-import { RecordsTopBar } from './RecordsTopBar';
 
 const { AttachmentPreview, Layout, Window } = AppComponents;
 
@@ -63,7 +63,10 @@ function RecordViewScreen({
 
   return (
     <View style={$styles.root} accessibilityLabel="record_view_screen">
-      <RecordsTopBar leftButton="BACK_BUTTON" title={title} subtitle={strings.title} />
+      <NavigationBar
+        leftButton="BACK_BUTTON"
+        title={<NavigationBar.Title title={title} subtitle={strings.title} />}
+      />
       <Window>
         <View style={$styles.header}>
           <Layout.Header title={title}>
