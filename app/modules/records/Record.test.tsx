@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { RunningStandIn } from '../../../stand-in/src/testing';
 import type { AppStore } from '../../store';
 import {
   currentRoute,
+  pickInSearchbox,
   renderRecords,
   requestsTo,
   settle,
@@ -42,15 +43,7 @@ async function openRecords(driver = {}) {
   );
 }
 
-async function choosePlate(plate: string) {
-  await fireEvent.press(within(screen.getByTestId('records_vehicle_search')).getAllByRole('button')[0]);
-  const search = screen.getAllByDisplayValue(/.*/).filter((input) => input.props.editable !== false)[0];
-  await fireEvent(search, 'focus');
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  });
-  await fireEvent.press(screen.getByText(plate));
-}
+const choosePlate = (plate: string) => pickInSearchbox('records_vehicle_search', plate);
 
 describe('Record', () => {
   it('asks for the vehicles, parts and templates, and for the records of no vehicle (-1) on opening', async () => {

@@ -11,6 +11,7 @@ import { pickDocument } from '../../platform/documentPicker';
 import {
   TOKEN,
   currentRoute,
+  pickInSearchbox,
   navigation,
   renderRecords,
   requestsTo,
@@ -81,15 +82,7 @@ async function openForm(templateId: number, driver: Partial<Driver> = {}) {
   await renderRecords(store, 'recordCreate', { templateId });
 }
 
-async function choosePlate(plate: string) {
-  await fireEvent.press(within(screen.getByTestId('record_vehicle_search')).getAllByRole('button')[0]);
-  const search = screen.getAllByDisplayValue(/.*/).filter((input) => input.props.editable !== false)[0];
-  await fireEvent(search, 'focus');
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  });
-  await fireEvent.press(screen.getByText(plate));
-}
+const choosePlate = (plate: string) => pickInSearchbox('record_vehicle_search', plate);
 
 const fieldInput = (name: string) =>
   within(screen.getByTestId(`${FIELD}__${name}`)).getAllByDisplayValue(/.*/)[0];

@@ -9,7 +9,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Utils } from 'orvanta-core';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -144,4 +144,16 @@ export async function slideToSubmit() {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 800));
   });
+}
+
+/** Picks an option of the search box inside the element of that test id, through its dialog. */
+export async function pickInSearchbox(boxTestId: string, optionText: string) {
+  await fireEvent.press(within(screen.getByTestId(boxTestId)).getAllByRole('button')[0]);
+  // The dialog's field is the one that takes typing; the boxes themselves are read-only.
+  const search = screen.getAllByDisplayValue(/.*/).filter((input) => input.props.editable !== false)[0];
+  await fireEvent(search, 'focus');
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  });
+  await fireEvent.press(screen.getByText(optionText));
 }
