@@ -81,16 +81,22 @@ export async function renderRecords(store: AppStore, screen = 'details', params?
 export const requestsTo = (running: RunningStandIn, method: string, path: string) =>
   running.standIn.requests.filter((r) => r.method === method && r.path === `/mobile${path}`);
 
-/** Lets sockets and promises run until the condition holds or `timeoutMs` of real time pass. */
+/**
+ * Lets sockets and promises run until the condition holds or `timeoutMs` of real time pass, every
+ * turn inside act. A list that has just taken new rows renders the rest of them in a batch a
+ * moment later, so a short turn follows, also inside act.
+ */
 export async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
   const deadline = performance.now() + timeoutMs;
-  while (performance.now() < deadline) {
-    if (condition()) return;
+  while (performance.now() < deadline && !condition()) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 5));
     });
   }
   if (!condition()) throw new Error('condition not met');
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 80));
+  });
 }
 
 export const currentRoute = () => navigation.getCurrentRoute();
@@ -101,10 +107,6 @@ export const currentRoute = () => navigation.getCurrentRoute();
  */
 export async function shown<A extends unknown[], E>(query: (...args: A) => E | null, ...args: A): Promise<E> {
   await until(() => query(...args) !== null);
-  // A list that has just taken new rows renders the rest of them in a batch a moment later.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 80));
-  });
   return query(...args) as E;
 }
 
