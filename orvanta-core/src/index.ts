@@ -23,8 +23,12 @@ export type {
   CustomFieldDescription,
   CustomFieldGroup,
   CustomFieldOption,
+  CustomFieldsAttribute,
   CustomFieldType,
+  LayoutTag,
+  LayoutTags,
 } from './CustomFieldRecords';
+export type { MergeTagClass } from './MergeTagClass';
 export type { TagValues } from './TranslationHelper';
 export { translate, type PackageTranslationProps } from './i18n/translate';
 export { addDefinition } from './i18n/addDefinition';
