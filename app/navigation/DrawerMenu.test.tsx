@@ -8,7 +8,7 @@ import type { StandIn } from '../../stand-in/src/server';
 import { startStandIn } from '../../stand-in/src/testing';
 import { MobileToken } from '../helpers/MobileToken';
 import { Toast } from '../helpers/Toast';
-import { receiveNetworkStatus } from '../helpers/smallActions';
+import { receiveNetworkStatus } from '../store/actions/netInfoActions';
 import { createAppStore, type AppStore } from '../store';
 import { receiveCheckSuccessful } from '../store/actions/driverActions';
 import { receiveUnreadCount } from '../store/actions/notificationActions';
@@ -59,7 +59,9 @@ const driverRecord = () => standIn.state.drivers.find((d) => d.record.id === 101
 
 /** The signed-in app with the drawer open. */
 async function openDrawer(driver: Partial<Driver> = {}) {
-  store.dispatch(receiveCheckSuccessful({ ...driverRecord(), ...driver } as Driver));
+  // The runsheet behind the drawer fetches the profile again: the server holds the same record.
+  Object.assign(driverRecord(), driver);
+  store.dispatch(receiveCheckSuccessful({ ...driverRecord() } as Driver));
   await render(
     <Provider store={store}>
       <AppNavigator />
