@@ -451,7 +451,7 @@ describe('App network listener after sign-out', () => {
       if (inAppStore) store = appStore;
       signedIn();
       setOfflineMode(true);
-      const { listenToNetwork } = jest.requireMock('./platform/networkListener') as {
+      const { listenToNetwork } = jest.requireMock('../platform/networkListener') as {
         listenToNetwork: jest.Mock<() => void>;
       };
       listenToNetwork.mockClear();
