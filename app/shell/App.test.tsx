@@ -457,12 +457,14 @@ describe('App network listener after sign-out', () => {
       listenToNetwork.mockClear();
       await renderApp();
       await screen.findByTestId('route_runsheetIndex');
-      await waitFor(() => expect(listenToNetwork).toHaveBeenCalledTimes(1));
-      const remove = listenToNetwork.mock.results[0].value as jest.Mock;
+      await waitFor(() => expect(listenToNetwork).toHaveBeenCalled());
+      // The version gate's retry listens too until the gate opens; once signed out none is left.
+      const listened = listenToNetwork.mock.calls.length;
+      const removes = listenToNetwork.mock.results.map((result) => result.value as jest.Mock);
 
       await act(async () => signOut());
       await waitFor(() => expect(store.getState().driver.initialRoute).toBe('login'));
-      expect(remove).toHaveBeenCalledTimes(1);
+      for (const remove of removes) expect(remove).toHaveBeenCalledTimes(1);
 
       const next = {
         ...store.getState().driver.driver!,
@@ -471,7 +473,7 @@ describe('App network listener after sign-out', () => {
       };
       await act(async () => void store.dispatch({ type: RECEIVE_LOGIN_SUCCESSFUL, driver: next }));
       await waitFor(() => expect(store.getState().netInfo.isOffline).toBe(false));
-      expect(listenToNetwork).toHaveBeenCalledTimes(1);
+      expect(listenToNetwork).toHaveBeenCalledTimes(listened);
     },
   );
 });
