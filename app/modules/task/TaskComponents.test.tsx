@@ -1,0 +1,55 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { TaskScannerPopup } from '../../components/TaskScannerPopup';
+import { TaskComponents } from './TaskComponents';
+import { renderTaskScreen } from './testing/renderTaskScreen';
+
+describe('TaskComponents', () => {
+  it('holds exactly the index keys, in order', () => {
+    expect(Object.keys(TaskComponents)).toEqual([
+      'AddPhotoButton',
+      'CustomNote',
+      'SelectableTaskList',
+      'TaskCompletionForm',
+      'TaskIncompletionForm',
+      'ItemLevelScanTaskItem',
+      'SelectableTaskItem',
+      'TaskDetail',
+      'TaskCompleted',
+      'PhotoList',
+      'PhotoView',
+      'CodPopup',
+      'CustomNotePopup',
+      'NotePopup',
+      'RecipientNamePopup',
+      'SignaturePopup',
+      'SubmitPopup',
+      'TaskScannerPopup',
+      'UnscannedItemsList',
+      'DataVerificationModal',
+    ]);
+  });
+
+  // Built components read the store and the screen's navigation, as they do on a task screen.
+  it.each(Object.entries(TaskComponents))('%s gives a component that draws', async (_key, Component) => {
+    await renderTaskScreen(<Component />);
+    expect(screen.toJSON()).not.toBeNull();
+  });
+
+  it('gives the scanner popup that is built', () => {
+    expect(TaskComponents.TaskScannerPopup).toBe(TaskScannerPopup);
+  });
+
+  it('gives the photo button under AddPhotoButton', async () => {
+    const Button = TaskComponents.AddPhotoButton;
+    await renderTaskScreen(<Button />);
+    expect(screen.getByText('Add Photos')).toBeTruthy();
+  });
+
+  it('gives a stand-in that says so for a component not built yet', async () => {
+    const Form = TaskComponents.TaskCompletionForm;
+    await renderTaskScreen(<Form />);
+    expect(screen.getByText('Task Completion Form is not built yet')).toBeTruthy();
+  });
+});

@@ -1,0 +1,33 @@
+import { TaskScannerPopup } from '../../components/TaskScannerPopup';
+import { componentNotBuiltYet } from './componentNotBuiltYet';
+import { PhotoList } from './PhotoList';
+import { PhotoView } from './PhotoView';
+import { TaskDetail } from './TaskDetail';
+import { TaskPhotoButton } from './TaskPhotoButton';
+
+/**
+ * The task module's reusable components under fixed keys, in the index's order. Each key whose
+ * component is not built yet gives a stand-in that says so, until the component takes its place.
+ */
+export const TaskComponents = {
+  AddPhotoButton: TaskPhotoButton,
+  CustomNote: componentNotBuiltYet('CustomNote', 'Custom Notes'),
+  SelectableTaskList: componentNotBuiltYet('SelectableTaskList', 'Selectable Task List'),
+  TaskCompletionForm: componentNotBuiltYet('TaskCompletionForm', 'Task Completion Form'),
+  TaskIncompletionForm: componentNotBuiltYet('TaskIncompletionForm', 'Task Incompletion Form'),
+  ItemLevelScanTaskItem: componentNotBuiltYet('ItemLevelScanTaskItem', 'Item Level Scan Task Item'),
+  SelectableTaskItem: componentNotBuiltYet('SelectableTaskItem', 'Selectable Task Item'),
+  TaskDetail,
+  TaskCompleted: componentNotBuiltYet('TaskCompleted', 'Task Complete Page'),
+  PhotoList,
+  PhotoView,
+  CodPopup: componentNotBuiltYet('CodPopup', 'Cash-on-Delivery Popup'),
+  CustomNotePopup: componentNotBuiltYet('CustomNotePopup', 'Custom Note Popup'),
+  NotePopup: componentNotBuiltYet('NotePopup', 'Task Note Popup'),
+  RecipientNamePopup: componentNotBuiltYet('RecipientNamePopup', 'Recipient Name Popup'),
+  SignaturePopup: componentNotBuiltYet('SignaturePopup', 'Signature Popup'),
+  SubmitPopup: componentNotBuiltYet('SubmitPopup', 'Submit Warning Popup'),
+  TaskScannerPopup,
+  UnscannedItemsList: componentNotBuiltYet('UnscannedItemsList'),
+  DataVerificationModal: componentNotBuiltYet('DataVerificationModal', 'Data Verification Modal'),
+} as const;
