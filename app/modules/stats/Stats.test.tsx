@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Animated } from 'react-native';
 import { Utils } from 'orvanta-core';
 import { dayjs } from 'orvanta-core/src/dayjs';
 
@@ -20,6 +21,16 @@ const MONTHLY = '/mobile/profile/monthly_stat';
 let standIn: StandIn;
 let store: AppStore;
 const toastShow = jest.spyOn(Toast, 'show');
+
+// The ring's fill is set at once: its frames would otherwise run on after each assertion.
+jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+  start: (done) => {
+    (value as Animated.Value).setValue(config.toValue as number);
+    done?.({ finished: true });
+  },
+  stop: () => undefined,
+  reset: () => undefined,
+}));
 
 beforeAll(async () => {
   const running = await startStandIn();
