@@ -4,6 +4,7 @@ import type { StandIn } from '../../../stand-in/src/server';
 import { startStandIn } from '../../../stand-in/src/testing';
 import { MobileToken } from '../../helpers/MobileToken';
 import { Toast } from '../../helpers/Toast';
+import type { ScanToIdentifyResult } from '../../types/scanToIdentify';
 import { createAppStore, type AppStore, type AppThunk } from '../createAppStore';
 import {
   fetchScanToIdentifyConfigurations,
@@ -44,7 +45,7 @@ beforeEach(async () => {
 /** The query as it went over the wire, keys in their order. */
 const rawQueryOf = (index: number) =>
   Object.entries(standIn.requests[index].query).map(([key, value]) => `${key}=${String(value)}`);
-const heldTasks = () => (store.getState().scanToIdentify.data as { tasks?: { id: number }[] }).tasks;
+const heldTasks = () => (store.getState().scanToIdentify.data as ScanToIdentifyResult).tasks;
 
 describe('scan-to-identify actions', () => {
   it('holds nothing before any fetch', () => {
@@ -102,8 +103,7 @@ describe('scan-to-identify actions', () => {
 
   it('a search by item code puts the found item first in each task', async () => {
     await store.dispatch(searchByCustomId('PKG-200'));
-    const tasks = heldTasks() as { measurements: { id: number }[] }[];
-    expect(tasks.map((task) => task.measurements[0].id)).toEqual([91002, 91003]);
+    expect(heldTasks()?.map((task) => task.measurements?.[0].id)).toEqual([91002, 91003]);
   });
 
   it.each(['a&b', 'x#1', 'why?', '  two words ', 'ÄÖ/+%'])(
@@ -148,8 +148,7 @@ describe('scan-to-identify actions', () => {
       const request = standIn.requests[0];
       expect(request.path).toBe('/mobile/tasks/8101/update_tasks_and_items');
       expect(Object.keys(request.body as object)).toEqual(['mobile_token', 'id', 'to_update', 'item_id']);
-      const [task] = heldTasks() as { measurements: { id: number; description: string }[] }[];
-      expect(task.measurements[0]).toMatchObject({ id: 91002, description: 'Damaged' });
+      expect(heldTasks()?.[0].measurements?.[0]).toMatchObject({ id: 91002, description: 'Damaged' });
     });
 
     it.each([
