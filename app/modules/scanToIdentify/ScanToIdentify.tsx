@@ -62,7 +62,7 @@ const mapStateToProps = (state: RootState) => {
 };
 
 /** Accounts whose labels wrap the code in a "D" at each end. */
-export const scanToIdentifyTrimAccountIds: readonly number[] = [556, 4];
+const scanToIdentifyTrimAccountIds: readonly number[] = [556, 4];
 
 const SLIDE_DISTANCE = 150;
 const SLIDE_MS = 200;

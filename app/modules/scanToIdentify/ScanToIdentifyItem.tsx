@@ -32,7 +32,7 @@ export interface ScanToIdentifyItemProps extends TranslationProps<Catalogue['Sca
 }
 
 /** The keywords that describe one item: a task found by its own identifiers has no one item. */
-export const itemOnlyKeywords: readonly string[] = [
+const itemOnlyKeywords: readonly string[] = [
   'item_description',
   'item_expected_quantity',
   'item_unit',
@@ -48,7 +48,7 @@ const FULL_WIDTH_TAGS: TagStyles = { tagContainerStyle: { width: '100%' } };
 const NO_FIELDS: readonly string[] = [];
 
 /** The card's id: the task's for a task result, the found item's for an item result. */
-export const resultId = (data: Task, searchModel: SearchModel): number | undefined =>
+const resultId = (data: Task, searchModel: SearchModel): number | undefined =>
   searchModel === 'Task' ? data.id : data.measurements?.[0]?.id;
 
 function valueText(value: KeywordValue): string | number | null {
