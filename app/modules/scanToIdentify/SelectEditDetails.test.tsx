@@ -125,6 +125,18 @@ describe('SelectEditDetails', () => {
   });
 });
 
+it('from the scan screen, start goes back to it in mass editing rather than opening another', async () => {
+  await open();
+  await settle();
+  await renderScanToIdentify(store);
+  await fireEvent.press(await shown(screen.queryByLabelText, 'sti_mass_edit'));
+  await chooseField(0, 'Item Description');
+  await fireEvent.press(screen.getByLabelText('edit_detail_start'));
+  await shown(screen.queryByText, 'Editing 1 field value');
+  const stack = navigation.getRootState().routes[0].state?.routes[0].state;
+  expect(stack?.routes.map((route) => route.name)).toEqual(['scanToIdentifyIndex']);
+});
+
 describe('value labels', () => {
   const windows = [{ id: 1, name: 'Morning', time_from: 9 * 3600, time_to: 12 * 3600 }];
   it.each([

@@ -211,9 +211,11 @@ function SelectEditDetailsScreen({
         onPress={() =>
           navigation.navigate('app', {
             screen: 'scanToIdentify',
+            // Back to the scan screen below, not a second one above this.
             params: {
               screen: 'scanToIdentifyIndex',
               params: { editDetails: serializeEditDetails(editDetails) },
+              pop: true,
             },
           })
         }
