@@ -133,7 +133,7 @@ it('from the scan screen, start goes back to it in mass editing rather than open
   await chooseField(0, 'Item Description');
   await fireEvent.press(screen.getByLabelText('edit_detail_start'));
   await shown(screen.queryByText, 'Editing 1 field value');
-  const stack = navigation.getRootState().routes[0]?.state?.routes[0]?.state;
+  const stack = navigation.getRootState()?.routes[0]?.state?.routes[0]?.state;
   expect(stack?.routes.map((route) => route.name)).toEqual(['scanToIdentifyIndex']);
 });
 
