@@ -6,29 +6,29 @@ import ToastMessage from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { Utils } from 'orvanta-core';
 
-import { startStandIn, type RunningStandIn } from '../stand-in/src/testing';
+import { startStandIn, type RunningStandIn } from '../../stand-in/src/testing';
 import { App } from './App';
-import { config } from './config';
-import { Logger } from './helpers/Logger';
-import { ToastHost } from './helpers/Toast';
-import { keyValueKeys } from './platform/keyValueKeys';
-import { locationPermissions } from './platform/locationPermissions';
-import type { NetworkReport } from './platform/networkListener';
-import { pushService } from './platform/pushService';
-import { MINIMUM_VERSION_RETRY_MS } from './shell/useMinimumVersionRetry';
-import { openSyncModal } from './store/actions/offlineActions';
-import { RECEIVE_LOGIN_SUCCESSFUL, RECEIVE_LOGOUT_SUCCESSFUL } from './store/slices/driver';
-import { createAppStore, store as appStore, type AppStore } from './store';
-import { ADD_TO_EVENT_QUEUE } from './store/slices/offlineMode';
-import { RECEIVE_MINIMUM_VERSION } from './store/slices/ovSetting';
-import { selectDate } from './store/slices/runsheet';
+import { config } from '../config';
+import { Logger } from '../helpers/Logger';
+import { Toast, ToastHost } from '../helpers/Toast';
+import { keyValueKeys } from '../platform/keyValueKeys';
+import { locationPermissions } from '../platform/locationPermissions';
+import type { NetworkReport } from '../platform/networkListener';
+import { pushService } from '../platform/pushService';
+import { MINIMUM_VERSION_RETRY_MS } from './useMinimumVersionRetry';
+import { openSyncModal } from '../store/actions/offlineActions';
+import { RECEIVE_LOGIN_SUCCESSFUL, RECEIVE_LOGOUT_SUCCESSFUL } from '../store/slices/driver';
+import { createAppStore, store as appStore, type AppStore } from '../store';
+import { ADD_TO_EVENT_QUEUE } from '../store/slices/offlineMode';
+import { RECEIVE_MINIMUM_VERSION } from '../store/slices/ovSetting';
+import { selectDate } from '../store/slices/runsheet';
 
 // The token lives in the mockKeystore; here a map stands in for it.
 const mockKeystore = new Map<string, string>();
 // The shell is under test, not the runsheet: its screen's own loads and timers stay out.
-jest.mock('./modules/runsheet/Runsheet', () => ({
+jest.mock('../modules/runsheet/Runsheet', () => ({
   __esModule: true,
-  default: jest.requireActual('./navigation/placeholderScreen').placeholderScreen('Runsheet'),
+  default: jest.requireActual('../navigation/placeholderScreen').placeholderScreen('Runsheet'),
 }));
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async (key: string) => mockKeystore.get(key) ?? null),
@@ -36,7 +36,7 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: jest.fn(async (key: string) => void mockKeystore.delete(key)),
 }));
 
-jest.mock('./platform/pushService', () => ({
+jest.mock('../platform/pushService', () => ({
   pushService: {
     createChannel: jest.fn(async () => undefined),
     permissionStatus: jest.fn(async () => 'denied'),
@@ -49,7 +49,7 @@ jest.mock('./platform/pushService', () => ({
   },
 }));
 
-jest.mock('./platform/locationPermissions', () => ({
+jest.mock('../platform/locationPermissions', () => ({
   locationPermissions: {
     foreground: jest.fn(async () => ({ granted: true, canAskAgain: true })),
     background: jest.fn(async () => ({ granted: true, canAskAgain: true })),
@@ -57,7 +57,7 @@ jest.mock('./platform/locationPermissions', () => ({
 }));
 
 let mockReportNetwork: ((report: NetworkReport) => void) | null = null;
-jest.mock('./platform/networkListener', () => ({
+jest.mock('../platform/networkListener', () => ({
   listenToNetwork: jest.fn((listener: (report: NetworkReport) => void) => {
     mockReportNetwork = listener;
     // A removed listener hears nothing more.
@@ -81,6 +81,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   mockKeystore.clear();
   mockReportNetwork = null;
+  jest.mocked(locationPermissions.foreground).mockResolvedValue({ granted: true, canAskAgain: true });
+  jest.mocked(locationPermissions.background).mockResolvedValue({ granted: true, canAskAgain: true });
   config.appVersion = installedVersion;
   store = createAppStore();
   // Set after the shell's own set-up at import, which points at the configured API.
@@ -388,8 +390,9 @@ describe('App sign-in follow-up', () => {
       [false, true, false],
     ],
   ])('location permissions, %s: the prompt and banner flags follow', async (_case, fore, back, flags) => {
-    jest.mocked(locationPermissions.foreground).mockResolvedValueOnce(fore);
-    if (back) jest.mocked(locationPermissions.background).mockResolvedValueOnce(back);
+    // Held for the whole test: the status banners read the permissions too.
+    jest.mocked(locationPermissions.foreground).mockResolvedValue(fore);
+    if (back) jest.mocked(locationPermissions.background).mockResolvedValue(back);
     signedIn();
     setOfflineMode(false);
     await renderApp();
@@ -427,7 +430,7 @@ describe('App sign-in follow-up', () => {
       </Provider>,
     );
     await screen.findByTestId('route_runsheetIndex');
-    const { listenToNetwork } = jest.requireMock('./platform/networkListener') as {
+    const { listenToNetwork } = jest.requireMock('../platform/networkListener') as {
       listenToNetwork: jest.Mock<() => void>;
     };
     await waitFor(() => expect(listenToNetwork).toHaveBeenCalled());
@@ -435,6 +438,47 @@ describe('App sign-in follow-up', () => {
     await act(async () => screen.unmount());
     expect(remove).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('App network listener after sign-out', () => {
+  it.each([
+    ['signs out', false, () => void store.dispatch({ type: RECEIVE_LOGOUT_SUCCESSFUL })],
+    ['is refused with "Access denied!"', true, () => Toast.show({ title: 'Error', text: 'Access denied!' })],
+  ])(
+    'goes when the offline-mode driver %s, and the next driver without offline mode gets none',
+    async (_case, inAppStore, signOut) => {
+      // "Access denied!" signs out in the app's own store.
+      if (inAppStore) store = appStore;
+      signedIn();
+      setOfflineMode(true);
+      const { listenToNetwork } = jest.requireMock('../platform/networkListener') as {
+        listenToNetwork: jest.Mock<() => void>;
+      };
+      listenToNetwork.mockClear();
+      await renderApp();
+      await screen.findByTestId('route_runsheetIndex');
+      // The version gate listens too until it opens; the driver's listener is the one left.
+      const live = () =>
+        listenToNetwork.mock.results.filter((result) => (result.value as jest.Mock).mock.calls.length === 0)
+          .length;
+      await waitFor(() => expect(live()).toBe(1));
+
+      await act(async () => signOut());
+      await waitFor(() => expect(store.getState().driver.initialRoute).toBe('login'));
+      expect(live()).toBe(0);
+
+      const installed = listenToNetwork.mock.calls.length;
+      const next = {
+        ...store.getState().driver.driver!,
+        id: 202,
+        kovarin_setting: { ko_offline_enabled: false },
+      };
+      await act(async () => void store.dispatch({ type: RECEIVE_LOGIN_SUCCESSFUL, driver: next }));
+      await waitFor(() => expect(store.getState().netInfo.isOffline).toBe(false));
+      expect(listenToNetwork).toHaveBeenCalledTimes(installed);
+      expect(live()).toBe(0);
+    },
+  );
 });
 
 describe('App sync modal', () => {
