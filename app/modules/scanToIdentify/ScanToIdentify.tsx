@@ -334,7 +334,7 @@ function ScanToIdentifyScreen({
           <Button
             accessibilityLabel="sti_edit_selected"
             onPress={onEditSelectedItem}
-            style={$styles.barButton}
+            style={[$styles.barButton, $styles.wideButton]}
           >
             <Text style={$styles.barButtonText}>{strings.editSelectedItem}</Text>
           </Button>
@@ -377,7 +377,7 @@ function ScanToIdentifyScreen({
               params: { screen: 'editDetails', params: { isEditingItems: itemsMode } },
             })
           }
-          style={$styles.barButton}
+          style={[$styles.barButton, $styles.wideButton]}
         >
           <Text style={$styles.barButtonText}>{strings.massEdit}</Text>
         </Button>
@@ -573,8 +573,9 @@ const $styles = GlobalStyleSheet.create({
   },
   editStatus: { flex: 1 },
   editStatusText: { fontWeight: 'bold' },
-  barButton: { flex: 1, backgroundColor: '$blue', padding: '$smallX', alignItems: 'center' },
-  stopButton: { flex: 0, backgroundColor: '$red', paddingHorizontal: '$regular' },
+  barButton: { backgroundColor: '$blue', padding: '$smallX', alignItems: 'center' },
+  wideButton: { flex: 1 },
+  stopButton: { backgroundColor: '$red', paddingHorizontal: '$regular', marginLeft: '$smallXx' },
   barButtonText: { color: '$white', fontWeight: 'bold' },
   errorText: { color: '$red' },
 });
