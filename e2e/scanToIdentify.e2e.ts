@@ -35,8 +35,7 @@ test('open Scan to Identify from the drawer, find an item by its code, then mass
   await signIn(page);
 
   await page.getByTestId('navigation_bar_menu').click();
-  // The entry is named by its route until the drawer's own menu labels it.
-  await page.getByRole('button', { name: /^(scanToIdentify|Scan to Identify)$/ }).click();
+  await page.getByTestId('drawer_menu').getByLabel('Scan to Identify', { exact: true }).click();
   const scanScreen = page.getByLabel('scan_to_identify_screen');
   await expect(scanScreen).toBeVisible();
   await expect(page.getByText('Input Custom ID')).toBeVisible();
