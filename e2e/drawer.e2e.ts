@@ -47,7 +47,7 @@ test('the drawer opens from the menu button and each entry leads to its route', 
     ['New Jobs', page.getByTestId('route_newJobIndex')],
     ['My Stats', page.getByTestId('route_statsIndex')],
     ['Records', page.getByLabel('records_screen')],
-    ['Scan to Identify', page.getByTestId('route_scanToIdentifyIndex')],
+    ['Scan to Identify', page.getByLabel('scan_to_identify_screen')],
     ['Account', page.getByTestId('route_driverIndex')],
     ['My Runsheet', page.getByTestId('runsheet_screen')],
     // Last: the tutorial has no menu button, its pages take every touch.
