@@ -1,29 +1,37 @@
 import { Components } from 'orvanta-core/src/kit/Components';
 
 import { ActionButton } from './ActionButton';
+import { Attachment } from './Attachment';
+import { AttachmentPreview } from './AttachmentPreview';
 import { Checkbox } from './Checkbox';
 import { CircleButton } from './CircleButton';
 import { CircledIcon } from './CircledIcon';
 import { DatePicker } from './DatePicker';
 import { EllipsisLoading } from './EllipsisLoading';
+import { ImageBrowser } from './ImageBrowser';
 import { LoadingScreen } from './LoadingScreen';
+import { NavigationBar } from './NavigationBar';
+import { PhotoPickerPopup } from './PhotoPickerPopup';
 import { Popup } from './Popup';
 import { ProgressIndicator } from './ProgressIndicator';
 import { Radio } from './Radio';
+import { RefreshableFlatList } from './RefreshableFlatList';
 import { ReloadAppModal } from './ReloadAppModal';
 import { RetryModal } from './RetryModal';
 import { SetDriverAvailableModal } from './SetDriverAvailableModal';
 import { SquareCheckbox } from './SquareCheckbox';
+import { TabView } from './TabView';
 import { TouchableElement } from './TouchableElement';
 
 /**
- * Every shared component under one set of names, the app's own beside the kit's. The attachment
- * field and list, the gallery grid, the navigation bar, the photo chooser, the refreshable list and
- * the tab view take their places here, in the same order, as they are built.
+ * Every shared component under one set of names, the app's own beside the kit's.
  */
 export const AppComponents = {
   ActionButton,
   AutoPositionContainer: Components.AutoPositionContainer,
+  Attachment,
+  ImageBrowser,
+  AttachmentPreview,
   ReloadAppModal,
   Button: Components.Button,
   Card: Components.Card,
@@ -38,16 +46,20 @@ export const AppComponents = {
   Layout: Components.Layout,
   LoadingScreen,
   Modal: Components.Modal,
+  NavigationBar,
   Paginator: Components.Paginator,
+  PhotoPickerPopup,
   Popup,
   ProgressIndicator,
   Radio,
+  RefreshableFlatList,
   RetryModal,
   SetDriverAvailableModal,
   SliderButton: Components.SliderButton,
   StatusToggle: Components.StatusToggle,
   SquareCheckbox,
   Tab: Components.Tab,
+  TabView,
   Text: Components.Text,
   Tags: Components.Tags,
   TouchableElement,

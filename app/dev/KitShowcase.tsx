@@ -2,6 +2,8 @@ import { Components } from 'orvanta-core';
 import React, { useState } from 'react';
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { DeviceWidgetsShowcase } from './DeviceWidgetsShowcase';
+
 const {
   Button,
   Card,
@@ -140,6 +142,7 @@ export function KitShowcase() {
         rightButtonText="Stay"
         rightButtonOnPress={close}
       />
+      <DeviceWidgetsShowcase />
     </ScrollView>
   );
 }

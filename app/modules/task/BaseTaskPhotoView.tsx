@@ -1,4 +1,10 @@
-import { placeholderScreen } from '../../navigation/placeholderScreen';
+import React from 'react';
 
-// Placeholder until the screen is built; the route table imports this file's default export.
-export default placeholderScreen('BaseTaskPhotoView');
+import { PhotoView } from './PhotoView';
+
+function BaseTaskPhotoView() {
+  return <PhotoView />;
+}
+BaseTaskPhotoView.displayName = 'Base Task Photo View';
+
+export default BaseTaskPhotoView;

@@ -1,4 +1,10 @@
-import { placeholderScreen } from '../../navigation/placeholderScreen';
+import React from 'react';
 
-// Placeholder until the screen is built; the route table imports this file's default export.
-export default placeholderScreen('TaskPhotoView');
+import { PhotoView } from './PhotoView';
+
+function TaskPhotoView() {
+  return <PhotoView />;
+}
+TaskPhotoView.displayName = 'Task Photo View';
+
+export default TaskPhotoView;

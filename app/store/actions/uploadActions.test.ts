@@ -272,16 +272,10 @@ describe('uploadCompletedTaskPhoto', () => {
     expect(task(5002).photos?.map((p) => p.name)).toEqual([first.name]);
   });
 
-  it('sends the call with no photos when no URL could be had, and keeps the files when it fails', async () => {
+  it('posts nothing when no URL could be had, failing so the screen can offer a retry', async () => {
     const waits = fakeTimers();
     attachFiles();
     running.standIn.inject({ method: 'GET', path: '/mobile/files/new_upload', status: 500, times: 4 });
-    running.standIn.inject({
-      method: 'POST',
-      path: '/mobile/tasks/9002/photos',
-      status: 422,
-      body: { errors: ['No'] },
-    });
 
     const pending = store.dispatch(uploadCompletedTaskPhoto(5002));
     pending.catch(() => undefined);
@@ -290,9 +284,24 @@ describe('uploadCompletedTaskPhoto', () => {
       await jest.advanceTimersByTimeAsync(2000);
     }
 
-    await expect(pending).rejects.toEqual(['No']);
+    await expect(pending).rejects.toBe(PHOTO_UPLOAD_FAILED);
+    expect(requestsTo(running, 'POST', '/mobile/tasks/9002/photos')).toHaveLength(0);
+    expect(task(5002).attachedPhotos).toHaveLength(2);
+    expect(task(5002).attachedSignature).not.toBeNull();
+  });
+
+  it('hands a refused call back and keeps the files it carried', async () => {
+    attachFiles();
+    running.standIn.inject({
+      method: 'POST',
+      path: '/mobile/tasks/9002/photos',
+      status: 422,
+      body: { errors: ['No'] },
+    });
+
+    await expect(store.dispatch(uploadCompletedTaskPhoto(5002))).rejects.toEqual(['No']);
     const [call] = requestsTo(running, 'POST', '/mobile/tasks/9002/photos');
-    expect(call.body).toEqual({ mobile_token: TOKEN, tas_ids: [], task: { photos_attributes: [] } });
+    expect(call.body).toMatchObject({ task: { photos_attributes: [{}, {}, {}] } });
     expect(task(5002).attachedPhotos).toHaveLength(2);
     expect(task(5002).attachedSignature).not.toBeNull();
   });

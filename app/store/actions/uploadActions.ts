@@ -10,7 +10,10 @@ import type { AppThunk } from '../createAppStore';
 import { receiveTaskSuccessful, removePhotos, type UploadedEntry } from '../slices/runsheet';
 import { assignmentIdOf, get, isRecord, post, taskOfReply, taskPath, tokenQuery } from './taskRequest';
 
-/** The result of one file whose upload failed; no action fails with it. */
+/**
+ * The result of one file whose upload failed. Only the upload of a finished task's photos fails
+ * with it, when none of its files could be sent; the queue hands it back to the screen.
+ */
 export const PHOTO_UPLOAD_FAILED = 'photo upload failed';
 
 /** Pause between attempts at the upload-URL request. */
@@ -142,8 +145,9 @@ export const uploadPhotosAndSignature =
   };
 
 /**
- * Sends photos added to a task that is already finished. The call goes out even when no file
- * could be uploaded; its failure goes to the caller and every file stays on the task.
+ * Sends photos added to a task that is already finished. When files were waiting and none of
+ * them reached storage, no call goes out (an empty list would read as the upload) and it fails
+ * with PHOTO_UPLOAD_FAILED; a failed call goes to the caller too. Unsent files stay on the task.
  */
 export const uploadCompletedTaskPhoto =
   (taskId: number): AppThunk<Promise<void>> =>
@@ -155,7 +159,10 @@ export const uploadCompletedTaskPhoto =
     });
     const assignmentId = assignmentIdOf(runsheet.taskHash[taskId]);
     const mobile_token = await MobileToken.get();
+    const waiting = runsheet.taskHash[taskId];
+    const fileCount = (waiting?.attachedPhotos?.length ?? 0) + (waiting?.attachedSignature?.uri ? 1 : 0);
     const uploaded = await dispatch(uploadPhotosAndSignature(taskId));
+    if (fileCount > 0 && uploaded.length === 0) throw PHOTO_UPLOAD_FAILED;
     const reply = await post(taskPath(assignmentId, 'photos'), {
       mobile_token,
       tas_ids,

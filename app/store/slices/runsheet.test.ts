@@ -175,6 +175,15 @@ const cases: Case[] = [
     },
   ],
   [
+    'SET_PHOTO for named tasks appends to those alone, whatever is selected',
+    seeded({ selectedTaskId: [1, 2] }),
+    runsheet.setPhoto(photo, [3]),
+    (next) => {
+      expect(next.taskHash[1].attachedPhotos).toBeUndefined();
+      expect(next.taskHash[3].attachedPhotos).toEqual([photo]);
+    },
+  ],
+  [
     'SET_SIGNATURE sets the signature on each selected task',
     seeded({ selectedTaskId: [3] }),
     runsheet.setSignature({ uri: 'file:///sign_2.png' }),

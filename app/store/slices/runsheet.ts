@@ -106,7 +106,7 @@ export type RunsheetAction =
   | { type: typeof SET_ACTIVE_TASK_ID_SUCCESSFUL; taskId: number | null }
   | { type: typeof SET_COD_MULTIPLE; value: TaskForm['actual_cod']; taskId: number }
   | { type: typeof SET_FORM; value: unknown; fieldName: string }
-  | { type: typeof SET_PHOTO; photo: AttachedPhoto }
+  | { type: typeof SET_PHOTO; photo: AttachedPhoto; taskIds?: number[] }
   | { type: typeof SET_SIGNATURE; signature: AttachedSignature | null }
   | { type: typeof RECEIVE_SYSTEM_TAGS_SUCCESSFUL; systemTags: SystemTags }
   | { type: typeof RECEIVE_TASKS_SUCCESSFUL; tasks: Task[] }
@@ -252,7 +252,9 @@ export const setForm = (value: unknown, fieldName: string): ActionOf<typeof SET_
   value,
   fieldName,
 });
-export const setPhoto = (photo: AttachedPhoto): ActionOf<typeof SET_PHOTO> => ({ type: SET_PHOTO, photo });
+/** Appends the photo to every selected task, or to the named tasks alone when they are given. */
+export const setPhoto = (photo: AttachedPhoto, taskIds?: number[]): ActionOf<typeof SET_PHOTO> =>
+  taskIds ? { type: SET_PHOTO, photo, taskIds } : { type: SET_PHOTO, photo };
 export const setSignature = (signature: AttachedSignature | null): ActionOf<typeof SET_SIGNATURE> => ({
   type: SET_SIGNATURE,
   signature,
@@ -429,7 +431,7 @@ export function runsheetReducer(
         attachedSignature: action.signature,
       }));
     case SET_PHOTO:
-      return updateTasks(state, state.selectedTaskId, (task) => ({
+      return updateTasks(state, action.taskIds ?? state.selectedTaskId, (task) => ({
         ...task,
         attachedPhotos: [...(task.attachedPhotos ?? []), action.photo],
       }));

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import attachments from './attachments';
 import auth from './auth';
 import checks from './checks';
 import csrf from './csrf';
@@ -8,4 +9,13 @@ import notifications from './notifications';
 import tasks from './tasks';
 
 /** Every group of endpoints the stand-in serves; add a module here when the app gains a call. */
-export const routeModules: RouteModule[] = [auth, csrf, driver, checks, notifications, tasks, files];
+export const routeModules: RouteModule[] = [
+  auth,
+  csrf,
+  driver,
+  checks,
+  notifications,
+  tasks,
+  files,
+  attachments,
+];

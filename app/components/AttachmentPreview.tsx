@@ -1,0 +1,147 @@
+import dayjs from 'dayjs';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, View } from 'react-native';
+import { Utils } from 'orvanta-core';
+import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
+import { Button } from 'orvanta-core/src/kit/Button';
+import { Modal } from 'orvanta-core/src/kit/Modal';
+import { Text } from 'orvanta-core/src/kit/Text';
+
+import { Icons } from '../assets/icons/Icons';
+import { attachmentDownloadName } from '../helpers/attachmentDownloadName';
+import type { Catalogue } from '../i18n/Catalogue';
+import { translate, type TranslationProps } from '../i18n/translate';
+import { downloadToDocuments } from '../platform/fileDownload';
+import { mediaLibrary } from '../platform/mediaLibrary';
+import type { Attachment } from '../types/attachment';
+
+const NOTICE_MS = 1000;
+
+export interface AttachmentPreviewProps extends TranslationProps<Catalogue['Component']['Attachment']> {
+  value?: Attachment[];
+  onItemPress?: ((attachment: Attachment) => void) | null;
+}
+
+const filled = (text: string, values: Record<string, string>) =>
+  Utils.TranslationHelper.replaceTag(text, values).join('');
+
+const reasonOf = (failure: unknown): string =>
+  failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : '';
+
+function AttachmentPreviewView({ value = [], onItemPress = null, strings }: AttachmentPreviewProps) {
+  const [savedFileName, setSavedFileName] = useState<string | null>(null);
+  const [errorString, setErrorString] = useState('');
+  const [showErrorModal, setShowErrorModal] = useState(false);
+  const [showSavedModal, setShowSavedModal] = useState(false);
+
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  const after = (run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, NOTICE_MS);
+    timers.current.add(timer);
+  };
+
+  const warn = (reason: string) => {
+    setErrorString(filled(strings.downloadError, { reason }));
+    setShowErrorModal(true);
+    after(() => {
+      setShowErrorModal(false);
+      setErrorString('');
+    });
+  };
+
+  const download = async (attachment: Attachment) => {
+    const address = attachment.url || attachment.temp_url;
+    if (!address) return;
+    const name = attachmentDownloadName(attachment);
+    let permission = '';
+    try {
+      permission = await mediaLibrary.requestPermission();
+    } catch {
+      // An unanswered request is a refusal.
+    }
+    if (permission !== 'granted') {
+      warn(strings.noPermissionsError);
+      return;
+    }
+    try {
+      const local = await downloadToDocuments(address, name);
+      // A file the photo library refuses (a document, say) stays in the app's documents.
+      await mediaLibrary.saveToLibrary(local);
+    } catch (failure) {
+      warn(reasonOf(failure));
+      return;
+    }
+    setSavedFileName(name);
+    setShowSavedModal(true);
+    after(() => setShowSavedModal(false));
+  };
+
+  const shown = value
+    .map((attachment, index) => ({ attachment, index }))
+    .filter(({ attachment }) => !attachment._destroy);
+
+  return (
+    <View testID="attachment_preview">
+      {shown.map(({ attachment, index }) => {
+        const picture = attachment.url || attachment.temp_url || attachment.uri;
+        const downloadable = Boolean(attachment.url || attachment.temp_url);
+        return (
+          // Two files may share a name; their place in the list keeps them apart.
+          <Pressable
+            key={`${index}:${attachment.file_name}`}
+            testID="attachment_row"
+            onPress={onItemPress ? () => onItemPress(attachment) : undefined}
+            style={$styles.row}
+          >
+            {attachment.file_type?.includes('image') && picture ? (
+              <Image testID="attachment_picture" source={{ uri: picture }} style={$styles.picture} />
+            ) : (
+              <View style={[$styles.picture, $styles.fileBox]}>
+                <Image source={Icons.file} style={$styles.fileIcon} />
+              </View>
+            )}
+            <View style={$styles.details}>
+              <Text>{attachment.file_name}</Text>
+              {attachment.created_at ? (
+                <Text style={$styles.time}>{dayjs(attachment.created_at).format('D MMMM YYYY, h:mm a')}</Text>
+              ) : null}
+            </View>
+            {downloadable ? (
+              <Button accessibilityLabel="attachment_download" onPress={() => void download(attachment)}>
+                <Text>{strings.download}</Text>
+              </Button>
+            ) : null}
+          </Pressable>
+        );
+      })}
+      <Modal
+        visible={showSavedModal}
+        headerIcon={Icons.done}
+        headerIconColor="$white"
+        headerIconOuterColor="$green"
+        headerText={filled(strings.saved, { fileName: savedFileName ?? '' })}
+      />
+      <Modal.Warning visible={showErrorModal} headerText={errorString} />
+    </View>
+  );
+}
+AttachmentPreviewView.displayName = 'Attachment.Preview';
+
+/** The list of a record's attachments, each with its picture or file icon and a download button. */
+export const AttachmentPreview = translate('Component.Attachment')(AttachmentPreviewView);
+
+const $styles = GlobalStyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: '$small' },
+  picture: { width: '3.5rem', height: '3.5rem', marginRight: '$small' },
+  fileBox: { backgroundColor: '$white', alignItems: 'center', justifyContent: 'center' },
+  fileIcon: { width: '2rem', height: '2rem', tintColor: '$blue' },
+  details: { flex: 1 },
+  time: { fontSize: '$regularSm' },
+});

@@ -1,0 +1,171 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
+import { Text } from 'orvanta-core/src/kit/Text';
+import { nativeDriver } from 'orvanta-core/src/kit/nativeDriver';
+
+/** What the tab view reads of each page it is given. */
+export interface TabPageProps {
+  /** The tab's title, and its key. */
+  tabLabel: string;
+  /** Shown in a badge beside the title unless null or absent; 0 is shown. */
+  note?: string | number | null;
+}
+
+export interface TabViewProps {
+  /** The pages, in tab order. */
+  children?: React.ReactNode;
+}
+
+function pagesOf(children: React.ReactNode): React.ReactElement<TabPageProps>[] {
+  return React.Children.toArray(children).filter((child): child is React.ReactElement<TabPageProps> =>
+    React.isValidElement(child),
+  );
+}
+
+/** Swipeable pages, side by side, under a bar of tabs with an underline that follows the pages. */
+export function TabView({ children }: TabViewProps) {
+  const pages = pagesOf(children);
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const [selected, setSelected] = useState(0);
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: nativeDriver }),
+    [scrollX],
+  );
+  const scroller = useRef<ScrollView>(null);
+
+  const count = pages.length;
+  // The selection stays by position when the children change; it only moves back when its tab goes.
+  const index = Math.min(selected, Math.max(count - 1, 0));
+
+  useEffect(() => {
+    scroller.current?.scrollTo({ x: index * width, animated: false });
+    // Only a new width moves the pages; a tap scrolls by itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [width]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+
+  const choose = (tab: number) => {
+    setSelected(tab);
+    scroller.current?.scrollTo({ x: tab * width, animated: true });
+  };
+
+  const settled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    setSelected(Math.min(Math.max(page, 0), Math.max(count - 1, 0)));
+  };
+
+  const tabWidth = count > 0 ? width / count : width;
+  const underlineX = scrollX.interpolate({
+    inputRange: [0, Math.max(width, 1)],
+    outputRange: [0, tabWidth],
+    extrapolate: 'extend',
+  });
+
+  return (
+    <View style={$styles.root} onLayout={onLayout}>
+      <View style={$styles.bar} accessibilityRole="tablist">
+        {pages.map((page, tab) => {
+          const { tabLabel, note } = page.props;
+          const isSelected = tab === index;
+          return (
+            <Pressable
+              key={`tab-${tab}`}
+              testID={`tab_${tab}`}
+              accessibilityRole="tab"
+              accessibilityLabel={tabLabel}
+              accessibilityState={{ selected: isSelected }}
+              onPress={() => choose(tab)}
+              style={$styles.tab}
+            >
+              <View style={$styles.labelArea}>
+                <Text numberOfLines={1} style={[$styles.label, isSelected ? $styles.labelSelected : null]}>
+                  {tabLabel}
+                </Text>
+                {note === null || note === undefined ? null : (
+                  <View testID={`tab_note_${tab}`} style={$styles.badge}>
+                    <Text style={$styles.badgeText}>{String(note)}</Text>
+                  </View>
+                )}
+              </View>
+            </Pressable>
+          );
+        })}
+        {count > 0 ? (
+          <Animated.View
+            testID="tab_underline"
+            style={[$styles.underline, { width: tabWidth, transform: [{ translateX: underlineX }] }]}
+          />
+        ) : null}
+      </View>
+      <Animated.ScrollView
+        ref={scroller}
+        testID="tab_pages"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={settled}
+        style={$styles.pages}
+      >
+        {pages.map((page, tab) => {
+          // Two tabs of one label both show the first page of that label.
+          const shown = pages.find((candidate) => candidate.props.tabLabel === page.props.tabLabel) ?? page;
+          return (
+            <View key={`page-${tab}`} testID={`tab_page_${tab}`} style={{ width }}>
+              {shown}
+            </View>
+          );
+        })}
+      </Animated.ScrollView>
+    </View>
+  );
+}
+TabView.displayName = 'Tab View';
+
+const $styles = GlobalStyleSheet.create({
+  root: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    height: '3.25rem',
+    backgroundColor: '$white',
+    borderBottomWidth: 2,
+    borderBottomColor: '#ccc',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  labelArea: { width: '7rem', alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: '$regularSm', color: '$body', fontWeight: 'normal' },
+  labelSelected: { fontWeight: 'bold' },
+  badge: {
+    position: 'absolute',
+    right: '-1.5rem',
+    height: '1.5rem',
+    minWidth: '1.25rem',
+    borderRadius: '0.625rem',
+    paddingHorizontal: '$smallXxx',
+    backgroundColor: '$bluelighter1',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: '$small' },
+  underline: { position: 'absolute', left: 0, bottom: 0, height: 4, backgroundColor: '$blue' },
+  pages: { flex: 1 },
+});

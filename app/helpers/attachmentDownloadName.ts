@@ -1,0 +1,32 @@
+import dayjs from 'dayjs';
+
+import type { Attachment } from '../types/attachment';
+
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'application/pdf': 'pdf',
+  'application/msword': 'doc',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': 'docx',
+  'application/vnd.ms-excel': 'xls',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': 'xlsx',
+};
+
+/** The usual extension of a MIME type; a bare extension stands for itself. */
+function extensionOf(fileType: string): string {
+  if (EXTENSIONS[fileType]) return EXTENSIONS[fileType];
+  const slash = fileType.lastIndexOf('/');
+  return slash === -1 ? fileType : fileType.slice(slash + 1);
+}
+
+/**
+ * The name a downloaded attachment is saved under: the last path component of its own name, or,
+ * when that is blank, "." or "..", its creation time and the extension of its type.
+ */
+export function attachmentDownloadName(attachment: Attachment, now: Date = new Date()): string {
+  const own = (attachment.file_name ?? '').split(/[/\\]/).pop()?.trim() ?? '';
+  if (own !== '' && own !== '.' && own !== '..') return own;
+  const created = attachment.created_at ? dayjs(attachment.created_at) : dayjs(now);
+  return `${(created.isValid() ? created : dayjs(now)).format('YYYYMMDDHHmmss')}.${extensionOf(attachment.file_type ?? '')}`;
+}

@@ -1,0 +1,28 @@
+import dayjs from 'dayjs';
+
+import type { Attachment } from '../types/attachment';
+
+// The size is a fixed figure, not the file's: the server's signatures are made over it.
+const FILE_SIZE = 200;
+
+const MIME_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  pdf: 'application/pdf',
+};
+
+/** The record of a freshly picked file, named by the local time at which the picker returned it. */
+export function attachmentRecord(uri: string, pickedAt: Date = new Date()): Attachment {
+  const extension = uri.slice(uri.lastIndexOf('.') + 1);
+  return {
+    uri,
+    file_size: FILE_SIZE,
+    file_type: MIME_TYPES[extension] ?? extension,
+    file_name: `${dayjs(pickedAt).format('YYYYMMDDHHmmss')}.${extension}`,
+  };
+}

@@ -1,0 +1,16 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { firstPickedImage, STILL_IMAGE, type PickedImage } from './pickedImage';
+
+const fromFile = async (): Promise<PickedImage | null> =>
+  firstPickedImage(await ImagePicker.launchImageLibraryAsync(STILL_IMAGE));
+
+// A browser picks every image from a file, so "taking" a photo asks for no camera at all.
+export const imagePicker = {
+  requestCameraPermission: async (): Promise<string> => 'granted',
+  takePhoto: fromFile,
+  choosePhoto: fromFile,
+};
+
+export type { PickedImage };
+export default imagePicker;

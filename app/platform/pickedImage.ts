@@ -1,0 +1,18 @@
+import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
+
+/** An image the driver captured or picked: its local address and size in pixels. */
+export interface PickedImage {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+/** One still image, handed over as taken: no editing step. */
+export const STILL_IMAGE: ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: false };
+
+/** The first image of a picker's answer; null when the driver cancelled. */
+export function firstPickedImage(result: ImagePickerResult): PickedImage | null {
+  if (result.canceled || result.assets.length === 0) return null;
+  const { uri, width, height } = result.assets[0];
+  return { uri, width, height };
+}

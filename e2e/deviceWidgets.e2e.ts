@@ -1,0 +1,130 @@
+import { writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+// The app's device widgets sit on the developer page at this path, driven as a screen drives them.
+const SHOWCASE = '/dev/kit';
+
+const shot = async (page: Page, testInfo: TestInfo, name: string) => {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true, animations: 'disabled' });
+};
+
+// A plain PNG of one colour, as large as a phone camera's photo.
+function pngFile(path: string, width: number, height: number): string {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const check = Buffer.alloc(4);
+    check.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, check]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x += 1) row.set([40, 120, 200], 1 + x * 3);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  writeFileSync(
+    path,
+    Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]),
+  );
+  return path;
+}
+
+test.describe('photo picker', () => {
+  test('a photo picked from a file is resized to 1536 pixels and listed under its time name', async ({
+    page,
+  }, testInfo) => {
+    const fixture = pngFile(testInfo.outputPath('camera-3072x2304.png'), 3072, 2304);
+    await page.goto(SHOWCASE);
+    await page.getByLabel('open_photo_picker').click();
+    await expect(page.getByTestId('photo_picker_popup')).toBeVisible();
+    await shot(page, testInfo, 'photo-picker-menu');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByLabel('photo_picker_take').click();
+    await (await chooser).setFiles(fixture);
+    const listed = page.getByTestId('picked_photo');
+    await expect(listed).toHaveText(/^\d{14}_[0-9a-f]{8}\.jpg 1536x1152$/, { timeout: 20_000 });
+    await expect(page.getByTestId('photo_picker_popup')).toBeHidden();
+    await shot(page, testInfo, 'photo-picked');
+  });
+});
+
+test.describe('task scanner popup', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto(SHOWCASE);
+    await expect(page.getByTestId('device_widgets_showcase')).toBeAttached({ timeout: 15_000 });
+  });
+
+  test('typed codes flash Success, Repeated and Oops', async ({ page }, testInfo) => {
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await page.getByLabel('open_scanner_text_input').click();
+    const popup = page.getByTestId('task_scanner_popup');
+    await expect(popup).toBeVisible();
+    await expect(page.getByTestId('scanner_help_text')).toHaveText('Please enter text');
+    await shot(page, testInfo, 'scanner-typed-text');
+
+    const field = page.getByTestId('scanner_text_input');
+    const help = page.getByTestId('scanner_help_text');
+    const box = page.getByTestId('scanner_status_box');
+    for (const [code, verdict, name] of [
+      ['TRK-1', 'Success! TRK-1 scanned and selected.', 'scanner-success'],
+      ['TRK-1', 'Repeated! TRK-1 was scanned before.', 'scanner-repeated'],
+      ['NOPE-9', "Oops! NOPE-9 isn't in this list.", 'scanner-oops'],
+    ] as const) {
+      await field.fill(code);
+      await field.press('Enter');
+      await expect(help).toContainText(verdict);
+      await expect(box).toBeVisible();
+      await shot(page, testInfo, name);
+      // The box hides by itself and the help returns to the source's own text.
+      await expect(box).toBeHidden();
+      await expect(help).toHaveText('Please enter text');
+    }
+    await expect(page.getByText('1 / 3 tasks selected')).toBeVisible();
+    await page.getByLabel('scanner_done').click();
+    await expect(popup).toBeHidden();
+    await expect(page.getByTestId('scanner_received')).toHaveText('Received: [TRK-1] [TRK-1] [NOPE-9]');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a typing scanner, switched to from the camera, delivers on Enter', async ({ page }, testInfo) => {
+    await page.getByLabel('open_scanner', { exact: true }).click();
+    await expect(page.getByTestId('task_scanner_popup')).toBeVisible();
+    await expect(page.getByTestId('scanner_help_text')).toHaveText(
+      'Position your barcode to the center of the scanner.',
+    );
+    await page.getByLabel('scanner_switch_source').click();
+    await expect(page.getByText('Use external scanner to scan')).toBeVisible();
+    await shot(page, testInfo, 'scanner-switch-source');
+    await page.getByLabel('scanner_switch_ok_text').click();
+    await expect(page.getByTestId('scanner_help_text')).toHaveText('Please start scanning now.');
+    await expect(page.getByTestId('scanner_external_input')).toBeFocused();
+
+    await page.keyboard.type('TRK-2');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('scanner_help_text')).toContainText('Success! TRK-2 scanned and selected.');
+    await shot(page, testInfo, 'scanner-external-success');
+    // The field keeps the focus, so the next label goes in without a touch.
+    await expect(page.getByTestId('scanner_status_box')).toBeHidden();
+    await page.keyboard.type('TRK-3');
+    await expect(page.getByTestId('scanner_help_text')).toContainText('Success! TRK-3 scanned and selected.');
+    await expect(page.getByTestId('scanner_received')).toHaveText('Received: [TRK-2] [TRK-3]');
+  });
+});
