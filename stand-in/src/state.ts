@@ -1,5 +1,6 @@
 import driverFixture from '../fixtures/driver.json';
 import jobsFixture from '../fixtures/jobs.json';
+import { datedRunsheetDriver } from './datedRunsheets';
 import { extraDrivers, seedSessionState, type SessionState } from './sessionState';
 import { seedTaskServerState, type TaskServerState } from './taskServerState';
 
@@ -28,7 +29,7 @@ export function seedState(): StandInState {
   const tasks = new Map<number, JsonRecord & { id: number }>();
   for (const task of clone(jobsFixture.tasks) as (JsonRecord & { id: number })[]) tasks.set(task.id, task);
   return {
-    drivers: [clone(driverFixture) as DriverAccount, ...extraDrivers()],
+    drivers: [clone(driverFixture) as DriverAccount, ...extraDrivers(), datedRunsheetDriver()],
     tasks,
     minimumVersion: '5.0.0',
     session: seedSessionState(),

@@ -2,7 +2,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { BASE_PATH, refuse, type RouteModule } from '../context';
 import type { JsonRecord, StandInState } from '../state';
+import { datedRunsheet, datedRunsheetDriver } from '../datedRunsheets';
 import { dayOf } from './driver';
+
+const DATED_RUNSHEET_DRIVER_ID = datedRunsheetDriver().record.id;
 
 type Body = Record<string, unknown>;
 type TaskRecord = JsonRecord & { id: number };
@@ -30,8 +33,9 @@ function listParam(query: Body, name: string): unknown[] {
   return Array.isArray(value) ? value : [value];
 }
 
-/** Only the seeded driver holds tasks; other drivers see empty runsheets. */
+/** Only the seeded driver holds tasks, and the runsheet driver those of its dated fixture. */
 function runsheetOf(state: StandInState, driverId: number, date: string): TaskRecord[] {
+  if (driverId === DATED_RUNSHEET_DRIVER_ID) return datedRunsheet(date);
   if (driverId !== state.drivers[0]?.record.id) return [];
   const ids = state.taskServer.runsheets.get(date);
   if (ids) return ids.flatMap((id) => state.tasks.get(id) ?? []);

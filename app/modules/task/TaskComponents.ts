@@ -1,0 +1,28 @@
+import { componentNotBuiltYet } from './componentNotBuiltYet';
+
+/**
+ * The task module's reusable components under fixed keys, in the index's order. Each key whose
+ * component is not built yet gives a stand-in that says so, until the component takes its place.
+ */
+export const TaskComponents = {
+  AddPhotoButton: componentNotBuiltYet('TaskPhotoButton', 'Task Photo Button'),
+  CustomNote: componentNotBuiltYet('CustomNote', 'Custom Notes'),
+  SelectableTaskList: componentNotBuiltYet('SelectableTaskList', 'Selectable Task List'),
+  TaskCompletionForm: componentNotBuiltYet('TaskCompletionForm', 'Task Completion Form'),
+  TaskIncompletionForm: componentNotBuiltYet('TaskIncompletionForm', 'Task Incompletion Form'),
+  ItemLevelScanTaskItem: componentNotBuiltYet('ItemLevelScanTaskItem', 'Item Level Scan Task Item'),
+  SelectableTaskItem: componentNotBuiltYet('SelectableTaskItem', 'Selectable Task Item'),
+  TaskDetail: componentNotBuiltYet('TaskDetail', 'Task Detail'),
+  TaskCompleted: componentNotBuiltYet('TaskCompleted', 'Task Complete Page'),
+  PhotoList: componentNotBuiltYet('PhotoList', 'Photo List Module'),
+  PhotoView: componentNotBuiltYet('PhotoView', 'Photo View Module'),
+  CodPopup: componentNotBuiltYet('CodPopup', 'Cash-on-Delivery Popup'),
+  CustomNotePopup: componentNotBuiltYet('CustomNotePopup', 'Custom Note Popup'),
+  NotePopup: componentNotBuiltYet('NotePopup', 'Task Note Popup'),
+  RecipientNamePopup: componentNotBuiltYet('RecipientNamePopup', 'Recipient Name Popup'),
+  SignaturePopup: componentNotBuiltYet('SignaturePopup', 'Signature Popup'),
+  SubmitPopup: componentNotBuiltYet('SubmitPopup', 'Submit Warning Popup'),
+  TaskScannerPopup: componentNotBuiltYet('TaskScannerPopup'),
+  UnscannedItemsList: componentNotBuiltYet('UnscannedItemsList'),
+  DataVerificationModal: componentNotBuiltYet('DataVerificationModal', 'Data Verification Modal'),
+} as const;
