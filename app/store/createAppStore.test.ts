@@ -184,6 +184,17 @@ describe('writing', () => {
     expect(await stored('ovSetting')).toEqual({ minimumVersion: '4.0.0' });
   });
 
+  it('keeps the 200 ms bound when the clock is set back', async () => {
+    const store = await start();
+    store.dispatch({ type: 'RECEIVE_MINIMUM_VERSION', minimumVersion: '1.0.0' });
+    await jest.advanceTimersByTimeAsync(0);
+    jest.setSystemTime(new Date('2026-12-26T07:00:00Z'));
+    store.dispatch({ type: 'RECEIVE_MINIMUM_VERSION', minimumVersion: '2.0.0' });
+
+    await settle();
+    expect(await stored('ovSetting')).toEqual({ minimumVersion: '2.0.0' });
+  });
+
   it('writes a queued event at once, without waiting for the bounded write', async () => {
     const store = await start();
     store.dispatch({ type: 'RECEIVE_MINIMUM_VERSION', minimumVersion: '1.0.0' }); // opens the 200 ms window

@@ -2,6 +2,11 @@ import type { Location } from './location';
 
 /** One entry of the persisted offline queue, oldest first. */
 export interface QueuedEvent {
+  /**
+   * Names the event for the replay's record of what it has sent. Events stored by earlier
+   * builds have none until the queue is read back, which gives them one.
+   */
+  id?: string;
   /** An `EventType` value such as "complete". */
   type: string;
   /** The screen's arguments as given; task records among them are copies taken when queued. */
@@ -11,4 +16,9 @@ export interface QueuedEvent {
   timestamp: Date | string;
   /** IANA zone name of the device's first calendar. */
   timezone: string | null;
+  /**
+   * The driver who queued it, so that a second driver on the same phone neither sends nor waits
+   * on the first driver's actions. An event without one counts as the signed-in driver's.
+   */
+  driverId?: number | null;
 }

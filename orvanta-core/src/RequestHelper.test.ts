@@ -1,6 +1,7 @@
 import { startStandIn, type RunningStandIn } from '../../stand-in/src/testing';
 import {
   convertDataToParams,
+  failureStatus,
   request,
   requestCustomBody,
   requestWithTimeout,
@@ -213,6 +214,63 @@ describe('status rule and failure values', () => {
 
     expect(failure).toEqual(expect.stringMatching(/body/i));
     expect(failure).not.toBe('Network request failed');
+  });
+});
+
+describe('the status beside a failure', () => {
+  it.each([
+    ['a list of texts from a server fault', 500, { errors: ['Server busy, try later'] }],
+    ['a refusal with field errors', 422, { errors: { id: ['is invalid'] } }],
+    ['a refusal of the session', 403, { errors: ['Access denied'] }],
+    ['a message', 400, { message: 'Bad PIN' }],
+    ['a status text', 503, {}],
+    ['201', 201, { id: 1 }],
+  ])('gives the reply status for %s, the value unchanged', async (_name, status, body) => {
+    running.standIn.inject({ method: 'GET', path: '/mobile/things', status, body });
+
+    const failure = await failureOf(request('/things', { method: 'GET' }));
+    expect(failureStatus(failure)).toBe(status);
+    // The value is what callers always compared with; no field was added to it.
+    expect(JSON.stringify(failure)).not.toMatch(/status/);
+  });
+
+  it('gives the status of a reply that is not JSON', async () => {
+    running.standIn.inject({ method: 'GET', path: '/mobile/things', status: 502, body: 'plain words' });
+
+    expect(failureStatus(await failureOf(request('/things', { method: 'GET' })))).toBe(502);
+  });
+
+  it.each([
+    [
+      'a dropped connection',
+      () => running.standIn.inject({ method: 'GET', path: '/mobile/things', drop: true }),
+    ],
+    ['an unreachable server', () => setBaseUrl('http://127.0.0.1:1/mobile')],
+  ])('gives null for %s', async (_name, arrange) => {
+    arrange();
+
+    const failure = await failureOf(request('/things', { method: 'GET' }));
+    expect(failure).toBe('Network request failed');
+    expect(failureStatus(failure)).toBeNull();
+  });
+
+  it('keeps two lists that read alike apart by identity', async () => {
+    running.standIn.inject({ method: 'GET', path: '/mobile/a', status: 500, body: { errors: ['x'] } });
+    running.standIn.inject({ method: 'GET', path: '/mobile/b', status: 422, body: { errors: ['x'] } });
+
+    const [first, second] = await Promise.all([
+      failureOf(request('/a', { method: 'GET' })),
+      failureOf(request('/b', { method: 'GET' })),
+    ]);
+    expect([failureStatus(first), failureStatus(second)]).toEqual([500, 422]);
+  });
+
+  it.each([
+    ['a value of its own', ["Can't complete task"]],
+    ['a text of its own', 'Task not found, please reload your tasks.'],
+    ['no value', undefined],
+  ])('knows no status for %s', (_name, failure) => {
+    expect(failureStatus(failure)).toBeUndefined();
   });
 });
 

@@ -21,6 +21,9 @@ export type RequestOptions = RequestInit;
 /** The values a failed call rejects with: a text, a list of texts, a map of field errors, etc. */
 export type RequestFailure = unknown;
 
+/** The HTTP status a failure came back with; null when no reply arrived at all. */
+export type FailureStatus = number | null;
+
 /** A date goes into a query in its long default text form, as the server reads it. */
 export type QueryValue = string | number | boolean | Date | null | undefined;
 export type QueryData = Record<string, QueryValue | readonly QueryValue[]>;
@@ -28,6 +31,7 @@ export type QueryData = Record<string, QueryValue | readonly QueryValue[]>;
 /** The one API base the app talks to; "/mobile" is the only base that needs no CSRF token. */
 const TOKENLESS_BASE_PATH = '/mobile';
 const CSRF_PATH = '/tokens/csrf';
+const TIMED_OUT = 'Request timed out';
 const UNPARSABLE_FOR_LOG = 'Unable to parse response for logging.';
 const URL_PARTS = /^([a-z][a-z\d+.-]*:)\/\/([^/?#]*)([^?#]*)/i;
 
@@ -37,6 +41,37 @@ let basePath: string | undefined;
 let responseHook: ResponseHook = (response) => response;
 let logger: RequestLogger | null = null;
 let uuidGenerator: UUIDGenerator = uuidv4;
+
+// Callers compare failures with known texts and lists, so the failure itself stays the value it
+// always was and its status is kept beside it: by identity for a list, record or error; by the
+// text for a text, which cannot hold anything (a text keeps the status it last came back with).
+const statusOfFailureValue = new WeakMap<object, FailureStatus>();
+const statusOfFailureText = new Map<string, FailureStatus>();
+const MAX_REMEMBERED_TEXTS = 200;
+
+function rememberStatus(failure: unknown, status: FailureStatus): void {
+  if (failure !== null && typeof failure === 'object') statusOfFailureValue.set(failure, status);
+  else if (typeof failure === 'string') {
+    if (statusOfFailureText.size >= MAX_REMEMBERED_TEXTS) statusOfFailureText.clear();
+    statusOfFailureText.set(failure, status);
+  }
+}
+
+/**
+ * The HTTP status of a failed call's reply, null for a transport failure (no reply), undefined
+ * for a value this layer did not fail with (or a failure without a value).
+ */
+export function failureStatus(failure: unknown): FailureStatus | undefined {
+  if (failure !== null && typeof failure === 'object') return statusOfFailureValue.get(failure);
+  if (typeof failure === 'string') return statusOfFailureText.get(failure);
+  return undefined;
+}
+
+/** Fails with `failure`, its status kept beside it. */
+function failWith(failure: unknown, status: FailureStatus): never {
+  rememberStatus(failure, status);
+  throw failure;
+}
 
 export function setBaseUrl(url: string): void {
   baseUrl = url;
@@ -102,18 +137,26 @@ const logReply = async (response: Response) => {
 /** Only HTTP 200 succeeds; every other reply fails with the most telling value it carries. */
 async function checkStatus<T>(response: Response): Promise<T> {
   if (logger) void logReply(response);
-  const data: unknown = await response.json();
+  let data: unknown;
+  try {
+    data = await response.json();
+  } catch (parseFailure) {
+    return failWith(parseFailure, response.status);
+  }
   if (response.status === 200) return data as T;
   const fields = (data !== null && typeof data === 'object' ? data : {}) as Record<string, unknown>;
   const candidates = [fields.errors, fields.message, response.statusText, fields.error];
-  throw candidates.find((candidate) => !isAbsent(candidate));
+  return failWith(
+    candidates.find((candidate) => !isAbsent(candidate)),
+    response.status,
+  );
 }
 
 const send = async (url: string, init: RequestInit): Promise<Response> => {
   try {
     return await fetch(url, init);
   } catch (error) {
-    throw transportFailureText(error);
+    return failWith(transportFailureText(error), null);
   }
 };
 
@@ -172,7 +215,10 @@ export function requestWithTimeout<T = unknown>(
   if (!timeout) return request<T>(path, options, body, parentId);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expiry = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject('Request timed out'), timeout);
+    timer = setTimeout(() => {
+      rememberStatus(TIMED_OUT, null);
+      reject(TIMED_OUT);
+    }, timeout);
   });
   // The request is not cancelled; whatever it gives after the time-out is dropped.
   return Promise.race([request<T>(path, options, body, parentId), expiry]).finally(() => clearTimeout(timer));
@@ -187,12 +233,17 @@ export async function requestCustomBody<T = unknown>(
   const method = options.method;
   const token = needsCsrfToken(method) ? await fetchCsrfToken() : undefined;
   const headers = method === 'GET' ? {} : tokenHeader(token);
-  const response = await fetch(`${baseUrl ?? ''}${path}`, {
-    credentials: 'include',
-    headers,
-    ...(body === undefined || body === null ? {} : { body }),
-    ...options,
-  });
+  let response: Response;
+  try {
+    response = await fetch(`${baseUrl ?? ''}${path}`, {
+      credentials: 'include',
+      headers,
+      ...(body === undefined || body === null ? {} : { body }),
+      ...options,
+    });
+  } catch (error) {
+    return failWith(error, null);
+  }
   return checkStatus<T>(response);
 }
 

@@ -90,7 +90,7 @@ describe('package entry', () => {
     expect('default' in orvantaCore).toBe(false);
   });
 
-  it('offers no other value than those and the log masking the app writes its entries through', () => {
+  it('offers no other value than those, the log masking the app writes its entries through and the status of a failed call', () => {
     expect(Object.keys(orvantaCore).sort()).toEqual(
       [
         'Components',
@@ -98,6 +98,7 @@ describe('package entry', () => {
         'Utils',
         'addDefinition',
         'changeLanguage',
+        'failureStatus',
         'maskCredentials',
         'translate',
       ].sort(),

@@ -5,7 +5,15 @@ export { Theme } from './Theme';
 export { Utils } from './Utils';
 export { Components } from './kit/Components';
 export { maskCredentials } from './maskCredentials';
-export type { RequestLogger, ResponseHook, RequestOptions, RequestFailure, QueryData } from './RequestHelper';
+export { failureStatus } from './RequestHelper';
+export type {
+  RequestLogger,
+  ResponseHook,
+  RequestOptions,
+  RequestFailure,
+  FailureStatus,
+  QueryData,
+} from './RequestHelper';
 export type { Measurement, UnitDriver, MeasurementUnit, TaskVolumetrics, MeasurementTotals } from './Helper';
 export type { IdRecord, RecordMap } from './ReduxHelper';
 export type {

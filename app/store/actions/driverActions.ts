@@ -292,27 +292,20 @@ export const updateLocation =
 
 locationUpdater.setOnLocationUpdate(updateLocation);
 
-/** `timestamp` is the moment of the change when it is replayed from the offline queue. */
+/**
+ * `timestamp` is the moment of the change when it is replayed from the offline queue; replayed,
+ * a failure is handed on after it is shown.
+ */
 export const updateStatus =
   (available: boolean, timestamp: Date | string | null = null): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    try {
-      await dispatch(sendStatusUpdate(available, timestamp));
-    } catch {
-      // Already shown to the driver.
-    }
-  };
-
-/** The availability request itself: shows a refusal and hands it on (the offline queue needs it). */
-export const sendStatusUpdate =
-  (available: boolean, timestamp: Date | string | null = null): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, context) => {
     const status = available ? 'available' : 'unavailable';
     try {
       await sendWithToken('PUT', '/profile/update_status', { driver: { status, timestamp } });
     } catch (failure) {
       showActionError(failure);
-      throw failure;
+      if (context?.replaying) throw failure;
+      return;
     }
     await dispatch(getProfile());
   };

@@ -9,7 +9,7 @@ import { Logger } from '../../helpers/Logger';
 import type { Driver } from '../../types/driver';
 import type { Task } from '../../types/task';
 import { createAppStore, type AppStore } from '../createAppStore';
-import type { DriverQueuedEvent } from '../offline/DriverQueuedEvent';
+import type { QueuedEvent } from '../../types/offlineQueue';
 import { pendingEventsCount } from '../offline/pendingEvents';
 import { RECEIVE_LOGIN_SUCCESSFUL } from '../slices/driver';
 import { RECEIVE_NETWORK_STATUS } from '../slices/netInfo';
@@ -76,7 +76,7 @@ const dispatchUntyped = dispatchEvent as unknown as (
 ) => ReturnType<typeof dispatchEvent>;
 
 const task = (id: number) => store.getState().runsheet.taskHash[id];
-const queue = () => store.getState().offlineMode.eventQueue as DriverQueuedEvent[];
+const queue = () => store.getState().offlineMode.eventQueue as QueuedEvent[];
 const setOffline = (offline: boolean, target: AppStore = store) =>
   target.dispatch({ type: RECEIVE_NETWORK_STATUS, status: offline });
 const send = <T extends EventTypeValue>(type: T, ...args: EventArgs[T]) =>
@@ -87,7 +87,7 @@ const refuse = (method: string, path: string, status: number, body: unknown, tim
   running.standIn.inject({ method, path, status, body, times });
 const bodyOf = (request: { body?: unknown }) => request.body as Record<string, unknown>;
 /** An event as type and task: its first argument that is not a record. */
-const label = (event: DriverQueuedEvent) =>
+const label = (event: QueuedEvent) =>
   `${event.type}:${String(event.args.find((arg) => typeof arg !== 'object' || Array.isArray(arg)))}`;
 const reloads = () => requestsTo(running, 'GET', '/mobile/runsheets');
 
@@ -169,7 +169,15 @@ describe('dispatchEvent while offline in offline mode', () => {
     expect(result).toBeUndefined();
     check();
     expect(queue()).toEqual([
-      { type, args, location: HERE, timestamp: expect.any(Date), timezone: 'Asia/Singapore', driverId: 101 },
+      {
+        type,
+        args,
+        location: HERE,
+        timestamp: expect.any(Date),
+        timezone: 'Asia/Singapore',
+        driverId: 101,
+        id: expect.any(String),
+      },
     ]);
     expect((queue()[0].timestamp as Date).getTime()).toBeGreaterThanOrEqual(before);
     expect(running.standIn.requests).toEqual([]);
@@ -228,31 +236,31 @@ describe('dispatchEvent sent at once', () => {
     expect(queue()).toEqual([]);
   });
 
-  it.each<[EventTypeValue, unknown[], string]>([
-    ['complete', [5002], '/mobile/tasks/9002/complete'],
-    ['incomplete', [5002, null], '/mobile/tasks/9002/failed'],
-    ['collect', [5001, [9002], [5002], 'delivery'], '/mobile/tasks/9001/multiple_collect'],
-    ['multiple_complete', [[5002, 5003], null], '/mobile/tasks/multiple_complete'],
-    ['multiple_incomplete', [[5002, 5003]], '/mobile/tasks/multiple_failed'],
-  ])('hands a failure of %s back to the screen', async (type, args, path) => {
+  it.each<[EventTypeValue, unknown[], string, string]>([
+    ['complete', [5002], 'PUT', '/mobile/tasks/9002/complete'],
+    ['incomplete', [5002, null], 'PUT', '/mobile/tasks/9002/failed'],
+    ['collect', [5001, [9002], [5002], 'delivery'], 'PUT', '/mobile/tasks/9001/multiple_collect'],
+    ['multiple_complete', [[5002, 5003], null], 'PUT', '/mobile/tasks/multiple_complete'],
+    ['multiple_incomplete', [[5002, 5003]], 'PUT', '/mobile/tasks/multiple_failed'],
+    // A failed arrival or photo upload shown and then treated as done would leave the screen on
+    // a step the server never recorded.
+    ['arrive', [5002], 'PUT', '/mobile/tasks/9002/arrive'],
+    ['multiple_arrive', [[5002, 5003]], 'PUT', '/mobile/tasks/multiple_arrive'],
+    ['upload_complete_task_photo', [5002], 'POST', '/mobile/tasks/9002/photos'],
+  ])('hands a failure of %s back to the screen, which alone shows it', async (type, args, method, path) => {
     setOffline(false);
     const fixedArgs = type === 'multiple_complete' ? [args[0], task(5002)] : args;
-    refuse('PUT', path, 422, { errors: ['Task is locked'] });
+    refuse(method, path, 422, { errors: ['Task is locked'] });
 
     await expect(store.dispatch(dispatchUntyped(type, ...fixedArgs))).rejects.toEqual(['Task is locked']);
     expect(toasts()).toEqual([]);
   });
 
-  it.each<[EventTypeValue, unknown[], string, string]>([
-    ['arrive', [5002], 'PUT', '/mobile/tasks/9002/arrive'],
-    ['multiple_start', [[5002, 5003]], 'PUT', '/mobile/tasks/multiple_start'],
-    ['multiple_arrive', [[5002, 5003]], 'PUT', '/mobile/tasks/multiple_arrive'],
-    ['upload_complete_task_photo', [5002], 'POST', '/mobile/tasks/9002/photos'],
-  ])('shows a failure of %s and resolves', async (type, args, method, path) => {
+  it('shows a failure of multiple_start and resolves', async () => {
     setOffline(false);
-    refuse(method, path, 422, { errors: ['Task is locked'] });
+    refuse('PUT', '/mobile/tasks/multiple_start', 422, { errors: ['Task is locked'] });
 
-    await expect(store.dispatch(dispatchUntyped(type, ...args))).resolves.toBeUndefined();
+    await expect(send('multiple_start', [5002, 5003])).resolves.toBeUndefined();
     expect(toasts()).toEqual(['Error. Task is locked']);
   });
 

@@ -153,7 +153,8 @@ async function sendStateChange(
 
 /**
  * Starts a task. A refusal is not handed on: the driver is told to reload, because a task the
- * server will not start is out of step with the phone.
+ * server will not start is out of step with the phone. Replayed from the offline queue, the
+ * failure is handed on after that, so the queue can keep an event that did not reach the server.
  */
 export const start =
   (
@@ -162,32 +163,14 @@ export const start =
     timestamp: ActionTimestamp = null,
     device_timezone: string | null = null,
   ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    try {
-      await dispatch(sendStart(taskId, location, timestamp, device_timezone));
-    } catch (failure) {
-      reportError(failure);
-    }
-  };
-
-/**
- * The start request itself: tells the driver of a refusal and hands it on, so the offline
- * queue can keep an event that did not reach the server instead of counting it as sent.
- */
-export const sendStart =
-  (
-    taskId: number,
-    location: Location,
-    timestamp: ActionTimestamp = null,
-    device_timezone: string | null = null,
-  ): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, context) => {
     try {
       await sendStateChange(getState, taskId, 'start', location, timestamp, device_timezone);
       dispatch(receiveStartTask(taskId));
     } catch (failure) {
       Toast.show({ title: 'Error', text: START_FAILED_TEXT, duration: Toast.SHORT });
-      throw failure;
+      reportError(failure);
+      if (context?.replaying) throw failure;
     }
   };
 
@@ -572,27 +555,20 @@ function validationText(failure: unknown): string {
   return String(failure);
 }
 
-/** Checks one line item with the server; a refusal is shown and gives null. */
+/**
+ * Checks one line item with the server; a refusal is shown and gives null. Replayed from the
+ * offline queue, the failure is handed on after it is shown.
+ */
 export const validateItem =
   (payload: ValidateItemPayload, taskId: number): AppThunk<Promise<unknown>> =>
-  async (dispatch) => {
-    try {
-      return await dispatch(sendValidateItem(payload, taskId));
-    } catch {
-      return null;
-    }
-  };
-
-/** The validation request itself: shows a refusal and hands it on (the offline queue needs it). */
-export const sendValidateItem =
-  (payload: ValidateItemPayload, taskId: number): AppThunk<Promise<unknown>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, context) => {
     try {
       const reply = await post(`/line_item_completion/validate${await tokenQuery()}`, payload);
       dispatch(receiveLineItemCompletion(taskId, payload.line_item_completion));
       return reply;
     } catch (failure) {
       Toast.show({ title: 'Error', text: validationText(failure), duration: Toast.SHORT });
-      throw failure;
+      if (context?.replaying) throw failure;
+      return null;
     }
   };

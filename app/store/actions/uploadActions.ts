@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { failureStatus } from 'orvanta-core';
 
 import { Logger } from '../../helpers/Logger';
 import { MobileToken } from '../../helpers/MobileToken';
@@ -107,8 +108,10 @@ function presignedUrlsOf(reply: unknown, count: number): PresignedUrl[] {
 
 /**
  * Uploads the task's photos and signature (the given task, else the selected one) and gives
- * the entries that reached storage, in key order. Never fails: when the URL request fails it is
- * tried again 2000 ms later, at most `maxRetries` times, and then the caller goes on without files.
+ * the entries that reached storage, in key order. When the URL request fails it is tried again
+ * 2000 ms later, at most `maxRetries` times, and then the caller goes on without files. Replayed
+ * from the offline queue, a last failure that got no reply fails instead: the network went away,
+ * and the event waits with its files rather than being sent without them.
  */
 export const uploadPhotosAndSignature =
   (
@@ -116,7 +119,7 @@ export const uploadPhotosAndSignature =
     attempt = 0,
     maxRetries = UPLOAD_MAX_RETRIES,
   ): AppThunk<Promise<PresignedEntry[]>> =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, context) => {
     const { runsheet } = getState();
     const id = taskId ?? runsheet.selectedTaskId?.[0];
     const task: Task | undefined = id === undefined || id === null ? undefined : runsheet.taskHash[id];
@@ -137,8 +140,11 @@ export const uploadPhotosAndSignature =
       }));
       const { status } = await uploadPresignedPhotos(entries);
       return entries.filter((_, index) => status[index] !== PHOTO_UPLOAD_FAILED);
-    } catch {
-      if (attempt >= maxRetries) return [];
+    } catch (failure) {
+      if (attempt >= maxRetries) {
+        if (context?.replaying && failureStatus(failure) === null) throw failure;
+        return [];
+      }
       await sleep(UPLOAD_RETRY_DELAY_MS);
       return dispatch(uploadPhotosAndSignature(taskId, attempt + 1, maxRetries));
     }

@@ -1,5 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { Logger } from '../../helpers/Logger';
 import type { QueuedEvent } from '../../types/offlineQueue';
+import type { AppThunk } from '../createAppStore';
 import { withDefaults } from './withDefaults';
 
 export interface OfflineModeState {
@@ -43,3 +46,13 @@ export function offlineModeReducer(
       return state;
   }
 }
+
+export const openSyncModal = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: OPEN_SYNC_MODAL });
+  Logger.info({ event: 'Sync modal opened' });
+};
+
+export const closeSyncModal = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: CLOSE_SYNC_MODAL });
+  Logger.info({ event: 'Sync modal closed' });
+};

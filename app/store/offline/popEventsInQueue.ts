@@ -1,0 +1,138 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { Logger } from '../../helpers/Logger';
+import { reportError } from '../../platform/crashReporter';
+import type { QueuedEvent } from '../../types/offlineQueue';
+import { refreshTasksForSelectedDate } from '../actions/runsheetActions';
+import type { ActionContext, AppDispatch, AppThunk } from '../createAppStore';
+import type { RootState } from '../rootReducer';
+import { removeFromEventQueue } from './eventQueueActions';
+import { eventTaskIds } from './eventTaskIds';
+import { makeApiCall } from './makeApiCall';
+import { maskedArgs } from './maskedArgs';
+import { pendingEvents } from './pendingEvents';
+import { replayVerdict, type ReplayVerdict } from './replayVerdict';
+import type { SentRecord } from './SentRecord';
+import { rowOf } from './eventTable';
+
+/** Progress of a replay: the number of the event about to be sent, then the total and true. */
+export type SyncProgress = (index: number, done?: boolean) => void;
+
+/**
+ * What an event acts on: its tasks, or else its type (the driver's availability). A later event
+ * on the same thing must not overtake an earlier one that is still waiting.
+ */
+function subjectsOf(event: QueuedEvent): string[] {
+  const taskIds = eventTaskIds(event);
+  return taskIds.length > 0 ? taskIds.map((id) => `task:${String(id)}`) : [`type:${String(event.type)}`];
+}
+
+function reportProgress(onProgress: SyncProgress | undefined, index: number, done?: boolean): void {
+  try {
+    if (done) onProgress?.(index, true);
+    else onProgress?.(index);
+  } catch (error) {
+    reportError(error);
+  }
+}
+
+/** A dispatch that hands every action it runs, and every action those run, the replay's context. */
+function replayDispatchOf(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  context: ActionContext | undefined,
+): AppDispatch {
+  const replayContext: ActionContext | undefined = context && { ...context, replaying: true };
+  const replayDispatch = ((action: unknown) =>
+    typeof action === 'function'
+      ? (action as AppThunk<unknown>)(replayDispatch, getState, replayContext)
+      : dispatch(action as UnknownAction)) as AppDispatch;
+  return replayDispatch;
+}
+
+/**
+ * Replays the signed-in driver's queued events in order, each with its own position, time and
+ * zone. An event leaves the queue when it succeeds or the server refuses it for good; any
+ * other failure keeps it, and keeps the later events of the same tasks back in this pass.
+ * Stops when the network drops or the session is refused; events of other drivers are left
+ * untouched. Each removal is on disk before the next event is sent. Never fails.
+ */
+export const popEventsInQueue =
+  (onProgress?: SyncProgress): AppThunk<Promise<void>> =>
+  async (dispatch, getState, context) => {
+    const persistence = context?.persistence;
+    // A record of sent events read back at start must be applied before anything is sent.
+    if (persistence && !persistence.isRestored()) await persistence.restored;
+    const events = pendingEvents(getState());
+    const driverId = getState().driver.driver?.id ?? null;
+    const replayDispatch = replayDispatchOf(dispatch as AppDispatch, getState, context);
+    const held = new Set<string>();
+    const kept: string[] = [];
+
+    // What the pass has sent is stored before the next event goes out; after the last one the
+    // rewrite of the whole queue at the end of the pass stores it instead.
+    let unsaved: SentRecord | null = null;
+    const saveSent = async () => {
+      if (unsaved && persistence) await persistence.markSent(unsaved);
+      unsaved = null;
+    };
+    // Removal by identity: the event's place in the live queue moves as earlier ones leave,
+    // other drivers' events sit between, and new ones are appended behind.
+    const remove = (event: QueuedEvent) => {
+      const index = getState().offlineMode.eventQueue.indexOf(event);
+      if (index >= 0) dispatch(removeFromEventQueue(index));
+      if (typeof event.id === 'string') unsaved = { driverId, through: event.id, kept: [...kept] };
+    };
+    const keep = (event: QueuedEvent, subjects: readonly string[]) => {
+      subjects.forEach((subject) => held.add(subject));
+      if (typeof event.id === 'string') kept.push(event.id);
+    };
+
+    persistence?.beginReplay();
+    try {
+      for (let i = 0; i < events.length; i += 1) {
+        if (getState().netInfo.isOffline) break;
+        const event = events[i];
+        reportProgress(onProgress, i + 1);
+        const subjects = subjectsOf(event);
+        if (subjects.some((subject) => held.has(subject))) {
+          keep(event, subjects);
+          continue;
+        }
+        let verdict: ReplayVerdict | 'sent' = 'sent';
+        await saveSent();
+        try {
+          await replayDispatch(
+            makeApiCall(event.type, event.args, event.location, event.timestamp, event.timezone),
+          );
+        } catch (failure) {
+          verdict = replayVerdict(failure, rowOf(event.type));
+          if (verdict !== 'remove') {
+            Logger.error({
+              event: 'Offline event not synced',
+              type: event.type,
+              args: maskedArgs(event.args),
+              timestamp: event.timestamp,
+              error: failure ?? null,
+            });
+            reportError(
+              failure ?? new Error(`Offline event "${String(event.type)}" failed without a reason`),
+            );
+          }
+        }
+        if (verdict === 'sent' || verdict === 'remove') remove(event);
+        else keep(event, subjects);
+        if (verdict === 'stop') break;
+      }
+    } finally {
+      await persistence?.endReplay();
+    }
+
+    reportProgress(onProgress, events.length, true);
+    try {
+      // The reload itself waits until no event of this driver is left.
+      await dispatch(refreshTasksForSelectedDate());
+    } catch (error) {
+      reportError(error);
+    }
+  };
