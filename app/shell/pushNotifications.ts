@@ -3,6 +3,7 @@ import { navigate } from '../navigation/navigationRef';
 import { reportError } from '../platform/crashReporter';
 import { pushService, type Subscription } from '../platform/pushService';
 import type { AppDispatch } from '../store';
+import type { AppThunk } from '../store/createAppStore';
 import { registerDevice } from '../store/actions/driverActions';
 import { selectDate } from '../store/slices/runsheet';
 import { readPushPayload } from './readPushPayload';
@@ -18,28 +19,39 @@ export function _initAndroidNotifications(): void {
   void Promise.resolve(pushService.createChannel(PUSH_CHANNEL_ID, 'Kovarin')).catch(reportError);
 }
 
-/** Opens the screen of a notification's category; a payload that does not read is only reported. */
+/**
+ * Opens the screen of a notification's category; a payload that does not read is only reported.
+ * Only a signed-in driver is moved: after a sign-out, or a refused token, a late tap or background
+ * delivery does nothing.
+ */
 export function _routeAfterNotification(payload: unknown, dispatch: AppDispatch): void {
-  try {
-    const { category, date } = readPushPayload(payload);
-    switch (category as PushCategory) {
-      case 'new-job':
-        navigate('app', { screen: 'newJob', params: { screen: 'newJobIndex' } });
-        break;
-      case 'new-runsheet':
-        dispatch(selectDate(date));
-        navigate('app', { screen: 'runsheet', params: { screen: 'runsheetIndex' } });
-        break;
-      case 'new-notification':
-        navigate('app', { screen: 'notifications', params: { screen: 'notificationIndex' } });
-        break;
-      default:
-        break;
-    }
-  } catch (error) {
-    reportError(error);
-  }
+  dispatch(routeNotification(payload));
 }
+
+const routeNotification =
+  (payload: unknown): AppThunk =>
+  (dispatch, getState) => {
+    if (getState().driver.initialRoute !== 'content') return;
+    try {
+      const { category, date } = readPushPayload(payload);
+      switch (category as PushCategory) {
+        case 'new-job':
+          navigate('app', { screen: 'newJob', params: { screen: 'newJobIndex' } });
+          break;
+        case 'new-runsheet':
+          dispatch(selectDate(date));
+          navigate('app', { screen: 'runsheet', params: { screen: 'runsheetIndex' } });
+          break;
+        case 'new-notification':
+          navigate('app', { screen: 'notifications', params: { screen: 'notificationIndex' } });
+          break;
+        default:
+          break;
+      }
+    } catch (error) {
+      reportError(error);
+    }
+  };
 
 // The background task reaches the first shell of the run through this; none while no shell exists.
 let backgroundRouter: ((payload: unknown) => void) | null = null;

@@ -8,10 +8,10 @@ describe('readPushPayload', () => {
 
   it.each([
     [
-      'form A with a date alone',
+      'form A with a date alone: the local day',
       formA({ category: 'new-runsheet', date: '2026-12-20' }),
       'new-runsheet',
-      '2026-12-20T00:00:00.000Z',
+      new Date(2026, 11, 20).toISOString(),
     ],
     ['form B without a date', formB({ category: 'new-job' }), 'new-job', now.toISOString()],
     ['neither form', { something: 1 }, '', now.toISOString()],
@@ -35,6 +35,7 @@ describe('readPushPayload', () => {
   it.each([
     ['a body that is not JSON', { notification: { data: { body: '{oops' } } }],
     ['a date that does not read', formB({ category: 'new-runsheet', date: 'soon' })],
+    ['a day that does not exist', formB({ category: 'new-runsheet', date: '2026-02-31' })],
   ])('fails on %s', (_case, payload) => {
     expect(() => readPushPayload(payload, now)).toThrow();
   });
