@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { createPersistence, type KeyValueStorage, type Persistence } from './createPersistence';
+import { RESTORED } from './persistence';
 import { createRootReducer, type RootState } from './rootReducer';
 
 export type { KeyValueStorage } from './createPersistence';
@@ -27,6 +28,8 @@ function buildStore(storage: KeyValueStorage) {
       getDefault({
         thunk: { extraArgument: context },
         serializableCheck: {
+          // The restore hands the stored slices over wrapped, to tell them from the running state.
+          ignoredActions: [RESTORED],
           // Dates stay dates in memory and become ISO texts in storage.
           ignoredPaths: ['runsheet.selectedDate', /^offlineMode\.eventQueue\.\d+\.timestamp$/],
           ignoredActionPaths: ['meta.arg', 'meta.baseQueryMeta', 'date', 'event.timestamp', 'timestamp'],

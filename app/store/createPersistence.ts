@@ -1,14 +1,15 @@
 import type { Store, UnknownAction } from '@reduxjs/toolkit';
-import { REMEMBER_REHYDRATED } from 'redux-remember';
 import { v4 as uuidv4 } from 'uuid';
 
 import { reportError } from '../platform/crashReporter';
 import type { QueuedEvent } from '../types/offlineQueue';
+import type { Task } from '../types/task';
 import { applySentRecord, isSentRecord, SENT_RECORD_KEY, type SentRecord } from './offline/SentRecord';
 import {
   PERSISTED_SLICES,
   PERSIST_PREFIX,
   PERSIST_THROTTLE_MS,
+  RESTORED,
   RestoredSlice,
   serializeSlice,
   unserializeSlice,
@@ -22,6 +23,14 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
 }
+
+/** A driver's queued events and the task records they need, kept while another driver works. */
+export interface SetAsideWork {
+  events: QueuedEvent[];
+  tasks: Task[];
+}
+
+const setAsideKey = (driverId: number) => `@@kovarin:setAside:${driverId}`;
 
 /** What actions may ask of persistence when a driver's work must be on disk before going on. */
 export interface Persistence {
@@ -39,7 +48,31 @@ export interface Persistence {
   /** Settles once the stored slices have been read back and persistence watches the store. */
   restored: Promise<void>;
   isRestored(): boolean;
+  /** Stores a driver's work outside the store, added to what is set aside for that driver already. */
+  setAside(driverId: number, work: SetAsideWork): Promise<void>;
+  /** What is set aside for a driver; it stays stored until `dropSetAside`. */
+  takeSetAside(driverId: number): Promise<SetAsideWork | null>;
+  dropSetAside(driverId: number): Promise<void>;
 }
+
+function setAsideOf(text: string | null): SetAsideWork | null {
+  if (!text) return null;
+  try {
+    const parsed = JSON.parse(text) as Partial<SetAsideWork> | null;
+    return {
+      events: Array.isArray(parsed?.events) ? parsed.events : [],
+      tasks: Array.isArray(parsed?.tasks) ? parsed.tasks : [],
+    };
+  } catch (error) {
+    reportError(error);
+    return null;
+  }
+}
+
+const byId = <T extends { id?: unknown }>(older: readonly T[], newer: readonly T[]): T[] => {
+  const ids = new Set(newer.map((item) => item.id));
+  return [...older.filter((item) => !ids.has(item.id)), ...newer];
+};
 
 /** Slices whose changes wait for the bounded write; the queue is written when it changes. */
 const BOUNDED_SLICES = PERSISTED_SLICES.filter((slice) => slice !== 'offlineMode');
@@ -156,7 +189,7 @@ export function createPersistence(
     loaded.offlineMode = queue.restored;
 
     const before = store.getState();
-    store.dispatch({ type: REMEMBER_REHYDRATED, payload: loaded });
+    store.dispatch({ type: RESTORED, payload: loaded });
     const after = store.getState();
     const changedThisRun = (slice: PersistedSlice) =>
       !sameParts(storedParts(initial, slice), storedParts(before, slice));
@@ -189,6 +222,25 @@ export function createPersistence(
     },
     markSent(record) {
       return writeKey(SENT_RECORD_KEY, JSON.stringify(record));
+    },
+    async setAside(driverId, work) {
+      const key = setAsideKey(driverId);
+      const earlier = setAsideOf(await storage.getItem(key).catch(() => null));
+      const merged = earlier
+        ? { events: byId(earlier.events, work.events), tasks: byId(earlier.tasks, work.tasks) }
+        : work;
+      await writeKey(key, JSON.stringify(merged));
+    },
+    async takeSetAside(driverId) {
+      try {
+        return setAsideOf(await storage.getItem(setAsideKey(driverId)));
+      } catch (error) {
+        reportError(error);
+        return null;
+      }
+    },
+    dropSetAside(driverId) {
+      return writeKey(setAsideKey(driverId), '');
     },
     async endReplay() {
       replaying = Math.max(0, replaying - 1);

@@ -6,6 +6,9 @@ export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
 
 export const PERSIST_PREFIX = '@@remember:';
 
+/** Carries the stored slices read back at start; handled by the root reducer alone. */
+export const RESTORED = '@@kovarin/RESTORED';
+
 /** At most one write of the persisted slices per this many milliseconds. */
 export const PERSIST_THROTTLE_MS = 200;
 

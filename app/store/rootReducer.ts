@@ -1,7 +1,6 @@
 import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
-import { REMEMBER_REHYDRATED } from 'redux-remember';
 
-import { applyRestore } from './persistence';
+import { applyRestore, RESTORED } from './persistence';
 import { driverReducer } from './slices/driver';
 import { driverLocationReducer } from './slices/driverLocation';
 import { languageReducer } from './slices/language';
@@ -54,7 +53,7 @@ export function createRootReducer(): RootReducer {
   let restored = false;
   let queuedEarly = false;
   const reducer = (state: Partial<RootState> | undefined, action: UnknownAction): RootState => {
-    if (action.type === REMEMBER_REHYDRATED && state && initial && !restored) {
+    if (action.type === RESTORED && state && initial && !restored) {
       restored = true;
       const current = state as RootState;
       queuedEarly = current.offlineMode.eventQueue.length > 0;

@@ -156,7 +156,7 @@ describe('login', () => {
     expect(store.getState().driver.driver?.id).toBe(who.id);
   });
 
-  it("keeps out of view the records that the previous driver's queued events still need", async () => {
+  it("keeps out of the store, until that driver is back, the previous driver's queued events and the records they need", async () => {
     await signedInEarlier(DRIVER1);
     store.dispatch(
       receiveTasksAndResetTaskHash([
@@ -173,15 +173,21 @@ describe('login', () => {
         timestamp: new Date('2026-12-26T08:00:00Z'),
         timezone: 'Asia/Singapore',
         driverId: DRIVER1.id,
+        id: 'event-1',
       },
     });
 
     await store.dispatch(login({ username: DRIVER2.username, password: DRIVER2.password }));
+    const driver2Sees = store.getState();
+    expect(driver2Sees.runsheet.taskIds).toEqual([]);
+    expect(driver2Sees.runsheet.taskHash).toEqual({});
+    expect(driver2Sees.offlineMode.eventQueue).toEqual([]);
 
-    const { runsheet } = store.getState();
-    expect(runsheet.taskIds).toEqual([]);
+    await store.dispatch(login({ username: DRIVER1.username, password: DRIVER1.password }));
+    const { runsheet, offlineMode } = store.getState();
     expect(Object.keys(runsheet.taskHash)).toEqual(['5002']);
     expect(runsheet.taskHash[5002]?.form).toEqual({ note: 'left at door' });
+    expect(offlineMode.eventQueue).toEqual([expect.objectContaining({ id: 'event-1', args: [5002] })]);
   });
 });
 

@@ -26,8 +26,7 @@ import {
   RECEIVE_TASK_INCOMPLETION_REASON_SETTING,
   type DriverAction,
 } from '../slices/driver';
-import { eventTaskIds } from '../offline/eventTaskIds';
-import { clearRunsheet } from '../slices/runsheet';
+import { bringBackSetAside, setAsidePreviousDriver } from '../offline/driverChange';
 import { updateLocalLanguage } from './languageActions';
 import { failureText, showActionError } from './showActionError';
 import { fetchTask } from './runsheetActions';
@@ -244,11 +243,9 @@ export const login =
     void MobileToken.set(driver.mobile_token as string);
     // Another driver on this phone must not see, or send, the previous driver's tasks and drafts.
     const previous = getState().driver.driver;
-    if (previous && previous.id !== driver.id) {
-      const queued = getState().offlineMode.eventQueue.flatMap(eventTaskIds);
-      dispatch(clearRunsheet(queued.filter((id): id is number => typeof id === 'number')));
-    }
+    if (previous && previous.id !== driver.id) await dispatch(setAsidePreviousDriver(previous.id));
     dispatch(receiveLoginSuccessful(driver));
+    await dispatch(bringBackSetAside(driver.id));
   };
 
 export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {

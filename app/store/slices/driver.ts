@@ -5,6 +5,7 @@ import type {
   StatCount,
   TaskIncompletionSetting,
 } from '../../types/driver';
+import { CLEAR_RUNSHEET } from './runsheet';
 import { withDefaults } from './withDefaults';
 
 export type InitialRoute = 'content' | 'login' | null;
@@ -33,6 +34,7 @@ export type DriverAction =
   | { type: typeof RECEIVE_CHECK_SUCCESSFUL; driver: Driver }
   | { type: typeof RECEIVE_LOGIN_SUCCESSFUL; driver: Driver }
   | { type: typeof RECEIVE_LOGOUT_SUCCESSFUL }
+  | { type: typeof CLEAR_RUNSHEET }
   | { type: typeof RECEIVE_CHECK_FAILED }
   | {
       type: typeof RECEIVE_TASK_INCOMPLETION_REASON_SETTING;
@@ -81,6 +83,9 @@ export function driverReducer(current: DriverState | undefined, incoming: Unknow
     case RECEIVE_CHECK_SUCCESSFUL:
     case RECEIVE_LOGIN_SUCCESSFUL:
       return { ...state, initialRoute: 'content', driver: withoutToken(action.driver) };
+    case CLEAR_RUNSHEET:
+      // Another driver signed in: the previous driver's counts are not theirs to see.
+      return { ...state, dailyStat: zeroCount(), monthlyStat: zeroCount() };
     case RECEIVE_LOGOUT_SUCCESSFUL:
     case RECEIVE_CHECK_FAILED:
       return { ...state, initialRoute: 'login' };

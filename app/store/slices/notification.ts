@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { Utils } from 'orvanta-core';
 
 import type { Notification } from '../../types/notification';
+import { CLEAR_RUNSHEET } from './runsheet';
 
 export interface NotificationState {
   notifications: Record<number, Notification>;
@@ -20,7 +21,8 @@ export type NotificationAction =
   | { type: typeof RECEIVE_NOTIFICATION; notification: Notification }
   | { type: typeof RECEIVE_NOTIFICATIONS; notifications: Notification[] }
   | { type: typeof RECEIVE_UNREAD_COUNT; unreadCount: number }
-  | { type: typeof RECEIVE_READ_NOTIFICATION; id: number };
+  | { type: typeof RECEIVE_READ_NOTIFICATION; id: number }
+  | { type: typeof CLEAR_RUNSHEET };
 
 export const initialNotificationState: NotificationState = {
   notifications: {},
@@ -56,6 +58,9 @@ export function notificationReducer(
           [action.id]: { ...state.notifications[action.id], read: true } as Notification,
         },
       };
+    case CLEAR_RUNSHEET:
+      // Another driver signed in: the previous driver's notifications are not theirs to read.
+      return initialNotificationState;
     default:
       return state;
   }

@@ -1,0 +1,91 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { RunningStandIn } from '../../../stand-in/src/testing';
+import { login, logout } from '../actions/driverActions';
+import { dispatchEvent, popEventsInQueue } from '../actions/offlineActions';
+import { refreshTasksForSelectedDate } from '../actions/runsheetActions';
+import { requestsTo, signedInStore, startTaskStandIn } from '../actions/testing/taskActionHarness';
+import { createAppStore, type AppStore } from '../createAppStore';
+import { RECEIVE_NETWORK_STATUS } from '../slices/netInfo';
+import { selectTask, setForm } from '../slices/runsheet';
+
+jest.mock('expo-location', () => ({
+  ...jest.requireActual('expo-location'),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 1.3521, longitude: 103.8198 } })),
+  getLastKnownPositionAsync: jest.fn(async () => null),
+}));
+jest.mock('expo-localization', () => ({ getCalendars: jest.fn(() => [{ timeZone: 'Asia/Singapore' }]) }));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+let running: RunningStandIn;
+
+beforeAll(async () => {
+  running = await startTaskStandIn();
+});
+
+afterAll(async () => {
+  await running.standIn.close();
+});
+
+beforeEach(() => {
+  running.standIn.reset();
+  running.standIn.clearInjections();
+});
+
+const RECIPIENT = 'Mr Lim Boon Keng';
+const PIN = '4821';
+const setOffline = (store: AppStore, offline: boolean) =>
+  store.dispatch({ type: RECEIVE_NETWORK_STATUS, status: offline });
+
+/** Whether anything of driver1's drafts, notifications or counts can be read through the store. */
+function showsDriver1Work(store: AppStore): string[] {
+  const state = store.getState();
+  const text = JSON.stringify(state);
+  return [
+    ...(text.includes(RECIPIENT) ? ['recipient name'] : []),
+    ...(text.includes(PIN) ? ['PIN'] : []),
+    ...(text.includes('For driver1') ? ['notification'] : []),
+    ...(state.driver.dailyStat.total > 0 ? ['daily count'] : []),
+    ...(state.runsheet.taskHash[5002] ? ['task record'] : []),
+  ];
+}
+
+it("keeps driver1's queued work out of driver2's sight and sends all of it when driver1 is back", async () => {
+  let store = await signedInStore(running, { offline: true });
+  store.dispatch({ type: 'RECEIVE_DAILY_STAT', dailyStat: { failed: 1, successful: 2, total: 3 } });
+  store.dispatch({
+    type: 'RECEIVE_NOTIFICATIONS',
+    notifications: [{ id: 1, title: 'For driver1', read: false }],
+  });
+  store.dispatch(selectTask({ id: 5002 }));
+  store.dispatch(setForm(RECIPIENT, 'recipient_name'));
+  store.dispatch(setForm(PIN, 'pin'));
+  await store.dispatch(dispatchEvent('arrive', 5002));
+  await store.dispatch(dispatchEvent('multiple_complete', [5002], store.getState().runsheet.taskHash[5002]));
+  setOffline(store, false);
+  await store.dispatch(logout());
+
+  await store.dispatch(login({ username: 'driver2', password: 'kovarin456' }));
+  expect(store.getState().driver.driver?.id).toBe(202);
+  expect(showsDriver1Work(store)).toEqual([]);
+  await store.dispatch(refreshTasksForSelectedDate());
+  expect(requestsTo(running, 'GET', '/mobile/runsheets')).toHaveLength(1);
+  expect(showsDriver1Work(store)).toEqual([]);
+
+  // Killed and started again while driver2 is signed in: storage holds nothing of it either.
+  store = createAppStore(AsyncStorage);
+  await store.restored;
+  setOffline(store, false);
+  expect(showsDriver1Work(store)).toEqual([]);
+  await store.dispatch(logout());
+
+  await store.dispatch(login({ username: 'driver1', password: 'kovarin123' }));
+  await store.dispatch(popEventsInQueue());
+
+  const arrival = requestsTo(running, 'PUT', '/mobile/tasks/9002/arrive');
+  const completion = requestsTo(running, 'PUT', '/mobile/tasks/multiple_complete');
+  expect([arrival.length, completion.length]).toEqual([1, 1]);
+  expect(completion[0].body).toMatchObject({ task_assignment_ids: [9002], recipient_name: RECIPIENT });
+  expect(store.getState().offlineMode.eventQueue).toEqual([]);
+});
