@@ -12,7 +12,9 @@ import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 
 import { App } from './App';
 import { KitShowcase } from './dev/KitShowcase';
+import { TaskScreensShowcase } from './dev/TaskScreensShowcase';
 import { isKitShowcaseRequested } from './dev/isKitShowcaseRequested';
+import { isTaskShowcaseRequested } from './dev/isTaskShowcaseRequested';
 import { fontMap } from './assets/fonts/fontMap';
 import { ReloadAppModal } from './components/ReloadAppModal';
 import { presentText } from './shell/presentText';
@@ -97,7 +99,13 @@ export class Kovarin extends Component<Record<string, never>, KovarinState> {
             <SafeAreaProvider>
               <View style={[$styles.statusStrip, { height: SystemStatusBar.currentHeight ?? 0 }]} />
               <StatusBar style="light" />
-              {isKitShowcaseRequested() ? <KitShowcase /> : <App />}
+              {isKitShowcaseRequested() ? (
+                <KitShowcase />
+              ) : isTaskShowcaseRequested() ? (
+                <TaskScreensShowcase />
+              ) : (
+                <App />
+              )}
               <ToastHost />
             </SafeAreaProvider>
           </GestureHandlerRootView>

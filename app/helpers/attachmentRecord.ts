@@ -5,7 +5,8 @@ import type { Attachment } from '../types/attachment';
 // The size is a fixed figure, not the file's: the server's signatures are made over it.
 const FILE_SIZE = 200;
 
-const MIME_TYPES: Record<string, string> = {
+/** MIME types by lower-case file extension; an extension missing here stands for itself. */
+export const MIME_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
   png: 'image/png',

@@ -1,4 +1,3 @@
-import { placeholderScreen } from '../../navigation/placeholderScreen';
+import { photoRouteScreens } from './photo/photoRouteScreens';
 
-// Placeholder until the screen is built; the route table imports this file's default export.
-export default placeholderScreen('BaseTaskPhotoList');
+export default photoRouteScreens.list('Base Task Photo List');

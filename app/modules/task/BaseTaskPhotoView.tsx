@@ -1,10 +1,3 @@
-import React from 'react';
+import { photoRouteScreens } from './photo/photoRouteScreens';
 
-import { PhotoView } from './PhotoView';
-
-function BaseTaskPhotoView() {
-  return <PhotoView />;
-}
-BaseTaskPhotoView.displayName = 'Base Task Photo View';
-
-export default BaseTaskPhotoView;
+export default photoRouteScreens.view('Base Task Photo View');

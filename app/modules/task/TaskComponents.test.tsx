@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { TaskComponents } from './TaskComponents';
+import { renderTaskScreen } from './testing/renderTaskScreen';
 
 describe('TaskComponents', () => {
   it('holds exactly the index keys, in order', () => {
@@ -29,14 +30,21 @@ describe('TaskComponents', () => {
     ]);
   });
 
+  // Built components read the store and the screen's navigation, as they do on a task screen.
   it.each(Object.entries(TaskComponents))('%s gives a component that draws', async (_key, Component) => {
-    await render(<Component />);
+    await renderTaskScreen(<Component />);
     expect(screen.toJSON()).not.toBeNull();
   });
 
-  it('gives the photo button under AddPhotoButton, saying it is not built yet', async () => {
+  it('gives the photo button under AddPhotoButton', async () => {
     const Button = TaskComponents.AddPhotoButton;
-    await render(<Button />);
-    expect(screen.getByText('Task Photo Button is not built yet')).toBeTruthy();
+    await renderTaskScreen(<Button />);
+    expect(screen.getByText('Add Photos')).toBeTruthy();
+  });
+
+  it('gives a stand-in that says so for a component not built yet', async () => {
+    const Form = TaskComponents.TaskCompletionForm;
+    await renderTaskScreen(<Form />);
+    expect(screen.getByText('Task Completion Form is not built yet')).toBeTruthy();
   });
 });

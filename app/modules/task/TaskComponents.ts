@@ -1,21 +1,25 @@
 import { componentNotBuiltYet } from './componentNotBuiltYet';
+import { PhotoList } from './PhotoList';
+import { PhotoView } from './PhotoView';
+import { TaskDetail } from './TaskDetail';
+import { TaskPhotoButton } from './TaskPhotoButton';
 
 /**
  * The task module's reusable components under fixed keys, in the index's order. Each key whose
  * component is not built yet gives a stand-in that says so, until the component takes its place.
  */
 export const TaskComponents = {
-  AddPhotoButton: componentNotBuiltYet('TaskPhotoButton', 'Task Photo Button'),
+  AddPhotoButton: TaskPhotoButton,
   CustomNote: componentNotBuiltYet('CustomNote', 'Custom Notes'),
   SelectableTaskList: componentNotBuiltYet('SelectableTaskList', 'Selectable Task List'),
   TaskCompletionForm: componentNotBuiltYet('TaskCompletionForm', 'Task Completion Form'),
   TaskIncompletionForm: componentNotBuiltYet('TaskIncompletionForm', 'Task Incompletion Form'),
   ItemLevelScanTaskItem: componentNotBuiltYet('ItemLevelScanTaskItem', 'Item Level Scan Task Item'),
   SelectableTaskItem: componentNotBuiltYet('SelectableTaskItem', 'Selectable Task Item'),
-  TaskDetail: componentNotBuiltYet('TaskDetail', 'Task Detail'),
+  TaskDetail,
   TaskCompleted: componentNotBuiltYet('TaskCompleted', 'Task Complete Page'),
-  PhotoList: componentNotBuiltYet('PhotoList', 'Photo List Module'),
-  PhotoView: componentNotBuiltYet('PhotoView', 'Photo View Module'),
+  PhotoList,
+  PhotoView,
   CodPopup: componentNotBuiltYet('CodPopup', 'Cash-on-Delivery Popup'),
   CustomNotePopup: componentNotBuiltYet('CustomNotePopup', 'Custom Note Popup'),
   NotePopup: componentNotBuiltYet('NotePopup', 'Task Note Popup'),

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
@@ -187,6 +187,7 @@ describe('a new photo for a finished task', () => {
   it('is uploaded at once and says "1 image uploaded!"', async () => {
     await setUp({}, { state: 'successful' });
     await takePhoto();
+    await waitFor(() => expect(task(5002).attachedPhotos).toEqual([]));
     await settle();
     expect(requestsTo(running, 'POST', '/mobile/tasks/9002/photos')).toHaveLength(1);
     expect(screen.getByTestId('photo_uploaded_popup')).toHaveTextContent('1 image uploaded!');
@@ -197,16 +198,14 @@ describe('a new photo for a finished task', () => {
     await setUp({}, { state: 'failed' });
     jest.mocked(putFile).mockResolvedValueOnce(500);
     await takePhoto();
-    await settle();
-    expect(screen.getByText('An unexpected issue has occurred')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('An unexpected issue has occurred')).toBeTruthy());
     expect(screen.queryByTestId('photo_uploaded_popup')).toBeNull();
     expect(requestsTo(running, 'POST', '/mobile/tasks/9002/photos')).toHaveLength(0);
     expect(task(5002).attachedPhotos).toHaveLength(1);
 
     await fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(task(5002).attachedPhotos).toEqual([]));
     await settle();
-    await settle();
-    expect(task(5002).attachedPhotos).toEqual([]);
     expect(screen.getByTestId('photo_uploaded_popup')).toHaveTextContent('1 image uploaded!');
   });
 

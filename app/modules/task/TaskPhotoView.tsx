@@ -1,10 +1,3 @@
-import React from 'react';
+import { photoRouteScreens } from './photo/photoRouteScreens';
 
-import { PhotoView } from './PhotoView';
-
-function TaskPhotoView() {
-  return <PhotoView />;
-}
-TaskPhotoView.displayName = 'Task Photo View';
-
-export default TaskPhotoView;
+export default photoRouteScreens.view('Task Photo View');
