@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import type { RunningStandIn } from '../../../stand-in/src/testing';
@@ -82,7 +82,7 @@ async function setUp({
   store.dispatch(selectTask(selected.map((id) => ({ id }))));
   await renderTaskScreen(<Task />, { store, params });
   // The mount fetches answer over HTTP.
-  await act(async () => until(() => requestsTo(running, 'GET', '/profile/task_incompletion_reason_setting').length > 0));
+  await act(async () => until(() => requestsTo(running, 'GET', '/mobile/profile/task_incompletion_reason_setting').length > 0));
   await settle();
 }
 
@@ -147,7 +147,7 @@ describe('Task screen: start and arrival', () => {
     await setUp({ states: { 5002: 'collected' }, kovarin: { require_task_started: true } });
     await fireEvent.press(screen.getByLabelText('start_button'));
     await settleRequests(() => serverState(5002) === 'started');
-    expect(requestsTo(running, 'PUT', '/tasks/9002/start')).toHaveLength(1);
+    expect(requestsTo(running, 'PUT', '/mobile/tasks/9002/start')).toHaveLength(1);
     expect(screen.getByLabelText("slide I've arrived")).toBeTruthy();
     expect(screen.getByLabelText('task_photo_button')).toBeTruthy();
   });
@@ -164,7 +164,7 @@ describe('Task screen: start and arrival', () => {
     });
     await slide("I've arrived");
     await settleRequests(() => serverState(5002) === 'arrived');
-    expect(requestsTo(running, 'PUT', '/tasks/9002/arrive')).toHaveLength(1);
+    expect(requestsTo(running, 'PUT', '/mobile/tasks/9002/arrive')).toHaveLength(1);
     expect(probe()).toEqual({ screen: 'runsheet', params: { screen: route } });
   });
 
@@ -172,7 +172,7 @@ describe('Task screen: start and arrival', () => {
     await setUp({ states: { 5002: 'arrived' } });
     await slide('Complete');
     await settle();
-    expect(requestsTo(running, 'PUT', '/tasks/9002/arrive')).toHaveLength(0);
+    expect(requestsTo(running, 'PUT', '/mobile/tasks/9002/arrive')).toHaveLength(0);
     expect(probe()).toEqual({ screen: 'runsheet', params: { screen: 'taskCompletion' } });
   });
 
@@ -191,7 +191,7 @@ describe('Task screen: start and arrival', () => {
     expect(screen.getByText('Grouped Tasks')).toBeTruthy();
     await slide('Complete');
     await settleRequests(() => serverState(5003) === 'arrived');
-    expect(requestsTo(running, 'PUT', '/tasks/multiple_arrive').map((r) => r.body)).toEqual([
+    expect(requestsTo(running, 'PUT', '/mobile/tasks/multiple_arrive').map((r) => r.body)).toEqual([
       expect.objectContaining({ task_assignment_ids: [9003] }),
     ]);
     expect(probe()).toEqual({ screen: 'runsheet', params: { screen: 'taskCompletion' } });
@@ -209,7 +209,7 @@ describe('Task screen: start and arrival', () => {
     await setUp({ states: { 5003: 'started', 5002: 'started' }, selected: [5002], params: { taskId: 5003 } });
     expect(screen.getByText('T-DLV-2')).toBeTruthy();
     expect(screen.queryByText('T-DLV-1')).toBeNull();
-    expect(requestsTo(running, 'GET', '/tasks/9003')).toHaveLength(1);
+    expect(requestsTo(running, 'GET', '/mobile/tasks/9003')).toHaveLength(1);
     await slide("I've arrived");
     await settleRequests(() => serverState(5003) === 'arrived');
     expect(serverState(5002)).toBe('started');
@@ -222,7 +222,7 @@ describe('Task screen: failing', () => {
     await setUp({ states: { 5002: 'started' }, incompletion: { task_incompletion_reasons: [] } });
     await slide('Incomplete');
     await settleRequests(() => serverState(5002) === 'failed');
-    expect(requestsTo(running, 'PUT', '/tasks/9002/failed')[0].body).toMatchObject({ reason: null });
+    expect(requestsTo(running, 'PUT', '/mobile/tasks/9002/failed')[0].body).toMatchObject({ reason: null });
     expect(probe()).toEqual({ screen: 'runsheet', params: { screen: 'taskIncompleted', params: { reason: '' } } });
   });
 
@@ -230,7 +230,7 @@ describe('Task screen: failing', () => {
     await setUp({ states: { 5002: 'started' }, incompletion: { task_incompletion_reasons: [] } });
     running.standIn.state.tasks.get(5002)!.state = 'successful';
     await slide('Incomplete');
-    await settleRequests(() => screen.queryByText('Try again') !== null);
+    await waitFor(() => expect(screen.getByText('Try again')).toBeTruthy());
     expect(store.getState().runsheet.taskHash[5002].state).toBe('started');
     running.standIn.state.tasks.get(5002)!.state = 'started';
     await fireEvent.press(screen.getByText('Try again'));
@@ -252,7 +252,7 @@ describe('Task screen: failing', () => {
 
     it('counts 3, 2, 1, 0, then fails every task and goes back to the runsheet', async () => {
       await setUp({ ...group, incompletion: { require_task_incompletion_info: true } });
-      jest.useFakeTimers({ doNotFake: ['setImmediate', 'performance'] });
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'] });
       await slide('Incomplete');
       await settle();
       expect(screen.getByText(/marked incomplete all/)).toBeTruthy();
@@ -262,10 +262,10 @@ describe('Task screen: failing', () => {
         counts.push(confirmText());
       }
       expect(counts).toEqual(['Confirm (3)', 'Confirm (2)', 'Confirm (1)', 'Confirm (0)']);
-      expect(requestsTo(running, 'PUT', '/tasks/multiple_failed')).toHaveLength(0);
+      expect(requestsTo(running, 'PUT', '/mobile/tasks/multiple_failed')).toHaveLength(0);
       await tick();
       await settleRequests(() => serverState(5003) === 'failed');
-      expect(requestsTo(running, 'PUT', '/tasks/multiple_failed')[0].body).toMatchObject({
+      expect(requestsTo(running, 'PUT', '/mobile/tasks/multiple_failed')[0].body).toMatchObject({
         task_assignment_ids: [9002, 9003],
       });
       expect(probe()).toEqual({
@@ -276,7 +276,7 @@ describe('Task screen: failing', () => {
 
     it('Undo closes the confirmation, and the next one counts from 3 again; Confirm acts at once', async () => {
       await setUp(group);
-      jest.useFakeTimers({ doNotFake: ['setImmediate', 'performance'] });
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'] });
       await slide('Incomplete');
       await settle();
       await tick();
@@ -286,13 +286,13 @@ describe('Task screen: failing', () => {
       await tick();
       await tick();
       await tick();
-      expect(requestsTo(running, 'PUT', '/tasks/multiple_failed')).toHaveLength(0);
+      expect(requestsTo(running, 'PUT', '/mobile/tasks/multiple_failed')).toHaveLength(0);
       await slide('Incomplete');
       await settle();
       expect(confirmText()).toBe('Confirm (3)');
       await fireEvent.press(screen.getByLabelText('confirm_button'));
       await settleRequests(() => serverState(5003) === 'failed');
-      expect(requestsTo(running, 'PUT', '/tasks/multiple_failed')).toHaveLength(1);
+      expect(requestsTo(running, 'PUT', '/mobile/tasks/multiple_failed')).toHaveLength(1);
     });
 
     it('a grouped failure the server refuses shows the refusal and stays', async () => {

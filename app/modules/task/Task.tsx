@@ -293,7 +293,9 @@ function TaskScreen({
 
   // The tick's handler must be the latest render's, which knows the current tasks.
   const swipeRef = useRef(multipleSwipeAction);
-  swipeRef.current = multipleSwipeAction;
+  useEffect(() => {
+    swipeRef.current = multipleSwipeAction;
+  });
 
   const decrementTimer = () => {
     if (timerId.current !== null) return;
@@ -543,7 +545,7 @@ export default function Task() {
 }
 
 const $styles = GlobalStyleSheet.create({
-  screen: { flex: 1, backgroundColor: '$bg-light' },
+  screen: { flex: 1, backgroundColor: '$greyBG' },
   list: { padding: '$small' },
   controls: { paddingHorizontal: '$small', paddingBottom: '$small' },
   slider: { marginTop: '$small' },
