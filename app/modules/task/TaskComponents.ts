@@ -1,4 +1,6 @@
 import { componentNotBuiltYet } from './componentNotBuiltYet';
+import { TaskCompleted } from './TaskCompleted';
+import { TaskIncompletionForm } from './TaskIncompletionForm';
 import { PhotoList } from './PhotoList';
 import { PhotoView } from './PhotoView';
 import { TaskDetail } from './TaskDetail';
@@ -13,11 +15,11 @@ export const TaskComponents = {
   CustomNote: componentNotBuiltYet('CustomNote', 'Custom Notes'),
   SelectableTaskList: componentNotBuiltYet('SelectableTaskList', 'Selectable Task List'),
   TaskCompletionForm: componentNotBuiltYet('TaskCompletionForm', 'Task Completion Form'),
-  TaskIncompletionForm: componentNotBuiltYet('TaskIncompletionForm', 'Task Incompletion Form'),
+  TaskIncompletionForm,
   ItemLevelScanTaskItem: componentNotBuiltYet('ItemLevelScanTaskItem', 'Item Level Scan Task Item'),
   SelectableTaskItem: componentNotBuiltYet('SelectableTaskItem', 'Selectable Task Item'),
   TaskDetail,
-  TaskCompleted: componentNotBuiltYet('TaskCompleted', 'Task Complete Page'),
+  TaskCompleted,
   PhotoList,
   PhotoView,
   CodPopup: componentNotBuiltYet('CodPopup', 'Cash-on-Delivery Popup'),
