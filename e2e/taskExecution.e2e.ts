@@ -14,12 +14,7 @@ const shot = async (page: Page, testInfo: TestInfo, name: string) => {
 };
 
 /** Signs in with the driver's settings changed as given, through the sign-in reply itself. */
-async function signIn(
-  page: Page,
-  request: APIRequestContext,
-  setting: Record<string, unknown>,
-  checkedSetting: Record<string, unknown> = setting,
-) {
+async function signIn(page: Page, request: APIRequestContext, setting: Record<string, unknown>) {
   const real = await request.post(`${apiOrigin}/mobile/auth/drivers/login`, {
     data: { driver: runsheetDriver },
   });
@@ -38,7 +33,7 @@ async function signIn(
     method: 'GET',
     path: '/mobile/auth/drivers/check',
     status: 200,
-    body: { driver_authentication: { ...driver, kovarin_setting: { ...driver.kovarin_setting, ...checkedSetting } } },
+    body: { driver_authentication: changed },
     times: 50,
   });
   await page.goto('/');
@@ -56,6 +51,9 @@ const card = (page: Page, guid: string) =>
 async function slideToEnd(page: Page, slider: Locator) {
   const knob = slider.getByTestId('slider_button_knob');
   const track = slider.getByTestId('slider_button_track');
+  await knob.scrollIntoViewIfNeeded();
+  // A loading view that is still fading out takes every touch.
+  await expect(page.getByTestId('popup_background')).toHaveCount(0, { timeout: 10_000 });
   const from = (await knob.boundingBox())!;
   const to = (await track.boundingBox())!;
   const y = from.y + from.height / 2;
@@ -65,10 +63,14 @@ async function slideToEnd(page: Page, slider: Locator) {
   await page.mouse.up();
 }
 
+async function openFromDrawer(page: Page, entry: string) {
+  await page.getByTestId('navigation_bar_menu').filter({ visible: true }).first().click();
+  await page.getByTestId('drawer_menu').getByText(entry).click();
+}
+
 /** Back to the runsheet through the drawer, from a screen that offers only the menu. */
 async function backToRunsheet(page: Page) {
-  await page.getByTestId('navigation_bar_menu').filter({ visible: true }).first().click();
-  await page.getByTestId('drawer_menu').getByText('My Runsheet').click();
+  await openFromDrawer(page, 'My Runsheet');
   await expect(page.getByTestId('runsheet_screen')).toBeVisible({ timeout: 10_000 });
 }
 
@@ -123,14 +125,14 @@ test('offline, start and arrival queue, the card shows them at once, and the rep
   context,
   request,
 }, testInfo) => {
-  // Signed in with offline mode off the runsheet loads at once; the profile refresh then turns it on.
-  await signIn(page, request, { require_task_started: true }, { require_task_started: true, ko_offline_enabled: true });
+  await signIn(page, request, { require_task_started: true, ko_offline_enabled: true });
+  // The first load can run before the network listener's first report; the next visit reloads.
+  await openFromDrawer(page, 'Notifications');
+  await openFromDrawer(page, 'My Runsheet');
   await expect(card(page, GUID)).toBeVisible({ timeout: 20_000 });
-  await expect
-    .poll(async () => (await standIn.requests(request)).some((r) => r.path === '/mobile/auth/drivers/check'))
-    .toBe(true);
 
   await context.setOffline(true);
+  await expect(page.getByTestId('offline_banner').filter({ visible: true }).first()).toBeVisible({ timeout: 10_000 });
   await card(page, GUID).click();
   await expect(page.getByLabel('start_button')).toBeVisible({ timeout: 10_000 });
   const startedAt = Date.now();

@@ -22,6 +22,7 @@ import { FailedUploadWarning } from './result/FailedUploadWarning';
 import { ResultLine } from './result/ResultLine';
 import { ResultPhotoLines } from './result/ResultPhotoLines';
 import { resultPictures } from './result/resultPictures';
+import { isTaskQueued } from './result/isTaskQueued';
 import { useResultHome } from './result/useResultHome';
 
 export interface TaskCompletedOwnProps {
@@ -37,6 +38,8 @@ export interface TaskCompletedOwnProps {
 
 export interface TaskCompletedProps extends TaskCompletedOwnProps, TranslationProps<Catalogue['Complete']> {
   task: Task | null;
+  /** The offline queue still holds the task's action: its attachments wait for the replay. */
+  queued: boolean;
   driver: Driver | null;
   navigation: NavigationProp<ParamListBase>;
 }
@@ -45,6 +48,7 @@ const mapStateToProps = (state: RootState) => {
   const id = state.runsheet.selectedTaskId?.[0];
   return {
     task: (id === undefined ? undefined : state.runsheet.taskHash[id]) ?? null,
+    queued: isTaskQueued(state, id),
     driver: state.driver.driver,
   };
 };
@@ -58,6 +62,7 @@ function titleKey(isBase: boolean, isPickup: boolean) {
 
 function TaskCompletedView({
   task,
+  queued,
   driver,
   actualCod = null,
   recipientName = null,
@@ -72,7 +77,7 @@ function TaskCompletedView({
   dispatch,
 }: TaskCompletedProps) {
   const [showCreateReturnTaskModal, setShowCreateReturnTaskModal] = useState(false);
-  const home = useResultHome(task, photoLength, navigation, dispatch);
+  const home = useResultHome(task, queued, photoLength, navigation, dispatch);
   if (!task?.job) return null;
 
   const { job } = task;

@@ -25,25 +25,31 @@ import { FailedUploadWarning } from './result/FailedUploadWarning';
 import { ResultLine } from './result/ResultLine';
 import { ResultPhotoLines } from './result/ResultPhotoLines';
 import { resultPictures } from './result/resultPictures';
+import { isTaskQueued } from './result/isTaskQueued';
 import { useResultHome } from './result/useResultHome';
 
 type IncompleteRoute = RouteProp<{ taskIncompleted: { reason?: string | null; photoLength?: number | null } }, 'taskIncompleted'>;
 
 export interface TaskIncompleteProps extends TranslationProps<Catalogue['Incomplete']> {
   task: Task | null;
+  /** The offline queue still holds the task's action: its attachments wait for the replay. */
+  queued: boolean;
   navigation: NavigationProp<ParamListBase>;
   route: IncompleteRoute;
 }
 
 const mapStateToProps = (state: RootState) => {
   const id = state.runsheet.selectedTaskId?.[0];
-  return { task: (id === undefined ? undefined : state.runsheet.taskHash[id]) ?? null };
+  return {
+    task: (id === undefined ? undefined : state.runsheet.taskHash[id]) ?? null,
+    queued: isTaskQueued(state, id),
+  };
 };
 
-function TaskIncompleteScreen({ task, navigation, route, strings, dispatch }: TaskIncompleteProps) {
+function TaskIncompleteScreen({ task, queued, navigation, route, strings, dispatch }: TaskIncompleteProps) {
   const reason = route.params?.reason ?? '';
   const photoLength = route.params?.photoLength ?? 0;
-  const home = useResultHome(task, photoLength, navigation, dispatch);
+  const home = useResultHome(task, queued, photoLength, navigation, dispatch);
   const hasJob = Boolean(task?.job);
 
   // Nothing to summarise: back to the runsheet.

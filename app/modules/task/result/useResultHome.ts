@@ -1,10 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useAppSelector } from '../../../store/hooks';
 import type { AppDispatch } from '../../../store';
 import { clearPhotos } from '../../../store/slices/runsheet';
-import { isTaskQueued } from './isTaskQueued';
 import { pendingAttachmentCount, uploadedAttachmentCount } from './resultCounts';
 import type { Task } from '../../../types/task';
 
@@ -15,11 +13,12 @@ import type { Task } from '../../../types/task';
  */
 export function useResultHome(
   task: Task | null,
+  /** Whether the offline queue still holds the task's action (`isTaskQueued`). */
+  queued: boolean,
   photoLength: number,
   navigation: NavigationProp<ParamListBase>,
   dispatch: AppDispatch,
 ) {
-  const queued = useAppSelector((state) => isTaskQueued(state, task?.id));
   const [showImagesFailedUploadModal, setShowImagesFailedUploadModal] = useState(false);
   const pending = pendingAttachmentCount(task);
   const uploaded = uploadedAttachmentCount(photoLength, pending);
