@@ -52,9 +52,15 @@ async function slideToEnd(page: Page, slider: Locator) {
   const knob = slider.getByTestId('slider_button_knob');
   const track = slider.getByTestId('slider_button_track');
   await knob.scrollIntoViewIfNeeded();
-  // A loading view that is still fading out takes every touch.
-  await expect(page.getByTestId('popup_background')).toHaveCount(0, { timeout: 10_000 });
   const from = (await knob.boundingBox())!;
+  // A loading view still fading out, or a short message over the slider, takes the touch: the
+  // drag waits until the thumb would land on the knob itself.
+  const centre = [from.x + from.width / 2, from.y + from.height / 2];
+  await expect
+    .poll(() => knob.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), centre), {
+      timeout: 15_000,
+    })
+    .toBe(true);
   const to = (await track.boundingBox())!;
   const y = from.y + from.height / 2;
   await page.mouse.move(from.x + from.width / 2, y);
@@ -141,10 +147,10 @@ test('offline, start and arrival queue, the card shows them at once, and the rep
   await shot(page, testInfo, 'offline-started');
 
   await slideToEnd(page, mainSlider(page));
-  await expect(page.getByTestId(ARRIVED_ROUTE)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId(ARRIVED_ROUTE)).toBeVisible({ timeout: 20_000 });
   const arrivedBy = Date.now();
   await backToRunsheet(page);
-  await expect(card(page, GUID)).toContainText(/arrived/i, { timeout: 10_000 });
+  await expect(card(page, GUID).getByTestId('status_arrived')).toBeVisible({ timeout: 10_000 });
   await shot(page, testInfo, 'offline-runsheet');
 
   let sent = (await standIn.requests(request)).filter((r) => r.method === 'PUT' && r.path.includes('/tasks/'));

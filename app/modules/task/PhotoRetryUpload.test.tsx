@@ -87,6 +87,7 @@ describe('PhotoRetryUpload', () => {
     await settle();
     expect(store.getState().runsheet.taskHash[5002].attachedPhotos).toEqual([]);
     expect(store.getState().runsheet.taskHash[5002].attachedSignature).toBeNull();
+    expect(screen.getByTestId('app_probe')).toBeTruthy();
   });
 
   it('posts nothing for a task whose action still waits in the offline queue', async () => {

@@ -55,7 +55,9 @@ function PhotoRetryUploadView({ navigation, route, strings, dispatch }: PhotoRet
       await dispatch(uploadCompletedTaskPhoto(task.id)).catch(() => undefined);
     }
     setIsLoading(false);
-    navigation.goBack();
+    // Back to the result screen; with nothing behind (opened on its own), to the runsheet.
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('app', { screen: 'runsheet', params: { screen: 'runsheetIndex' } });
   };
 
   return (
