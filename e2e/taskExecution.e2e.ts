@@ -157,6 +157,9 @@ test('offline, start and arrival queue, the card shows them at once, and the rep
   expect(sent).toHaveLength(0);
 
   await context.setOffline(false);
+  await expect(page.getByText('Sync actions', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await shot(page, testInfo, 'sync-modal');
+  await page.getByText('Sync actions', { exact: true }).click();
   await expect
     .poll(async () => (await standIn.requests(request)).filter((r) => r.method === 'PUT' && r.path.includes('/tasks/')).length, {
       timeout: 30_000,
