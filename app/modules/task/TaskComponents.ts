@@ -1,3 +1,4 @@
+import { TaskScannerPopup } from '../../components/TaskScannerPopup';
 import { componentNotBuiltYet } from './componentNotBuiltYet';
 import { TaskCompleted } from './TaskCompleted';
 import { TaskIncompletionForm } from './TaskIncompletionForm';
@@ -28,7 +29,7 @@ export const TaskComponents = {
   RecipientNamePopup: componentNotBuiltYet('RecipientNamePopup', 'Recipient Name Popup'),
   SignaturePopup: componentNotBuiltYet('SignaturePopup', 'Signature Popup'),
   SubmitPopup: componentNotBuiltYet('SubmitPopup', 'Submit Warning Popup'),
-  TaskScannerPopup: componentNotBuiltYet('TaskScannerPopup'),
+  TaskScannerPopup,
   UnscannedItemsList: componentNotBuiltYet('UnscannedItemsList'),
   DataVerificationModal: componentNotBuiltYet('DataVerificationModal', 'Data Verification Modal'),
 } as const;
