@@ -1,4 +1,11 @@
-import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 
 import { apiOrigin } from './ports';
 import { standIn } from './standIn';
@@ -18,7 +25,9 @@ async function signIn(page: Page, request: APIRequestContext, setting: Record<st
   const real = await request.post(`${apiOrigin}/mobile/auth/drivers/login`, {
     data: { driver: runsheetDriver },
   });
-  const reply = (await real.json()) as { driver_authentication: { kovarin_setting: Record<string, unknown> } };
+  const reply = (await real.json()) as {
+    driver_authentication: { kovarin_setting: Record<string, unknown> };
+  };
   const driver = reply.driver_authentication;
   const changed = { ...driver, kovarin_setting: { ...driver.kovarin_setting, ...setting } };
   await standIn.inject(request, {
@@ -45,7 +54,10 @@ async function signIn(page: Page, request: APIRequestContext, setting: Record<st
 }
 
 const card = (page: Page, guid: string) =>
-  page.getByTestId('in_progress_task_list').getByLabel(/^runsheet_item_/).filter({ hasText: guid });
+  page
+    .getByTestId('in_progress_task_list')
+    .getByLabel(/^runsheet_item_/)
+    .filter({ hasText: guid });
 
 /** Drags a slider's knob to the end of its track with the mouse, as a driver's thumb would. */
 async function slideToEnd(page: Page, slider: Locator) {
@@ -122,8 +134,14 @@ test('from the runsheet, a task is started, arrived at and failed', async ({ pag
   await expect(page.getByTestId('task_incomplete_screen')).toBeVisible({ timeout: 10_000 });
   await shot(page, testInfo, 'task-failed');
 
-  const sent = (await standIn.requests(request)).filter((r) => r.method === 'PUT' && r.path.includes('/tasks/')).map((r) => r.path);
-  expect(sent).toEqual(['/mobile/tasks/17015/start', '/mobile/tasks/17015/arrive', '/mobile/tasks/17015/failed']);
+  const sent = (await standIn.requests(request))
+    .filter((r) => r.method === 'PUT' && r.path.includes('/tasks/'))
+    .map((r) => r.path);
+  expect(sent).toEqual([
+    '/mobile/tasks/17015/start',
+    '/mobile/tasks/17015/arrive',
+    '/mobile/tasks/17015/failed',
+  ]);
 });
 
 test('offline, start and arrival queue, the card shows them at once, and the replay sends them in order', async ({
@@ -138,7 +156,9 @@ test('offline, start and arrival queue, the card shows them at once, and the rep
   await expect(card(page, GUID)).toBeVisible({ timeout: 20_000 });
 
   await context.setOffline(true);
-  await expect(page.getByTestId('offline_banner').filter({ visible: true }).first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('offline_banner').filter({ visible: true }).first()).toBeVisible({
+    timeout: 10_000,
+  });
   await card(page, GUID).click();
   await expect(page.getByLabel('start_button')).toBeVisible({ timeout: 10_000 });
   const startedAt = Date.now();
@@ -153,7 +173,9 @@ test('offline, start and arrival queue, the card shows them at once, and the rep
   await expect(card(page, GUID).getByTestId('status_arrived')).toBeVisible({ timeout: 10_000 });
   await shot(page, testInfo, 'offline-runsheet');
 
-  let sent = (await standIn.requests(request)).filter((r) => r.method === 'PUT' && r.path.includes('/tasks/'));
+  let sent = (await standIn.requests(request)).filter(
+    (r) => r.method === 'PUT' && r.path.includes('/tasks/'),
+  );
   expect(sent).toHaveLength(0);
 
   await context.setOffline(false);
@@ -161,9 +183,14 @@ test('offline, start and arrival queue, the card shows them at once, and the rep
   await shot(page, testInfo, 'sync-modal');
   await page.getByText('Sync actions', { exact: true }).click();
   await expect
-    .poll(async () => (await standIn.requests(request)).filter((r) => r.method === 'PUT' && r.path.includes('/tasks/')).length, {
-      timeout: 30_000,
-    })
+    .poll(
+      async () =>
+        (await standIn.requests(request)).filter((r) => r.method === 'PUT' && r.path.includes('/tasks/'))
+          .length,
+      {
+        timeout: 30_000,
+      },
+    )
     .toBe(2);
   await shot(page, testInfo, 'after-replay');
   sent = (await standIn.requests(request)).filter((r) => r.method === 'PUT' && r.path.includes('/tasks/'));

@@ -24,7 +24,10 @@ import type { Task } from '../../types/task';
 import { isTaskQueued } from './result/isTaskQueued';
 import { pendingAttachmentRecords, type PendingAttachment } from './result/pendingAttachmentRecords';
 
-type RetryRoute = RouteProp<{ taskPhotoRetryUpload: { task?: Partial<Task> | null } }, 'taskPhotoRetryUpload'>;
+type RetryRoute = RouteProp<
+  { taskPhotoRetryUpload: { task?: Partial<Task> | null } },
+  'taskPhotoRetryUpload'
+>;
 
 export interface PhotoRetryUploadProps extends TranslationProps<Catalogue['Task']['photoRetryUpload']> {
   navigation: NavigationProp<ParamListBase>;
@@ -46,7 +49,10 @@ function PhotoRetryUploadView({ navigation, route, strings, dispatch }: PhotoRet
     .join('');
 
   const openAttachment = (attachment: PendingAttachment) =>
-    navigation.navigate('app', { screen: 'runsheet', params: { screen: 'attachmentView', params: { attachment } } });
+    navigation.navigate('app', {
+      screen: 'runsheet',
+      params: { screen: 'attachmentView', params: { attachment } },
+    });
 
   const retryUpload = async () => {
     setIsLoading(true);
@@ -69,7 +75,11 @@ function PhotoRetryUploadView({ navigation, route, strings, dispatch }: PhotoRet
         initialNumToRender={12}
         renderItem={({ item }) => <AttachmentPreview value={[item]} onItemPress={openAttachment} />}
       />
-      <Button accessibilityLabel="retry_upload_button" onPress={() => void retryUpload()} style={$styles.retry}>
+      <Button
+        accessibilityLabel="retry_upload_button"
+        onPress={() => void retryUpload()}
+        style={$styles.retry}
+      >
         <Image source={Icons.restore} style={$styles.retryIcon} />
         <Text style={$styles.retryText}>{strings.retryUpload}</Text>
       </Button>

@@ -92,8 +92,10 @@ function TaskCompletedView({
     isDelivery &&
     !(job.tags ?? []).some((tag) => tag.name === POINT_TO_POINT) &&
     setting.delivery_job_scan_enabled === true;
-  const hasDiscrepancies = discrepancies !== null && discrepancies !== undefined && Number(discrepancies) !== 0;
-  const offersReturn = driver?.driver_created_return_is_enabled === true && isDelivery && task.state === 'successful';
+  const hasDiscrepancies =
+    discrepancies !== null && discrepancies !== undefined && Number(discrepancies) !== 0;
+  const offersReturn =
+    driver?.driver_created_return_is_enabled === true && isDelivery && task.state === 'successful';
 
   const circledIcon = isDelivery
     ? isBase
@@ -104,14 +106,21 @@ function TaskCompletedView({
       : Icons.taskPickup;
 
   const homeButton = () => (
-    <Button accessibilityLabel="result_home_button" onPress={home.goBackToHome} style={$styles.homeIconButton}>
+    <Button
+      accessibilityLabel="result_home_button"
+      onPress={home.goBackToHome}
+      style={$styles.homeIconButton}
+    >
       <Image source={Icons.home} style={$styles.homeIcon} />
     </Button>
   );
 
   const confirmReturnTask = () => {
     setShowCreateReturnTaskModal(false);
-    navigation.navigate('app', { screen: 'runsheet', params: { screen: 'driverReturnTask', params: { task, driver } } });
+    navigation.navigate('app', {
+      screen: 'runsheet',
+      params: { screen: 'driverReturnTask', params: { task, driver } },
+    });
   };
 
   return (
@@ -153,7 +162,9 @@ function TaskCompletedView({
                 showRetryUploadFlow={home.showRetryUploadFlow}
                 onRetryUpload={home.goToReuploadPhotoPage}
               />
-              {!isBase && setting.require_task_successful_cod !== null && setting.require_task_successful_cod !== undefined ? (
+              {!isBase &&
+              setting.require_task_successful_cod !== null &&
+              setting.require_task_successful_cod !== undefined ? (
                 <ResultLine icon={Icons.money} testID="cash_line">
                   {actualCod === null || actualCod === undefined
                     ? strings.noCODCollected
@@ -212,10 +223,14 @@ function TaskCompletedWrapper(props: Omit<TaskCompletedProps, 'navigation'>) {
 }
 
 /** The summary after a task or a base task was finished: what was done, its photos, cash and recipient. */
-export const TaskCompleted = connect(mapStateToProps, null, (state, _dispatch, own: TaskCompletedOwnProps) => ({
-  ...own,
-  ...state,
-}))(translate('Complete')(TaskCompletedWrapper));
+export const TaskCompleted = connect(
+  mapStateToProps,
+  null,
+  (state, _dispatch, own: TaskCompletedOwnProps) => ({
+    ...own,
+    ...state,
+  }),
+)(translate('Complete')(TaskCompletedWrapper));
 
 const $styles = GlobalStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$greyBG' },

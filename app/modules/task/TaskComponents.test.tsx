@@ -35,7 +35,10 @@ describe('TaskComponents', () => {
   const requiredProps: Partial<Record<keyof typeof TaskComponents, object>> = {
     TaskIncompletionForm: {
       task: { id: 1 },
-      taskIncompletionSetting: { task_incompletion_reasons: ['Closed'], allow_custom_task_incompletion_reason: true },
+      taskIncompletionSetting: {
+        task_incompletion_reasons: ['Closed'],
+        allow_custom_task_incompletion_reason: true,
+      },
     },
   };
 

@@ -61,7 +61,9 @@ describe('TaskIncomplete', () => {
   });
 
   it('two photos failed: the plural warning, and "Yes" leaves no photo and no signature', async () => {
-    await show(failed({ attachedPhotos: [photo('a.jpg'), photo('b.jpg')], attachedSignature: null }), { photoLength: 2 });
+    await show(failed({ attachedPhotos: [photo('a.jpg'), photo('b.jpg')], attachedSignature: null }), {
+      photoLength: 2,
+    });
     await fireEvent.press(screen.getByLabelText('result_home_button'));
     expect(line('failed_upload_warning_text')).toMatch(/^There are 2 images that failed/);
     await fireEvent.press(screen.getByText('Yes'));
@@ -86,7 +88,10 @@ describe('TaskIncomplete', () => {
     await settle();
     expect(probe()).toMatchObject({
       screen: 'runsheet',
-      params: { screen: 'taskPhotoRetryUpload', params: { task: { id: 5002, attachedPhotos: [photo('a.jpg')] } } },
+      params: {
+        screen: 'taskPhotoRetryUpload',
+        params: { task: { id: 5002, attachedPhotos: [photo('a.jpg')] } },
+      },
     });
   });
 

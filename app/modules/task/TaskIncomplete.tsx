@@ -28,7 +28,10 @@ import { resultPictures } from './result/resultPictures';
 import { isTaskQueued } from './result/isTaskQueued';
 import { useResultHome } from './result/useResultHome';
 
-type IncompleteRoute = RouteProp<{ taskIncompleted: { reason?: string | null; photoLength?: number | null } }, 'taskIncompleted'>;
+type IncompleteRoute = RouteProp<
+  { taskIncompleted: { reason?: string | null; photoLength?: number | null } },
+  'taskIncompleted'
+>;
 
 export interface TaskIncompleteProps extends TranslationProps<Catalogue['Incomplete']> {
   task: Task | null;
@@ -58,7 +61,11 @@ function TaskIncompleteScreen({ task, queued, navigation, route, strings, dispat
   }, [hasJob, navigation]);
 
   const homeButton = () => (
-    <Button accessibilityLabel="result_home_button" onPress={home.goBackToHome} style={$styles.homeIconButton}>
+    <Button
+      accessibilityLabel="result_home_button"
+      onPress={home.goBackToHome}
+      style={$styles.homeIconButton}
+    >
       <Image source={Icons.home} style={$styles.homeIcon} />
     </Button>
   );
@@ -76,7 +83,9 @@ function TaskIncompleteScreen({ task, queued, navigation, route, strings, dispat
         <View style={$styles.card}>
           {task?.job ? (
             <View style={$styles.row}>
-              <CircledIcon source={task.job.job_type === 'delivery' ? Icons.taskDelivery : Icons.taskPickup} />
+              <CircledIcon
+                source={task.job.job_type === 'delivery' ? Icons.taskDelivery : Icons.taskPickup}
+              />
               <View style={$styles.lines}>
                 <Text style={$styles.customer}>{task.job.customer?.name ?? ''}</Text>
                 <Text>{Utils.TranslationHelper.replaceTag(strings.taskID, { guid: task.guid ?? '' })}</Text>

@@ -22,10 +22,19 @@ jest.mock('../../platform/fileUpload', () => ({ putFile: jest.fn() }));
 jest.mock('./TaskComponents', () => {
   const actual = jest.requireActual<typeof import('./TaskComponents')>('./TaskComponents');
   const { Pressable, Text, TextInput } = jest.requireActual<typeof import('react-native')>('react-native');
-  function NotePopup({ onFormChange, closePopup }: { onFormChange: (v: unknown, f: string) => void; closePopup: () => void }) {
+  function NotePopup({
+    onFormChange,
+    closePopup,
+  }: {
+    onFormChange: (v: unknown, f: string) => void;
+    closePopup: () => void;
+  }) {
     return (
       <>
-        <TextInput accessibilityLabel="note_field" onChangeText={(text: string) => onFormChange(text, 'note')} />
+        <TextInput
+          accessibilityLabel="note_field"
+          onChangeText={(text: string) => onFormChange(text, 'note')}
+        />
         <Pressable accessibilityLabel="note_undo" onPress={() => onFormChange('', 'note')}>
           <Text>undo</Text>
         </Pressable>
@@ -98,7 +107,7 @@ describe('TaskIncompletionPage', () => {
     });
   });
 
-  it('a reason and a note exclude each other; the note popup\'s undo clears both', async () => {
+  it("a reason and a note exclude each other; the note popup's undo clears both", async () => {
     await setUp({ require_task_incompletion_info: true });
     expect(screen.getByText('Recipient not available')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('incompletion_reason_1'));
@@ -140,10 +149,11 @@ describe('TaskIncompletionPage', () => {
     await done();
     await waitFor(() => expect(screen.getByTestId('compulsory_popup')).toBeTruthy());
     expect(screen.getByText('Compulsory fields missing')).toBeTruthy();
-    const lines = ['You must select at least 1 reason or add note.', 'You must upload the minimum required number of photos.'];
-    const shown = screen
-      .getAllByText(/^You must/)
-      .map((node) => node.props.children as string);
+    const lines = [
+      'You must select at least 1 reason or add note.',
+      'You must upload the minimum required number of photos.',
+    ];
+    const shown = screen.getAllByText(/^You must/).map((node) => node.props.children as string);
     expect(shown).toEqual(lines);
     await fireEvent.press(screen.getByLabelText('compulsory_popup_close'));
     expect(requestsTo(running, 'PUT', '/mobile/tasks/9002/failed')).toHaveLength(0);

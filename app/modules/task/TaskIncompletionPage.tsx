@@ -127,7 +127,8 @@ function TaskIncompletionPageView({
   };
 
   const closeCompulsoryPopup = () => setCompulsoryPopupErrors([]);
-  const subtitle = task?.job?.job_type === 'delivery' ? strings.failedDeliveryTitle : strings.failedPickupTitle;
+  const subtitle =
+    task?.job?.job_type === 'delivery' ? strings.failedDeliveryTitle : strings.failedPickupTitle;
 
   return (
     <View testID="task_incompletion_page" style={$styles.screen}>
@@ -136,7 +137,11 @@ function TaskIncompletionPageView({
         title={
           <NavigationBar.Title
             title={task?.guid ?? ''}
-            subtitle={<Text style={$styles.subtitle} numberOfLines={1}>{subtitle}</Text>}
+            subtitle={
+              <Text style={$styles.subtitle} numberOfLines={1}>
+                {subtitle}
+              </Text>
+            }
           />
         }
       />
@@ -162,12 +167,23 @@ function TaskIncompletionPageView({
         onPress={() => void done()}
         style={[$styles.done, unmet.length > 0 ? $styles.doneUnmet : null]}
       >
-        <Text style={unmet.length > 0 ? $styles.doneTextUnmet : $styles.doneText}>{strings.buttons.done}</Text>
+        <Text style={unmet.length > 0 ? $styles.doneTextUnmet : $styles.doneText}>
+          {strings.buttons.done}
+        </Text>
       </Button>
 
-      <RetryModal visible={showRetryModal} onClose={() => setShowRetryModal(false)} onRetry={() => void done()} />
+      <RetryModal
+        visible={showRetryModal}
+        onClose={() => setShowRetryModal(false)}
+        onRetry={() => void done()}
+      />
       {showPopup === 'note' && task ? (
-        <NotePopup task={task} form={form ?? {}} onFormChange={changeForm} closePopup={() => setShowPopup(null)} />
+        <NotePopup
+          task={task}
+          form={form ?? {}}
+          onFormChange={changeForm}
+          closePopup={() => setShowPopup(null)}
+        />
       ) : null}
       <Popup visible={compulsoryPopupErrors.length > 0} onRequestClose={closeCompulsoryPopup}>
         <Popup.LightBox>
@@ -196,10 +212,14 @@ function TaskIncompletionPageView({
 }
 TaskIncompletionPageView.displayName = 'Task Incompletion Page';
 
-const ConnectedPage = connect(mapStateToProps, null, (state, _dispatch, own: { navigation: NavigationProp<ParamListBase> }) => ({
-  ...own,
-  ...state,
-}))(translate('TaskIncompletionForm')(TaskIncompletionPageView));
+const ConnectedPage = connect(
+  mapStateToProps,
+  null,
+  (state, _dispatch, own: { navigation: NavigationProp<ParamListBase> }) => ({
+    ...own,
+    ...state,
+  }),
+)(translate('TaskIncompletionForm')(TaskIncompletionPageView));
 
 /** The route "taskIncompletion": why the selected task could not be done, then its failure. */
 export default function TaskIncompletionPage() {
@@ -211,7 +231,13 @@ const $styles = GlobalStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$greyBG' },
   body: { padding: '$small' },
   subtitle: { color: '$yellow', fontWeight: 'bold' },
-  done: { backgroundColor: '$blue', margin: '$regular', padding: '$regular', borderRadius: '0.5rem', alignItems: 'center' },
+  done: {
+    backgroundColor: '$blue',
+    margin: '$regular',
+    padding: '$regular',
+    borderRadius: '0.5rem',
+    alignItems: 'center',
+  },
   doneUnmet: { backgroundColor: '$white' },
   doneText: { color: '$white', fontWeight: 'bold' },
   doneTextUnmet: { color: '$help', fontWeight: 'bold' },

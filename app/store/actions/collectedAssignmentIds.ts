@@ -15,6 +15,8 @@ export function collectedAssignmentIds(
   return runsheet.collectedTaskIds.flatMap((id) => {
     const collected = runsheet.taskHash[id];
     const assignment = collected?.task_assignment?.id;
-    return collected?.job?.id === jobId && assignment !== undefined && assignment !== null ? [assignment] : [];
+    return collected?.job?.id === jobId && assignment !== undefined && assignment !== null
+      ? [assignment]
+      : [];
   });
 }

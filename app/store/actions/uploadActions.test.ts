@@ -276,7 +276,7 @@ describe('uploadCompletedTaskPhoto', () => {
   it.each<[string, number, number[]]>([
     ['the base task whose collection they were', 5001, [9002, 9003]],
     ["another job's base task", 6001, []],
-  ])("names the collected tasks only for %s", async (_name, baseId, expected) => {
+  ])('names the collected tasks only for %s', async (_name, baseId, expected) => {
     running.standIn.state.tasks.get(baseId)!.state = 'successful';
     store.dispatch({ type: 'RECEIVE_TASK_SUCCESSFUL', task: { id: baseId, state: 'successful' } });
     store.dispatch(collectTasks([5002, 5003]));

@@ -9,7 +9,10 @@ export type ReasonList = Record<number, boolean>;
 type Form = { reasons?: ReasonList | null; note?: unknown } | null | undefined;
 
 /** The reason sent with a failure: the chosen reasons, then the note, trimmed and joined by ", ". */
-export function incompletionReasonText(setting: Pick<TaskIncompletionSetting, 'task_incompletion_reasons'>, form: Form): string {
+export function incompletionReasonText(
+  setting: Pick<TaskIncompletionSetting, 'task_incompletion_reasons'>,
+  form: Form,
+): string {
   const parts: string[] = [];
   (setting.task_incompletion_reasons ?? []).forEach((reason, position) => {
     if (form?.reasons?.[position] === true) parts.push(String(reason).trim());
@@ -25,7 +28,10 @@ export function unmetIncompletionDemands(
 ): IncompletionDemand[] {
   if (setting.require_task_incompletion_info !== true) return [];
   const unmet: IncompletionDemand[] = [];
-  if (setting.require_task_incompletion_reason === true && incompletionReasonText(setting, task?.form as Form) === '') {
+  if (
+    setting.require_task_incompletion_reason === true &&
+    incompletionReasonText(setting, task?.form as Form) === ''
+  ) {
     if (setting.is_basic_task_incompletion_reason === true) unmet.push('addNote');
     else if (setting.allow_custom_task_incompletion_reason === true) unmet.push('selectReasonOrNote');
     else unmet.push('selectReason');

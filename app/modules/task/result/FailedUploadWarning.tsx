@@ -18,7 +18,8 @@ export interface FailedUploadWarningProps {
 
 /** Asks before leaving a result screen whose attachments failed: leaving drops them for good. */
 export function FailedUploadWarning({ visible, length, strings, onYes, onNo }: FailedUploadWarningProps) {
-  const text = length === 1 ? strings.failedUploadModalDescription : strings.failedUploadModalDescriptionPlural;
+  const text =
+    length === 1 ? strings.failedUploadModalDescription : strings.failedUploadModalDescriptionPlural;
   return (
     <Modal.Warning
       visible={visible}

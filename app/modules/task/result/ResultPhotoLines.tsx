@@ -26,12 +26,20 @@ export interface ResultPhotoLinesProps {
  * The photo counts of a result card. With the retry flow, what stayed on the task failed and can
  * be sent again; without it (the task's action still queued) it all waits for the replay.
  */
-export function ResultPhotoLines({ strings, uploaded, pending, showRetryUploadFlow, onRetryUpload }: ResultPhotoLinesProps) {
+export function ResultPhotoLines({
+  strings,
+  uploaded,
+  pending,
+  showRetryUploadFlow,
+  onRetryUpload,
+}: ResultPhotoLinesProps) {
   const fill = (text: string, length: number) => Utils.TranslationHelper.replaceTag(text, { length });
   return (
     <>
       <ResultLine icon={Icons.image} testID="photo_line">
-        {showRetryUploadFlow ? fill(strings.photoLengthSuccessful, uploaded) : fill(strings.photoLength, uploaded + pending)}
+        {showRetryUploadFlow
+          ? fill(strings.photoLengthSuccessful, uploaded)
+          : fill(strings.photoLength, uploaded + pending)}
       </ResultLine>
       {showRetryUploadFlow && pending > 0 ? (
         <ResultLine

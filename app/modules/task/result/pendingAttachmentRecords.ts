@@ -32,7 +32,9 @@ export function pendingAttachmentRecord(entry: PendingEntry): PendingAttachment 
 }
 
 /** The task's attachments not yet on the server: the signature first, then the photos in order. */
-export function pendingAttachmentRecords(task: Pick<Task, 'attachedPhotos' | 'attachedSignature'>): PendingAttachment[] {
+export function pendingAttachmentRecords(
+  task: Pick<Task, 'attachedPhotos' | 'attachedSignature'>,
+): PendingAttachment[] {
   const entries: PendingEntry[] = [
     ...(task.attachedSignature ? [task.attachedSignature] : []),
     ...(task.attachedPhotos ?? []).filter(Boolean),

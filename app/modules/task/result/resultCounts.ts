@@ -1,7 +1,9 @@
 import type { Task } from '../../../types/task';
 
 /** Attachments still on the phone: whatever a task call did not manage to send stays on the task. */
-export function pendingAttachmentCount(task: Pick<Task, 'attachedPhotos' | 'attachedSignature'> | null): number {
+export function pendingAttachmentCount(
+  task: Pick<Task, 'attachedPhotos' | 'attachedSignature'> | null,
+): number {
   return (task?.attachedPhotos?.length ?? 0) + (task?.attachedSignature ? 1 : 0);
 }
 

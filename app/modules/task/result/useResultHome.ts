@@ -40,7 +40,11 @@ export function useResultHome(
   };
 
   const goToReuploadPhotoPage = () => {
-    if (task) navigation.navigate('app', { screen: 'runsheet', params: { screen: 'taskPhotoRetryUpload', params: { task } } });
+    if (task)
+      navigation.navigate('app', {
+        screen: 'runsheet',
+        params: { screen: 'taskPhotoRetryUpload', params: { task } },
+      });
   };
 
   return {
