@@ -55,7 +55,7 @@ test('notifications: the list from the drawer, a popup of an updated task, and t
   ).toHaveLength(1);
 
   await page.getByTestId('notification_task_6001').click();
-  await expect(page.getByTestId('route_task')).toBeVisible();
+  await expect(page.getByTestId('task_screen')).toBeVisible();
   await shot(page, testInfo, 'notifications-task');
 });
 
