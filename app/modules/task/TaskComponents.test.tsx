@@ -31,8 +31,16 @@ describe('TaskComponents', () => {
   });
 
   // Built components read the store and the screen's navigation, as they do on a task screen.
+  // The properties a caller must give (a task to show, a place to write the form) are given.
+  const required = {
+    task: { id: 1 },
+    onFormChange: () => undefined,
+    previousPopup: () => undefined,
+    nextPopup: () => undefined,
+  };
   it.each(Object.entries(TaskComponents))('%s gives a component that draws', async (_key, Component) => {
-    await renderTaskScreen(<Component />);
+    const Drawn = Component as React.ComponentType<typeof required>;
+    await renderTaskScreen(<Drawn {...required} />);
     expect(screen.toJSON()).not.toBeNull();
   });
 
@@ -43,8 +51,8 @@ describe('TaskComponents', () => {
   });
 
   it('gives a stand-in that says so for a component not built yet', async () => {
-    const Form = TaskComponents.TaskCompletionForm;
-    await renderTaskScreen(<Form />);
-    expect(screen.getByText('Task Completion Form is not built yet')).toBeTruthy();
+    const Notes = TaskComponents.CustomNote;
+    await renderTaskScreen(<Notes />);
+    expect(screen.getByText('Custom Notes is not built yet')).toBeTruthy();
   });
 });
