@@ -77,7 +77,7 @@ export function ForwardButton({ onPress, disabled = false }: StepButtonProps) {
   return (
     <CircleButton
       iconSource={Icons.back}
-      onPress={onPress}
+      onPress={() => onPress()}
       disabled={disabled}
       accessibilityLabel="popup_forward"
       backgroundStyle={disabled ? null : $styles.forward}
@@ -87,7 +87,7 @@ export function ForwardButton({ onPress, disabled = false }: StepButtonProps) {
 }
 
 export function BackButton({ onPress }: StepButtonProps) {
-  return <CircleButton iconSource={Icons.back} onPress={onPress} accessibilityLabel="popup_back" />;
+  return <CircleButton iconSource={Icons.back} onPress={() => onPress()} accessibilityLabel="popup_back" />;
 }
 
 export interface StepLabelProps {
@@ -105,7 +105,7 @@ export function StepLabel({ icon, text, greyed, onPress }: StepLabelProps) {
       <Text
         testID="popup_step_label"
         style={[$styles.stepText, greyed ? $styles.greyText : null]}
-        onPress={onPress}
+        onPress={onPress ? () => onPress() : undefined}
       >
         {text}
       </Text>
