@@ -23,6 +23,11 @@ import { selectDate } from './store/slices/runsheet';
 
 // The token lives in the mockKeystore; here a map stands in for it.
 const mockKeystore = new Map<string, string>();
+// The shell is under test, not the runsheet: its screen's own loads and timers stay out.
+jest.mock('./modules/runsheet/Runsheet', () => ({
+  __esModule: true,
+  default: jest.requireActual('./navigation/placeholderScreen').placeholderScreen('Runsheet'),
+}));
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async (key: string) => mockKeystore.get(key) ?? null),
   setItemAsync: jest.fn(async (key: string, value: string) => void mockKeystore.set(key, value)),

@@ -117,7 +117,9 @@ test('offline mode: a queued action shows the sync banner, and the returning net
     times: 1,
   });
   await context.setOffline(false);
-  await expect(page.getByText('Sync Task actions', { exact: true })).toBeVisible();
+  // The network listener trusts the connection only once the page's own server answers again,
+  // and retries that check after a pause of its own.
+  await expect(page.getByText('Sync Task actions', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(
     page.getByText('Some Tasks were updated while offline. Sync changes to proceed.'),
   ).toBeVisible();

@@ -66,7 +66,7 @@ test('pick a language, sign in with the seeded driver and land on the runsheet',
   await page.getByLabel('language_en_btn').click();
 
   await signIn(page, seededDriver.password);
-  await expect(page.getByTestId('route_runsheetIndex')).toBeVisible();
+  await expect(page.getByTestId('runsheet_screen')).toBeVisible();
   await shot(page, testInfo, 'runsheet-route');
 
   const calls = await standIn.requests(request);
@@ -102,7 +102,7 @@ test('a reload with a stored sign-in goes straight to the runsheet route', async
   await page.goto('/');
   await page.getByLabel('language_en_btn').click();
   await signIn(page, seededDriver.password);
-  await expect(page.getByTestId('route_runsheetIndex')).toBeVisible();
+  await expect(page.getByTestId('runsheet_screen')).toBeVisible();
 
   let pageShown = false;
   await page.exposeFunction('reportLoginPage', () => (pageShown = true));
@@ -113,7 +113,7 @@ test('a reload with a stored sign-in goes straight to the runsheet route', async
     }).observe(document, { childList: true, subtree: true });
   });
   await page.reload();
-  await expect(page.getByTestId('route_runsheetIndex')).toBeVisible();
+  await expect(page.getByTestId('runsheet_screen')).toBeVisible();
   expect(pageShown).toBe(false);
   await shot(page, testInfo, 'runsheet-after-reload');
 });

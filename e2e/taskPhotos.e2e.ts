@@ -1,8 +1,8 @@
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
 
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
+import { pngFile } from './pngFile';
 import { standIn } from './standIn';
 
 // The stand-in's driver whose runsheet of today holds tasks in every state.
@@ -11,44 +11,6 @@ const runsheetDriver = { username: 'runsheet1', password: 'kovarin789' };
 const shot = async (page: Page, testInfo: TestInfo, name: string) => {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true, animations: 'disabled' });
 };
-
-// A small landscape PNG of two colours, so the stamp's bands show against the photo.
-function pngFile(path: string, width: number, height: number): string {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const check = Buffer.alloc(4);
-    check.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, check]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = Array.from({ length: height }, (_, y) => {
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x += 1) row.set(y < height / 2 ? [40, 120, 200] : [230, 180, 40], 1 + x * 3);
-    return row;
-  });
-  const pixels = deflateSync(Buffer.concat(rows));
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  writeFileSync(
-    path,
-    Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]),
-  );
-  return path;
-}
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
@@ -90,7 +52,13 @@ test('a task opened from the runsheet shows its card; a photo is stamped and lis
   await expect(page.getByTestId('photo_picker_popup')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('photo_picker_take').click();
-  await (await chooser).setFiles(pngFile(testInfo.outputPath('camera-2400x1800.png'), 2400, 1800));
+  await (
+    await chooser
+  ).setFiles(
+    pngFile(testInfo.outputPath('camera-2400x1800.png'), 2400, 1800, (y) =>
+      y < 900 ? [40, 120, 200] : [230, 180, 40],
+    ),
+  );
   await expect(button).toHaveText(/1 Attachment/, { timeout: 30_000 });
   await shot(page, testInfo, 'photo-attached');
 

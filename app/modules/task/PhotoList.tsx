@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { FlatList, View } from 'react-native';
 import { connect } from 'react-redux';
 import { Utils } from 'orvanta-core';
@@ -8,9 +8,7 @@ import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 import { Icons } from '../../assets/icons/Icons';
 import { AttachmentPreview } from '../../components/AttachmentPreview';
 import { CircleButton } from '../../components/CircleButton';
-import { LoadingScreen } from '../../components/LoadingScreen';
 import { NavigationBar } from '../../components/NavigationBar';
-import { RetryModal } from '../../components/RetryModal';
 import { ImageHelper } from '../../helpers/ImageHelper';
 import { photoName } from '../../helpers/photoName';
 import type { Catalogue } from '../../i18n/Catalogue';
@@ -19,14 +17,11 @@ import { reportError } from '../../platform/crashReporter';
 import { imagePicker } from '../../platform/imagePicker';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import type { RootState } from '../../store';
-import { setPhoto } from '../../store/slices/runsheet';
 import type { KovarinSetting } from '../../types/driver';
-import type { AttachedPhoto, Task } from '../../types/task';
+import type { Task } from '../../types/task';
 import { isFinishedTask } from './isFinishedTask';
 import { photoAttachment, type PhotoAttachment } from './photo/photoAttachment';
-import { PhotoRecords } from './photo/PhotoRecords';
-import { PhotoStamping } from './photo/PhotoStamping';
-import { UploadedPopup } from './photo/UploadedPopup';
+import { PhotoUploadLayers } from './photo/PhotoUploadLayers';
 import { usePhotoUpload } from './photo/usePhotoUpload';
 
 interface OwnProps {
@@ -87,30 +82,17 @@ function PhotoListScreen({
   isOffline,
   settings,
   strings,
-  dispatch,
   navigation,
 }: PhotoListProps) {
-  const { showPopup, setShowPopup, openUploaded, isUploading, showRetryModal, closeRetryModal, upload } =
-    usePhotoUpload(task?.id);
-  const [tempPhotoObject, setTempPhotoObject] = useState<AttachedPhoto | null>(null);
   const finished = isFinishedTask(task);
-  const attached = task?.attachedPhotos ?? [];
   const photos = listedPhotos(task, isOffline);
-
-  // Photos attached from anywhere while the list is open say so, the gallery picker's included.
-  const previous = useRef(task);
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = task;
-    if (
-      task &&
-      before?.id === task.id &&
-      task.attachedPhotos &&
-      (!before.attachedPhotos || before.attachedPhotos.length < task.attachedPhotos.length) &&
-      !isFinishedTask(task)
-    )
-      openUploaded();
-  }, [task, openUploaded]);
+  // Photos attached from anywhere while the list is open say so, the gallery picker's and a
+  // task's first photos included.
+  const upload = usePhotoUpload(task, settings, {
+    announces: (before, now) =>
+      !!now.attachedPhotos &&
+      (!before?.attachedPhotos || before.attachedPhotos.length < now.attachedPhotos.length),
+  });
 
   const openRoute = (screen: string, params: object) =>
     navigation.navigate('app', { screen: 'runsheet', params: { screen, params } });
@@ -122,14 +104,8 @@ function PhotoListScreen({
     }
     // A refused permission or a failed camera ends here with nothing attached.
     takeResizedPhoto()
-      .then((photo) => photo && setTempPhotoObject(PhotoRecords.withDetails(photo, task, settings)))
+      .then((photo) => photo && upload.stampNew(photo))
       .catch(() => undefined);
-  };
-
-  const handleExportImageOverlay = (record: AttachedPhoto) => {
-    dispatch(setPhoto(record));
-    if (finished) void upload();
-    setTempPhotoObject(null);
   };
 
   const title = Utils.TranslationHelper.replaceTag(
@@ -172,15 +148,7 @@ function PhotoListScreen({
           />
         )}
       />
-      <PhotoStamping photo={tempPhotoObject} setting={settings} onStamped={handleExportImageOverlay} />
-      <UploadedPopup
-        visible={showPopup === 'upload'}
-        count={finished ? 1 : attached.length}
-        strings={strings}
-        onRequestClose={() => setShowPopup(null)}
-      />
-      <RetryModal visible={showRetryModal} onClose={closeRetryModal} onRetry={() => void upload()} />
-      <LoadingScreen visible={isUploading} />
+      <PhotoUploadLayers upload={upload} setting={settings} strings={strings} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { TaskScannerPopup } from '../../components/TaskScannerPopup';
 import { TaskComponents } from './TaskComponents';
 import { renderTaskScreen } from './testing/renderTaskScreen';
 
@@ -42,6 +43,10 @@ describe('TaskComponents', () => {
     const Drawn = Component as React.ComponentType<typeof required>;
     await renderTaskScreen(<Drawn {...required} />);
     expect(screen.toJSON()).not.toBeNull();
+  });
+
+  it('gives the scanner popup that is built', () => {
+    expect(TaskComponents.TaskScannerPopup).toBe(TaskScannerPopup);
   });
 
   it('gives the photo button under AddPhotoButton', async () => {

@@ -1,3 +1,4 @@
+import { TaskScannerPopup } from '../../components/TaskScannerPopup';
 import { componentNotBuiltYet } from './componentNotBuiltYet';
 import { CodPopup } from './popups/CodPopup';
 import { NotePopup } from './popups/NotePopup';
@@ -32,7 +33,7 @@ export const TaskComponents = {
   RecipientNamePopup,
   SignaturePopup,
   SubmitPopup,
-  TaskScannerPopup: componentNotBuiltYet('TaskScannerPopup'),
+  TaskScannerPopup,
   UnscannedItemsList: componentNotBuiltYet('UnscannedItemsList'),
   DataVerificationModal: componentNotBuiltYet('DataVerificationModal', 'Data Verification Modal'),
 } as const;

@@ -209,6 +209,20 @@ describe('a new photo for a finished task', () => {
     expect(screen.getByTestId('photo_uploaded_popup')).toHaveTextContent('1 image uploaded!');
   });
 
+  it('offers a retry when the server refuses the photos, keeping the photo attached', async () => {
+    await setUp({}, { state: 'successful' });
+    running.standIn.inject({
+      method: 'POST',
+      path: '/mobile/tasks/9002/photos',
+      status: 422,
+      body: { errors: ['No'] },
+    });
+    await takePhoto();
+    await waitFor(() => expect(screen.getByText('An unexpected issue has occurred')).toBeTruthy());
+    expect(screen.queryByTestId('photo_uploaded_popup')).toBeNull();
+    expect(task(5002).attachedPhotos).toHaveLength(1);
+  });
+
   it('offline in offline mode queues the upload, says so and keeps the photo counted', async () => {
     await setUp({}, { state: 'successful', offline: true });
     await takePhoto();

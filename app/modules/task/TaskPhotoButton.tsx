@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import { Utils } from 'orvanta-core';
@@ -12,18 +12,13 @@ import { Utils } from 'orvanta-core';
 import { Icons } from '../../assets/icons/Icons';
 import { ActionButton } from '../../components/ActionButton';
 import { PhotoPickerPopup } from '../../components/PhotoPickerPopup';
-import { RetryModal } from '../../components/RetryModal';
-import { LoadingScreen } from '../../components/LoadingScreen';
 import type { Catalogue } from '../../i18n/Catalogue';
 import { translate, type TranslationProps } from '../../i18n/translate';
 import type { RootState } from '../../store';
-import { setPhoto } from '../../store/slices/runsheet';
 import type { KovarinSetting } from '../../types/driver';
-import type { AttachedPhoto, Task } from '../../types/task';
+import type { Task } from '../../types/task';
 import { isFinishedTask } from './isFinishedTask';
-import { PhotoRecords } from './photo/PhotoRecords';
-import { PhotoStamping } from './photo/PhotoStamping';
-import { UploadedPopup } from './photo/UploadedPopup';
+import { PhotoUploadLayers } from './photo/PhotoUploadLayers';
 import { usePhotoUpload } from './photo/usePhotoUpload';
 
 interface OwnProps {
@@ -70,14 +65,9 @@ function TaskPhotoButtonView({
   isOffline,
   settings,
   strings,
-  dispatch,
   isFocused,
   navigation,
 }: TaskPhotoButtonProps) {
-  const { showPopup, setShowPopup, openUploaded, isUploading, showRetryModal, closeRetryModal, upload } =
-    usePhotoUpload(task?.id);
-  const [tempPhotoObject, setTempPhotoObject] = useState<AttachedPhoto | null>(null);
-
   const finished = isFinishedTask(task);
   const serverPhotos = task?.photos ?? [];
   const attached = task?.attachedPhotos ?? [];
@@ -87,23 +77,15 @@ function TaskPhotoButtonView({
     taskId !== null && taskId !== undefined && !(selectedTaskId ?? []).includes(taskId)
       ? [taskId]
       : undefined;
-
-  // A photo attached to an unfinished task while the screen is in view says so for a second.
-  const previous = useRef(task);
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = task;
-    if (
+  // Announced only while the screen is in view, and not for a task's first photos.
+  const upload = usePhotoUpload(task, settings, {
+    targets,
+    announces: (before, now) =>
       isFocused &&
-      task &&
-      before?.id === task.id &&
-      before.attachedPhotos &&
-      task.attachedPhotos &&
-      task.attachedPhotos.length > before.attachedPhotos.length &&
-      !isFinishedTask(task)
-    )
-      openUploaded();
-  }, [task, isFocused, openUploaded]);
+      !!before?.attachedPhotos &&
+      !!now.attachedPhotos &&
+      now.attachedPhotos.length > before.attachedPhotos.length,
+  });
 
   const required = isCompulsory
     ? ` ${joined(Utils.TranslationHelper.replaceTag(strings.amountRequired, { amount: minimumPhoto - attached.length }))}`
@@ -123,7 +105,7 @@ function TaskPhotoButtonView({
 
   const addViewPhotos = () => {
     if (count === 0) {
-      setShowPopup('photo');
+      upload.setShowPopup('photo');
       return;
     }
     navigation.navigate('app', {
@@ -136,14 +118,8 @@ function TaskPhotoButtonView({
   };
 
   const onFileChange = (photo: { uri: string; name: string }) => {
-    setShowPopup(null);
-    setTempPhotoObject(PhotoRecords.withDetails(photo, task, settings));
-  };
-
-  const handleExportImageOverlay = (record: AttachedPhoto) => {
-    dispatch(setPhoto(record, targets));
-    if (finished) void upload();
-    setTempPhotoObject(null);
+    upload.setShowPopup(null);
+    upload.stampNew(photo);
   };
 
   return (
@@ -157,7 +133,7 @@ function TaskPhotoButtonView({
         style={style}
         accessibilityLabel="task_photo_button"
       />
-      {showPopup === 'photo' ? (
+      {upload.showPopup === 'photo' ? (
         <PhotoPickerPopup
           canUploadPhoto={canUploadPhoto !== false}
           isCompulsory={isCompulsory}
@@ -165,18 +141,10 @@ function TaskPhotoButtonView({
           settings={settings}
           task={task}
           onFileChange={onFileChange}
-          onRequestClose={() => setShowPopup(null)}
+          onRequestClose={() => upload.setShowPopup(null)}
         />
       ) : null}
-      <PhotoStamping photo={tempPhotoObject} setting={settings} onStamped={handleExportImageOverlay} />
-      <LoadingScreen visible={isUploading} />
-      <UploadedPopup
-        visible={showPopup === 'upload'}
-        count={finished ? 1 : attached.length}
-        strings={strings}
-        onRequestClose={() => setShowPopup(null)}
-      />
-      <RetryModal visible={showRetryModal} onClose={closeRetryModal} onRetry={() => void upload()} />
+      <PhotoUploadLayers upload={upload} setting={settings} strings={strings} />
     </>
   );
 }
