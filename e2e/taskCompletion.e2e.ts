@@ -139,7 +139,7 @@ async function expectCompletionSent(request: APIRequestContext, replayed: boolea
   const completions = calls.filter((call) => call.method === 'PUT' && call.path === COMPLETE_PATH);
   expect(completions).toHaveLength(1);
   const body = completions[0]!.body as Record<string, unknown> & {
-    task: { photos_attributes: { name: string }[] };
+    task: { photos_attributes: { name: string; url: string }[] };
   };
   expect(body).toMatchObject({ actual_cod: '25.5', cod_payment_method: 'Cash', recipient_name: 'Ann Lim' });
   expect(body.task.photos_attributes).toHaveLength(2);

@@ -46,7 +46,7 @@ function CodPopupView({
   title = '',
   strings,
 }: CodPopupProps) {
-  const field = useKeyboardOnMount();
+  const { field, onLayout } = useKeyboardOnMount();
   const setting = driver?.kovarin_setting ?? {};
   const amount = task?.form?.actual_cod;
   const missing = isMissingText(amount);
@@ -83,6 +83,7 @@ function CodPopupView({
         <Image source={Icons.money} style={$popupStyles.fieldIcon} />
         <TextInput
           ref={field}
+          onLayout={onLayout}
           testID="cod_input"
           style={$popupStyles.field}
           value={amount === null || amount === undefined ? '' : String(amount)}

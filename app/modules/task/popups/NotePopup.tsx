@@ -21,7 +21,7 @@ export interface NotePopupProps extends TranslationProps<Catalogue['Task']['note
 const doNothing = () => undefined;
 
 function NotePopupView({ task, onFormChange = doNothing, closePopup = doNothing, strings }: NotePopupProps) {
-  const field = useKeyboardOnMount();
+  const { field, onLayout } = useKeyboardOnMount();
   const note = task?.form?.note;
   return (
     <CompletionPopupFrame
@@ -50,6 +50,7 @@ function NotePopupView({ task, onFormChange = doNothing, closePopup = doNothing,
       <View style={$popupStyles.content}>
         <TextInput
           ref={field}
+          onLayout={onLayout}
           testID="note_input"
           style={[$popupStyles.field, $styles.note]}
           value={note ?? ''}

@@ -42,7 +42,7 @@ function RecipientNamePopupView({
   onPopupChange = doNothing,
   strings,
 }: RecipientNamePopupProps) {
-  const field = useKeyboardOnMount();
+  const { field, onLayout } = useKeyboardOnMount();
   const cod = driver?.kovarin_setting?.require_task_successful_cod;
   const name = task?.form?.recipient_name;
   const missing = isMissingText(name);
@@ -78,6 +78,7 @@ function RecipientNamePopupView({
         <Image source={Icons.person} style={$popupStyles.fieldIcon} />
         <TextInput
           ref={field}
+          onLayout={onLayout}
           testID="recipient_name_input"
           style={$popupStyles.field}
           value={name ?? ''}

@@ -205,3 +205,25 @@ describe('RecipientNamePopup', () => {
     expect(screen.queryByLabelText('popup_back') !== null).toBe(back);
   });
 });
+
+describe('text fields', () => {
+  it('bring up the keyboard 50 ms after the field appears', async () => {
+    const { TextInput } = jest.requireActual<typeof import('react-native')>('react-native');
+    const focus = jest.spyOn(TextInput.prototype as { focus: () => void }, 'focus');
+    const blur = jest.spyOn(TextInput.prototype as { blur: () => void }, 'blur');
+    await renderTaskScreen(<NotePopup task={task()} />);
+    jest.useFakeTimers();
+    try {
+      await fireEvent(screen.getByTestId('note_input'), 'layout', {
+        nativeEvent: { layout: { width: 300, height: 100 } },
+      });
+      await act(async () => void jest.advanceTimersByTime(49));
+      expect(focus).not.toHaveBeenCalled();
+      await act(async () => void jest.advanceTimersByTime(1));
+      expect(blur).toHaveBeenCalledTimes(1);
+      expect(focus).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
