@@ -21,6 +21,7 @@ import { locationPermissions } from './platform/locationPermissions';
 import { listenToNetwork, type NetworkReport } from './platform/networkListener';
 import { isStaleRunsheetDistanceKey } from './shell/isStaleRunsheetDistanceKey';
 import { locationPermissionFlags } from './shell/locationPermissionFlags';
+import { useMinimumVersionRetry } from './shell/useMinimumVersionRetry';
 import {
   _initAndroidNotifications,
   _routeAfterNotification,
@@ -91,11 +92,18 @@ function AppShell({
 
   // The gate is applied whenever the minimum changes, and at mount for one restored from a
   // previous run; "0.0.0" means none is known yet and never opens it.
+  const [gateHasOpened, setGateHasOpened] = useState(false);
   const [gate, setGate] = useState({ appliedTo: NO_VERSION, isAppVersionAllowed: false, showModal: false });
   if (gate.appliedTo !== minimumVersion) {
     const allowed = Helper.versionCompare(config.appVersion, minimumVersion) >= 0;
     setGate({ appliedTo: minimumVersion, isAppVersionAllowed: allowed, showModal: !allowed });
+    if (allowed && !gateHasOpened) setGateHasOpened(true);
   }
+  const askMinimumVersionQuietly = useCallback(
+    () => void dispatch(fetchMinimumVersion({ quiet: true })),
+    [dispatch],
+  );
+  useMinimumVersionRetry(!gateHasOpened, askMinimumVersionQuietly);
 
   // Listeners outlive renders; they read the latest values through these.
   const latest = useRef({ initialRoute, pendingEventsCount });

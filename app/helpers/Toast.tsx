@@ -1,3 +1,4 @@
+import { NETWORK_FAILURE } from 'orvanta-core';
 import ToastMessage, { BaseToast, type BaseToastProps } from 'react-native-toast-message';
 
 import { catalogueFor } from '../i18n/catalogueFor';
@@ -19,7 +20,7 @@ export interface ToastOptions {
 
 const SHORT = 2000;
 const LONG = 3500;
-const NETWORK_ERROR = 'Network request failed';
+const NETWORK_ERROR = NETWORK_FAILURE;
 const ACCESS_DENIED = 'Access denied!';
 
 /** What the driver reads for one value: a failure's message, a record's texts one per line. */

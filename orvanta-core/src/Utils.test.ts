@@ -90,7 +90,7 @@ describe('package entry', () => {
     expect('default' in orvantaCore).toBe(false);
   });
 
-  it('offers no other value than those, the log masking the app writes its entries through and the status of a failed call', () => {
+  it('offers no other value than those, the log masking the app writes its entries through, the status of a failed call and the no-network text', () => {
     expect(Object.keys(orvantaCore).sort()).toEqual(
       [
         'Components',
@@ -100,6 +100,7 @@ describe('package entry', () => {
         'changeLanguage',
         'failureStatus',
         'maskCredentials',
+        'NETWORK_FAILURE',
         'translate',
       ].sort(),
     );

@@ -14,6 +14,7 @@ export type {
   FailureStatus,
   QueryData,
 } from './RequestHelper';
+export { NETWORK_FAILURE } from './transportFailureText';
 export type { Measurement, UnitDriver, MeasurementUnit, TaskVolumetrics, MeasurementTotals } from './Helper';
 export type { IdRecord, RecordMap } from './ReduxHelper';
 export type {
@@ -21,8 +22,12 @@ export type {
   CustomFieldDescription,
   CustomFieldGroup,
   CustomFieldOption,
+  CustomFieldsAttribute,
   CustomFieldType,
+  LayoutTag,
+  LayoutTags,
 } from './CustomFieldRecords';
+export type { MergeTagClass } from './MergeTagClass';
 export type { TagValues } from './TranslationHelper';
 export { translate, type PackageTranslationProps } from './i18n/translate';
 export { addDefinition } from './i18n/addDefinition';

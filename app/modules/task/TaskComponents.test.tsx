@@ -31,17 +31,27 @@ describe('TaskComponents', () => {
     ]);
   });
 
-  // Built components read the store and the screen's navigation, as they do on a task screen.
-  // The properties a caller must give (a task to show, a place to write the form) are given.
-  const required = {
-    task: { id: 1 },
-    onFormChange: () => undefined,
-    previousPopup: () => undefined,
-    nextPopup: () => undefined,
+  // What a component cannot draw without.
+  const popupChain = { task: { id: 1 }, nextPopup: () => undefined, previousPopup: () => undefined };
+  const requiredProps: Partial<Record<keyof typeof TaskComponents, object>> = {
+    TaskCompletionForm: { task: { id: 1 }, onFormChange: () => undefined },
+    CodPopup: popupChain,
+    RecipientNamePopup: popupChain,
+    SignaturePopup: popupChain,
+    SubmitPopup: { task: { id: 1 } },
+    TaskIncompletionForm: {
+      task: { id: 1 },
+      taskIncompletionSetting: {
+        task_incompletion_reasons: ['Closed'],
+        allow_custom_task_incompletion_reason: true,
+      },
+    },
   };
-  it.each(Object.entries(TaskComponents))('%s gives a component that draws', async (_key, Component) => {
-    const Drawn = Component as React.ComponentType<typeof required>;
-    await renderTaskScreen(<Drawn {...required} />);
+
+  // Built components read the store and the screen's navigation, as they do on a task screen.
+  it.each(Object.entries(TaskComponents))('%s gives a component that draws', async (key, Component) => {
+    const Drawn = Component as React.ComponentType<object>;
+    await renderTaskScreen(<Drawn {...requiredProps[key as keyof typeof TaskComponents]} />);
     expect(screen.toJSON()).not.toBeNull();
   });
 

@@ -6,6 +6,8 @@ import { RecipientNamePopup } from './popups/RecipientNamePopup';
 import { SignaturePopup } from './popups/signaturePopup/SignaturePopup';
 import { SubmitPopup } from './SubmitPopup';
 import { TaskCompletionFormWrapper } from './TaskCompletionForm';
+import { TaskCompleted } from './TaskCompleted';
+import { TaskIncompletionForm } from './TaskIncompletionForm';
 import { PhotoList } from './PhotoList';
 import { PhotoView } from './PhotoView';
 import { TaskDetail } from './TaskDetail';
@@ -20,11 +22,11 @@ export const TaskComponents = {
   CustomNote: componentNotBuiltYet('CustomNote', 'Custom Notes'),
   SelectableTaskList: componentNotBuiltYet('SelectableTaskList', 'Selectable Task List'),
   TaskCompletionForm: TaskCompletionFormWrapper,
-  TaskIncompletionForm: componentNotBuiltYet('TaskIncompletionForm', 'Task Incompletion Form'),
+  TaskIncompletionForm,
   ItemLevelScanTaskItem: componentNotBuiltYet('ItemLevelScanTaskItem', 'Item Level Scan Task Item'),
   SelectableTaskItem: componentNotBuiltYet('SelectableTaskItem', 'Selectable Task Item'),
   TaskDetail,
-  TaskCompleted: componentNotBuiltYet('TaskCompleted', 'Task Complete Page'),
+  TaskCompleted,
   PhotoList,
   PhotoView,
   CodPopup,

@@ -9,6 +9,7 @@ import { putFile } from '../../platform/fileUpload';
 import type { AttachedPhoto, AttachedSignature, Task } from '../../types/task';
 import type { AppThunk } from '../createAppStore';
 import { receiveTaskSuccessful, removePhotos, type UploadedEntry } from '../slices/runsheet';
+import { collectedAssignmentIds } from './collectedAssignmentIds';
 import { assignmentIdOf, get, isRecord, post, taskOfReply, taskPath, tokenQuery } from './taskRequest';
 
 /**
@@ -159,10 +160,7 @@ export const uploadCompletedTaskPhoto =
   (taskId: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { runsheet } = getState();
-    const tas_ids = runsheet.collectedTaskIds.flatMap((id) => {
-      const assignment = runsheet.taskHash[id]?.task_assignment?.id;
-      return assignment === undefined || assignment === null ? [] : [assignment];
-    });
+    const tas_ids = collectedAssignmentIds(runsheet, taskId);
     const assignmentId = assignmentIdOf(runsheet.taskHash[taskId]);
     const mobile_token = await MobileToken.get();
     const waiting = runsheet.taskHash[taskId];
