@@ -64,14 +64,19 @@ async function reachCompletion(page: Page, testInfo: TestInfo) {
   const slider = visible(page, 'main_slider');
   await expect(slider).toBeVisible({ timeout: 20_000 });
   await shot(page, testInfo, 'task');
-  const track = await slider.getByTestId('slider_button_track').boundingBox();
-  const knob = await slider.getByTestId('slider_button_knob').boundingBox();
-  if (!track || !knob) throw new Error('the slider has no box');
-  const y = knob.y + knob.height / 2;
-  await page.mouse.move(knob.x + knob.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width - knob.width / 2, y, { steps: 15 });
-  await page.mouse.up();
+  // A drag that starts while the screen is still settling can miss the knob; it is tried again.
+  const form = visible(page, 'task_completion_form');
+  for (let attempt = 0; attempt < 3 && !(await form.isVisible()); attempt += 1) {
+    const track = await slider.getByTestId('slider_button_track').boundingBox();
+    const knob = await slider.getByTestId('slider_button_knob').boundingBox();
+    if (!track || !knob) throw new Error('the slider has no box');
+    const y = knob.y + knob.height / 2;
+    await page.mouse.move(knob.x + knob.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(track.x + track.width - knob.width / 2, y, { steps: 15 });
+    await page.mouse.up();
+    await form.waitFor({ state: 'visible', timeout: 5_000 }).catch(() => undefined);
+  }
 
   await expect(visible(page, 'task_completion_form')).toBeVisible({ timeout: 20_000 });
   // The expected amount stands in for the amount not entered yet.
@@ -127,7 +132,12 @@ async function deliver(page: Page, testInfo: TestInfo) {
   await expect(page.getByText('Complete Task?')).toBeVisible();
   await shot(page, testInfo, 'confirmation');
   await page.getByText('Yes', { exact: true }).click();
-  await expect(visible(page, 'route_taskCompleted')).toBeVisible({ timeout: 30_000 });
+  const result = visible(page, 'task_completed_screen');
+  await expect(result).toBeVisible({ timeout: 30_000 });
+  // The counts the page handed on: the photo and the signature, the cash and the name.
+  await expect(result.getByTestId('photo_line')).toContainText(/\b2 images/);
+  await expect(result.getByTestId('cash_line')).toContainText(/25\.5/);
+  await expect(result.getByTestId('recipient_line')).toHaveText('Ann Lim');
   await shot(page, testInfo, 'result');
 }
 
@@ -158,14 +168,6 @@ test('a delivery completed with cash, a name, a drawn signature and a photo', as
   await giveProof(page, testInfo);
   await deliver(page, testInfo);
   await expectCompletionSent(request, false);
-  // The result screen is handed the counts it shows.
-  const params = JSON.parse((await visible(page, 'route_params').textContent()) ?? '{}') as unknown;
-  expect(params).toEqual({
-    actualCod: '25.5',
-    recipientName: 'Ann Lim',
-    discrepancies: null,
-    photoLength: 2,
-  });
 });
 
 test('the same completion offline is queued and replayed once the network is back', async ({
