@@ -1,17 +1,12 @@
 import { isRecord } from './isRecord';
 
-// What a failure may carry beside its texts; never shown to the driver.
-const NOT_SHOWN = new Set(['status', 'statusText']);
-
 function textsOf(failure: unknown): string[] {
   if (failure === null || failure === undefined) return [];
   if (typeof failure === 'string') return [failure];
   if (Array.isArray(failure)) return failure.flatMap(textsOf);
   if (failure instanceof Error) return [failure.message];
-  // A field validation maps field names to their texts: every text, in order. A failure that
-  // also carries its status shows the texts it carries.
-  if (isRecord(failure))
-    return Object.entries(failure).flatMap(([key, value]) => (NOT_SHOWN.has(key) ? [] : textsOf(value)));
+  // A field validation maps field names to their texts: every text, in order.
+  if (isRecord(failure)) return Object.values(failure).flatMap(textsOf);
   return [String(failure)];
 }
 

@@ -4,7 +4,7 @@ import './GlobalStyleSheet';
 export { Theme } from './Theme';
 export { Utils } from './Utils';
 export { Components } from './kit/Components';
-export { maskCredentials } from './maskCredentials';
+export { maskCredentials, SECRET_FIELDS, SECRET_HEADERS } from './maskCredentials';
 export { failureStatus } from './RequestHelper';
 export type {
   RequestLogger,
@@ -15,6 +15,7 @@ export type {
   QueryData,
 } from './RequestHelper';
 export { NETWORK_FAILURE } from './transportFailureText';
+export { UNSAFE_KEYS } from './ReduxHelper';
 export type { Measurement, UnitDriver, MeasurementUnit, TaskVolumetrics, MeasurementTotals } from './Helper';
 export type { IdRecord, RecordMap } from './ReduxHelper';
 export type {

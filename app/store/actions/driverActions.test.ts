@@ -79,6 +79,7 @@ async function signedInEarlier(who: typeof DRIVER1, extra: Partial<Driver> = {})
 const paths = () => standIn.requests.map((r) => `${r.method} ${r.path}`);
 
 beforeAll(async () => {
+  config.pusherKey = 'test-pusher-key';
   const running = await startStandIn();
   standIn = running.standIn;
   Utils.RequestHelper.setBaseUrl(running.apiBase);

@@ -190,8 +190,10 @@ registerDriverServicesStopper(stopSessionServices);
 // ---- session ----
 
 /** At every start: does a stored sign-in still hold? Gives the driver record, or null. */
-export const check = (): AppThunk<Promise<Driver | null>> => async (dispatch, getState) => {
+export const check = (): AppThunk<Promise<Driver | null>> => async (dispatch, getState, context) => {
   const token = await MobileToken.get();
+  // The stored record is what holds when the server cannot answer: it must have been read back.
+  await context?.persistence.restored;
   const stored = getState().driver.driver;
   const offline = await checkIsOffline(offlineEnabledOf(stored));
 

@@ -6,29 +6,29 @@ import ToastMessage from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { Utils } from 'orvanta-core';
 
-import { startStandIn, type RunningStandIn } from '../stand-in/src/testing';
+import { startStandIn, type RunningStandIn } from '../../stand-in/src/testing';
 import { App } from './App';
-import { config } from './config';
-import { Logger } from './helpers/Logger';
-import { Toast, ToastHost } from './helpers/Toast';
-import { keyValueKeys } from './platform/keyValueKeys';
-import { locationPermissions } from './platform/locationPermissions';
-import type { NetworkReport } from './platform/networkListener';
-import { pushService } from './platform/pushService';
-import { MINIMUM_VERSION_RETRY_MS } from './shell/useMinimumVersionRetry';
-import { openSyncModal } from './store/actions/offlineActions';
-import { RECEIVE_LOGIN_SUCCESSFUL, RECEIVE_LOGOUT_SUCCESSFUL } from './store/slices/driver';
-import { createAppStore, store as appStore, type AppStore } from './store';
-import { ADD_TO_EVENT_QUEUE } from './store/slices/offlineMode';
-import { RECEIVE_MINIMUM_VERSION } from './store/slices/ovSetting';
-import { selectDate } from './store/slices/runsheet';
+import { config } from '../config';
+import { Logger } from '../helpers/Logger';
+import { Toast, ToastHost } from '../helpers/Toast';
+import { keyValueKeys } from '../platform/keyValueKeys';
+import { locationPermissions } from '../platform/locationPermissions';
+import type { NetworkReport } from '../platform/networkListener';
+import { pushService } from '../platform/pushService';
+import { MINIMUM_VERSION_RETRY_MS } from './useMinimumVersionRetry';
+import { openSyncModal } from '../store/actions/offlineActions';
+import { RECEIVE_LOGIN_SUCCESSFUL, RECEIVE_LOGOUT_SUCCESSFUL } from '../store/slices/driver';
+import { createAppStore, store as appStore, type AppStore } from '../store';
+import { ADD_TO_EVENT_QUEUE } from '../store/slices/offlineMode';
+import { RECEIVE_MINIMUM_VERSION } from '../store/slices/ovSetting';
+import { selectDate } from '../store/slices/runsheet';
 
 // The token lives in the mockKeystore; here a map stands in for it.
 const mockKeystore = new Map<string, string>();
 // The shell is under test, not the runsheet: its screen's own loads and timers stay out.
-jest.mock('./modules/runsheet/Runsheet', () => ({
+jest.mock('../modules/runsheet/Runsheet', () => ({
   __esModule: true,
-  default: jest.requireActual('./navigation/placeholderScreen').placeholderScreen('Runsheet'),
+  default: jest.requireActual('../navigation/placeholderScreen').placeholderScreen('Runsheet'),
 }));
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async (key: string) => mockKeystore.get(key) ?? null),
@@ -36,7 +36,7 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: jest.fn(async (key: string) => void mockKeystore.delete(key)),
 }));
 
-jest.mock('./platform/pushService', () => ({
+jest.mock('../platform/pushService', () => ({
   pushService: {
     createChannel: jest.fn(async () => undefined),
     permissionStatus: jest.fn(async () => 'denied'),
@@ -49,7 +49,7 @@ jest.mock('./platform/pushService', () => ({
   },
 }));
 
-jest.mock('./platform/locationPermissions', () => ({
+jest.mock('../platform/locationPermissions', () => ({
   locationPermissions: {
     foreground: jest.fn(async () => ({ granted: true, canAskAgain: true })),
     background: jest.fn(async () => ({ granted: true, canAskAgain: true })),
@@ -57,7 +57,7 @@ jest.mock('./platform/locationPermissions', () => ({
 }));
 
 let mockReportNetwork: ((report: NetworkReport) => void) | null = null;
-jest.mock('./platform/networkListener', () => ({
+jest.mock('../platform/networkListener', () => ({
   listenToNetwork: jest.fn((listener: (report: NetworkReport) => void) => {
     mockReportNetwork = listener;
     // A removed listener hears nothing more.
@@ -430,7 +430,7 @@ describe('App sign-in follow-up', () => {
       </Provider>,
     );
     await screen.findByTestId('route_runsheetIndex');
-    const { listenToNetwork } = jest.requireMock('./platform/networkListener') as {
+    const { listenToNetwork } = jest.requireMock('../platform/networkListener') as {
       listenToNetwork: jest.Mock<() => void>;
     };
     await waitFor(() => expect(listenToNetwork).toHaveBeenCalled());
