@@ -69,7 +69,7 @@ for (const [code, texts] of [
     await page.getByLabel('username_field').fill(seededDriver.username);
     await page.getByLabel('password_field').fill(seededDriver.password);
     await page.getByLabel('login_btn').click();
-    await expect(page.getByTestId('route_runsheetIndex')).toBeVisible();
+    await expect(page.getByTestId('runsheet_screen')).toBeVisible();
     await shot(page, testInfo, `runsheet-${code}`);
     // The signed-in screens follow the driver record, which takes the language chosen here.
     await expect

@@ -23,9 +23,7 @@ import { SquareCheckbox } from './SquareCheckbox';
 import { TabView } from './TabView';
 import { TouchableElement } from './TouchableElement';
 
-/**
- * Every shared component under one set of names, the app's own beside the kit's.
- */
+/** Every shared component under one set of names, the app's own beside the kit's. */
 export const AppComponents = {
   ActionButton,
   AutoPositionContainer: Components.AutoPositionContainer,

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { InteractionManager } from 'react-native';
 import { Utils } from 'orvanta-core';
 
 import { startStandIn, type RunningStandIn } from '../../../stand-in/src/testing';
@@ -12,6 +13,7 @@ import { RECEIVE_LOGIN_SUCCESSFUL } from '../../store/slices/driver';
 import { RECEIVE_NETWORK_STATUS } from '../../store/slices/netInfo';
 import { receiveTaskSuccessful, selectDate } from '../../store/slices/runsheet';
 import type { Driver, KovarinSetting } from '../../types/driver';
+import { NETWORK_CHANGE_MS, OVERLAY_AFTER_RELOAD_MS } from './Runsheet';
 import { renderRunsheet } from './testing/renderRunsheet';
 
 const TOKEN = 'tok-runsheet1-3e7a1c90';
@@ -166,10 +168,68 @@ describe('Runsheet: opening cards', () => {
   });
 });
 
-describe('Runsheet: online status', () => {
-  it('hides both welcome lines while the phone is offline', async () => {
+describe('Runsheet: timed steps', () => {
+  const advance = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  };
+  // Sockets keep running under the fake timers; only the named delays are stepped by hand.
+  const fakeTimers = () =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'] });
+
+  beforeEach(() => {
+    jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
+      if (typeof task === 'function') task();
+      return { cancel: jest.fn(), then: jest.fn(), done: jest.fn() } as never;
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const pull = async (list: number) => {
+    const refresh = screen.getAllByTestId('refreshable_flat_list')[list].props.refreshControl.props.onRefresh;
+    await act(async () => refresh());
+  };
+
+  it.each([0, 1])('a pull on list %i starts a page load', async (list) => {
+    await openToday();
+    const before = calls('/runsheets').length;
+    await pull(list);
+    await waitFor(() => expect(calls('/runsheets')).toHaveLength(before + 1));
+    expect(calls('/auth/drivers/check')).toHaveLength(2);
+    await waitFor(() => expect(screen.queryByTestId('loading_screen')).toBeNull());
+  });
+
+  it('a pull while offline shows the overlay, which goes after a short while, and changes no task', async () => {
     await openToday();
     await act(async () => void store.dispatch({ type: RECEIVE_NETWORK_STATUS, status: true }));
+    const before = store.getState().runsheet.taskHash;
+    fakeTimers();
+    await pull(0);
+    // The list's turn, the overlay's frame, then the reload, which does nothing offline.
+    for (let step = 0; step < 3; step += 1) await advance(0);
+    expect(screen.getByText('Loading Runsheet...')).toBeTruthy();
+    // In steps: each step lets the settled reload's own follow-up run before time moves on.
+    for (let elapsed = 0; elapsed < OVERLAY_AFTER_RELOAD_MS * 2; elapsed += 50) await advance(50);
+    expect(screen.queryByText('Loading Runsheet...')).toBeNull();
+    expect(store.getState().runsheet.taskHash).toBe(before);
+    expect(calls('/runsheets')).toHaveLength(1);
+  });
+
+  it('hides both welcome lines offline and for 1000 ms after the phone comes back', async () => {
+    await openToday();
+    fakeTimers();
+    await act(async () => void store.dispatch({ type: RECEIVE_NETWORK_STATUS, status: true }));
     expect(screen.queryAllByTestId('welcome_message')).toHaveLength(0);
+    await advance(NETWORK_CHANGE_MS);
+    expect(screen.queryAllByTestId('welcome_message')).toHaveLength(0);
+    await act(async () => void store.dispatch({ type: RECEIVE_NETWORK_STATUS, status: false }));
+    await advance(NETWORK_CHANGE_MS - 1);
+    expect(screen.queryAllByTestId('welcome_message')).toHaveLength(0);
+    await advance(1);
+    expect(screen.getAllByTestId('welcome_message')).toHaveLength(2);
   });
 });

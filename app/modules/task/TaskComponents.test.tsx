@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { TaskScannerPopup } from '../../components/TaskScannerPopup';
 import { TaskComponents } from './TaskComponents';
 import { renderTaskScreen } from './testing/renderTaskScreen';
 
@@ -34,6 +35,10 @@ describe('TaskComponents', () => {
   it.each(Object.entries(TaskComponents))('%s gives a component that draws', async (_key, Component) => {
     await renderTaskScreen(<Component />);
     expect(screen.toJSON()).not.toBeNull();
+  });
+
+  it('gives the scanner popup that is built', () => {
+    expect(TaskComponents.TaskScannerPopup).toBe(TaskScannerPopup);
   });
 
   it('gives the photo button under AddPhotoButton', async () => {

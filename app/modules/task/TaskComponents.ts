@@ -1,3 +1,4 @@
+import { TaskScannerPopup } from '../../components/TaskScannerPopup';
 import { componentNotBuiltYet } from './componentNotBuiltYet';
 import { PhotoList } from './PhotoList';
 import { PhotoView } from './PhotoView';
@@ -26,7 +27,7 @@ export const TaskComponents = {
   RecipientNamePopup: componentNotBuiltYet('RecipientNamePopup', 'Recipient Name Popup'),
   SignaturePopup: componentNotBuiltYet('SignaturePopup', 'Signature Popup'),
   SubmitPopup: componentNotBuiltYet('SubmitPopup', 'Submit Warning Popup'),
-  TaskScannerPopup: componentNotBuiltYet('TaskScannerPopup'),
+  TaskScannerPopup,
   UnscannedItemsList: componentNotBuiltYet('UnscannedItemsList'),
   DataVerificationModal: componentNotBuiltYet('DataVerificationModal', 'Data Verification Modal'),
 } as const;
