@@ -80,7 +80,7 @@ describe('task count', () => {
 
 describe('task-list button', () => {
   const scanOn: KovarinSetting = { delivery_job_scan_enabled: true };
-  it.each([
+  it.each<[string, Partial<Job>, KovarinSetting, TaskState, string, string]>([
     ['scanning, one task to collect', {}, scanOn, 'acknowledged', 'Collect Tasks', 'itemLevelScanTaskList'],
     [
       'a Point-to-Point job',
@@ -93,21 +93,18 @@ describe('task-list button', () => {
     ['no scanning and nothing to collect', {}, {}, 'collected', 'View Tasks', 'baseTaskTaskList'],
     [
       'a pickup job with a collected task',
-      { job_type: 'pickup' as const },
+      { job_type: 'pickup' },
       {},
       'collected',
       'Deliver Tasks',
       'baseTaskTaskList',
     ],
-  ] as const)(
-    'with %s reads its label and leads on',
-    async (_name, jobFields, setting, state, label, target) => {
-      await open([base(jobFields), member(10, state, jobFields)], setting);
-      await fireEvent.press(screen.getByText(label));
-      await settle();
-      expect(probe()).toEqual({ screen: 'runsheet', params: { screen: target } });
-    },
-  );
+  ])('with %s reads its label and leads on', async (_name, jobFields, setting, state, label, target) => {
+    await open([base(jobFields), member(10, state, jobFields)], setting);
+    await fireEvent.press(screen.getByText(label));
+    await settle();
+    expect(probe()).toEqual({ screen: 'runsheet', params: { screen: target } });
+  });
 
   it('shows no button when scanning applies and nothing can be collected', async () => {
     await open([base(), member(10, 'collected')], { delivery_job_scan_enabled: true });
