@@ -16,9 +16,8 @@ import {
 import { renderTaskScreen, settle } from '../task/testing/renderTaskScreen';
 import NewJob from './NewJob';
 import NewJobAcknowledged from './NewJobAcknowledged';
-import NewTaskList from './NewTaskList';
+import NewTaskList, { FAILURE_MESSAGE_DELAY_MS } from './NewTaskList';
 import { LOADING_AFTER_FETCH_MS, TOAST_AFTER_FAILURE_MS } from './NewJobList';
-import { FAILURE_MESSAGE_DELAY_MS } from './NewTaskList';
 import { selectPendingBaseTask } from '../../store/slices/runsheet';
 import { fetchPendingTasks } from '../../store/actions/runsheetActions';
 
@@ -172,6 +171,7 @@ describe('new jobs list', () => {
     await fireEvent.press(screen.getByLabelText('new_job_6001'));
     expect(store.getState().runsheet.selectedPendingBaseTaskId).toBe(6001);
     await waitFor(() => expect(screen.getByTestId('app_probe')).toBeTruthy());
+    await settle();
     expect(probe()).toEqual({ screen: 'newJob', params: { screen: 'newTaskList' } });
   });
 });
