@@ -51,7 +51,7 @@ describe('the base-jobs driver of the stand-in', () => {
     );
     expect(states).toEqual(
       new Map([
-        [7001, 'acknowledged'],
+        [7001, 'arrived'],
         [7002, 'collected'],
         [7003, 'acknowledged'],
         [7004, 'collected'],
@@ -59,9 +59,9 @@ describe('the base-jobs driver of the stand-in', () => {
     );
   });
 
-  it('answers the new job: accepted tasks join the runsheet, the declined one and the count go', async () => {
+  it('answers the new job: the base and the accepted tasks join the runsheet, the declined one and the count go', async () => {
     const reply = await send('PUT', '/tasks/multiple_pending_tasks', BASE_JOBS_TOKEN, {
-      acknowledge_ids: [9801, 9802, 9803],
+      acknowledge_ids: [9802, 9803],
       decline_ids: [9804],
     });
     expect(reply).toEqual({ status: 200, body: { message: 'success' } });

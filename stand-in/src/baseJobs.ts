@@ -6,7 +6,8 @@ const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 /**
  * The driver who collects at a base and answers new jobs: a delivery job with three tasks to
- * collect, and a new job of three tasks waiting for acknowledgement. Only this driver sees them.
+ * collect, its base task arrived at, and a new job of three tasks waiting for acknowledgement.
+ * Only this driver sees them.
  */
 export const baseJobsDriver = (): DriverAccount => clone(baseJobsFixture.driver) as DriverAccount;
 

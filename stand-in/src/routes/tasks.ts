@@ -131,6 +131,21 @@ function tasksOf(state: StandInState, ids: unknown): { tasks: TaskRecord[] } | {
   return { tasks };
 }
 
+/**
+ * A waiting base task whose members have all been answered leaves the waiting list with them:
+ * acknowledged when any member was accepted, declined otherwise.
+ */
+function settleAnsweredBases(state: StandInState) {
+  for (const base of state.tasks.values()) {
+    if (base.role !== 'base' || base.state !== 'waiting_for_acknowledgement') continue;
+    const members = [...state.tasks.values()].filter(
+      (t) => t.role !== 'base' && jobOf(t).base_task_id === base.id,
+    );
+    if (members.some((t) => t.state === 'waiting_for_acknowledgement')) continue;
+    moveTo(base, members.some((t) => t.state === 'acknowledged') ? 'acknowledged' : 'declined');
+  }
+}
+
 /** Authorises a call whose token travels in the query although it is a POST. */
 function authoriseByQuery(state: StandInState, request: FastifyRequest, reply: FastifyReply) {
   const token = queryOf(request).mobile_token;
@@ -313,6 +328,7 @@ const tasks: RouteModule = (app, ctx) => {
     if (!answer(acknowledge, 'acknowledged') || !answer(decline, 'declined')) {
       return refuse(reply, 422, ['One or more tasks could not be found']);
     }
+    settleAnsweredBases(state);
     return { message: 'success' };
   });
 
