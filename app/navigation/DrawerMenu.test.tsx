@@ -8,7 +8,7 @@ import type { StandIn } from '../../stand-in/src/server';
 import { startStandIn } from '../../stand-in/src/testing';
 import { MobileToken } from '../helpers/MobileToken';
 import { Toast } from '../helpers/Toast';
-import { receiveNetworkStatus } from '../helpers/smallActions';
+import { receiveNetworkStatus } from '../store/actions/netInfoActions';
 import { createAppStore, type AppStore } from '../store';
 import { receiveCheckSuccessful } from '../store/actions/driverActions';
 import { receiveUnreadCount } from '../store/actions/notificationActions';

@@ -2,6 +2,7 @@ import driverFixture from '../fixtures/driver.json';
 import jobsFixture from '../fixtures/jobs.json';
 import { baseJobsDriver, baseJobsTasks } from './baseJobs';
 import { datedRunsheetDriver } from './datedRunsheets';
+import { seedRecordServerState, type RecordServerState } from './recordServerState';
 import { extraDrivers, seedSessionState, type SessionState } from './sessionState';
 import { seedTaskServerState, type TaskServerState } from './taskServerState';
 
@@ -22,6 +23,7 @@ export interface StandInState {
   minimumVersion: string;
   session: SessionState;
   taskServer: TaskServerState;
+  records: RecordServerState;
 }
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -41,6 +43,7 @@ export function seedState(): StandInState {
     minimumVersion: '5.0.0',
     session: seedSessionState(),
     taskServer: seedTaskServerState(),
+    records: seedRecordServerState(),
   };
 }
 

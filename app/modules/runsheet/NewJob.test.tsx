@@ -59,7 +59,7 @@ async function untilDue(condition: () => boolean) {
 
 /** Fake timers for the named delays; the transitions they would wait for are over at once. */
 function fakeTimers() {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'performance'] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'] });
   jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
     if (typeof task === 'function') task();
     return { cancel: jest.fn(), then: jest.fn(), done: jest.fn() } as never;
@@ -273,7 +273,7 @@ describe('new task list', () => {
     expect(screen.getByText('Accepting / rejecting tasks...')).toBeTruthy();
     await act(async () => void jest.advanceTimersByTime(1));
     expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Error', text: ['Job was reassigned'] }),
+      expect.objectContaining({ title: 'Error', text: { id: ['Job was reassigned'] } }),
     );
     expect(count()).toBe('1 / 3 tasks selected');
   });

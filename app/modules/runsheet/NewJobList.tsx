@@ -17,7 +17,6 @@ import type { Catalogue } from '../../i18n/Catalogue';
 import { translate, type TranslationProps } from '../../i18n/translate';
 import type { RootState } from '../../store';
 import { fetchPendingTasks } from '../../store/actions/runsheetActions';
-import { failureText } from '../../store/actions/showActionError';
 import { selectPendingBaseTask } from '../../store/slices/runsheet';
 import type { SystemTags, Task } from '../../types/task';
 import { NewJobItem } from './NewJobItem';
@@ -83,7 +82,7 @@ function NewJobListView({ allTasks, tasks, systemTags, strings, dispatch }: NewJ
       if (!mounted.current) return;
       done();
       later(TOAST_AFTER_FAILURE_MS, () =>
-        Toast.show({ title: 'Error', text: failureText(failure), duration: Toast.SHORT }),
+        Toast.show({ title: 'Error', text: failure, duration: Toast.SHORT }),
       );
       return;
     }

@@ -20,7 +20,6 @@ import type { Catalogue } from '../../i18n/Catalogue';
 import { translate, type TranslationProps } from '../../i18n/translate';
 import { resetToAppRoute } from '../../navigation/resetToAppRoute';
 import type { RootState } from '../../store';
-import { failureText } from '../../store/actions/showActionError';
 import { acknowledgeMultiplePendingTasks } from '../../store/actions/taskActions';
 import type { Task } from '../../types/task';
 import { RunsheetRules } from './RunsheetRules';
@@ -140,7 +139,7 @@ function NewTaskListScreen({ baseTask, tasks, strings, dispatch }: NewTaskListPr
       failureTimer.current = setTimeout(() => {
         failureTimer.current = null;
         if (mounted.current) setIsAcknowledgingTasks(false);
-        Toast.show({ title: 'Error', text: failureText(failure), duration: Toast.SHORT });
+        Toast.show({ title: 'Error', text: failure, duration: Toast.SHORT });
       }, FAILURE_MESSAGE_DELAY_MS);
       return;
     }
