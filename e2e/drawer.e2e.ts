@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { seededDriver, standIn } from './standIn';
 
@@ -41,20 +41,20 @@ test('the drawer opens from the menu button and each entry leads to its route', 
   await expect(drawer(page).getByText('+6591234567')).toBeVisible();
   await shot(page, testInfo, 'drawer-open');
 
-  // Each entry's first screen: a built screen by its own test id, the others by their route's.
-  const entries: [string, string][] = [
-    ['Notifications', 'route_notificationIndex'],
-    ['New Jobs', 'new_job_screen'],
-    ['My Stats', 'route_statsIndex'],
-    ['Records', 'route_details'],
-    ['Scan to Identify', 'route_scanToIdentifyIndex'],
-    ['Tutorials', 'route_onboardingTutorial'],
-    ['Account', 'route_driverIndex'],
-    ['My Runsheet', 'runsheet_screen'],
+  // The screen each entry shows: a built screen's own mark, or an unbuilt route's placeholder.
+  const entries: [string, Locator][] = [
+    ['Notifications', page.getByTestId('route_notificationIndex')],
+    ['New Jobs', page.getByTestId('new_job_screen')],
+    ['My Stats', page.getByTestId('route_statsIndex')],
+    ['Records', page.getByLabel('records_screen')],
+    ['Scan to Identify', page.getByLabel('scan_to_identify_screen')],
+    ['Tutorials', page.getByTestId('route_onboardingTutorial')],
+    ['Account', page.getByTestId('route_driverIndex')],
+    ['My Runsheet', page.getByTestId('runsheet_screen')],
   ];
-  for (const [label, testId] of entries) {
+  for (const [label, screen] of entries) {
     await drawer(page).getByLabel(label, { exact: true }).click();
-    await expect(page.getByTestId(testId)).toBeVisible();
+    await expect(screen).toBeVisible();
     await openDrawer(page);
   }
 });
@@ -118,7 +118,9 @@ test('offline mode: a queued action shows the sync banner, and the returning net
     times: 1,
   });
   await context.setOffline(false);
-  await expect(page.getByText('Sync Task actions', { exact: true })).toBeVisible();
+  // The network listener trusts the connection only once the page's own server answers again,
+  // and retries that check after a pause of its own.
+  await expect(page.getByText('Sync Task actions', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(
     page.getByText('Some Tasks were updated while offline. Sync changes to proceed.'),
   ).toBeVisible();

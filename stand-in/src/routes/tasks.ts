@@ -24,7 +24,21 @@ const jobOf = (task: TaskRecord) => (task.job ?? {}) as { job_type?: string; bas
 
 function byAssignment(state: StandInState, assignmentId: unknown): TaskRecord | undefined {
   for (const task of state.tasks.values()) if (assignmentOf(task) === Number(assignmentId)) return task;
+  for (const task of state.taskServer.datedTasks.values()) {
+    if (assignmentOf(task) === Number(assignmentId)) return task;
+  }
   return undefined;
+}
+
+/** A dated runsheet with the tasks the driver has moved since they were first served. */
+function datedRunsheetOf(state: StandInState, date: string): TaskRecord[] {
+  const kept = state.taskServer.datedTasks;
+  return datedRunsheet(date).map((task) => {
+    const stored = kept.get(task.id);
+    if (stored) return stored;
+    kept.set(task.id, task);
+    return task;
+  });
 }
 
 /** The list parameter as the app writes it (`ids[]=1&ids[]=2`), or a single value. */
@@ -43,7 +57,7 @@ function heldBy(state: StandInState, driverId: number): TaskRecord[] {
 
 /** Only the seeded and base-jobs drivers hold tasks, and the runsheet driver those of its dated fixture. */
 function runsheetOf(state: StandInState, driverId: number, date: string): TaskRecord[] {
-  if (driverId === DATED_RUNSHEET_DRIVER_ID) return datedRunsheet(date);
+  if (driverId === DATED_RUNSHEET_DRIVER_ID) return datedRunsheetOf(state, date);
   const ids = driverId === BASE_JOBS_DRIVER_ID ? undefined : state.taskServer.runsheets.get(date);
   if (ids) return ids.flatMap((id) => state.tasks.get(id) ?? []);
   return heldBy(state, driverId).filter((task) => !UNASSIGNED.has(String(task.state)));
