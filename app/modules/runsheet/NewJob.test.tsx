@@ -212,6 +212,7 @@ describe('new task list', () => {
     );
     await fireEvent.press(screen.getByLabelText('new_task_confirm'));
     await waitFor(() => expect(screen.getByTestId('app_probe')).toBeTruthy());
+    await settle();
     expect(requestsTo(running, 'PUT', '/mobile/tasks/multiple_pending_tasks')[0].body).toEqual(
       expect.objectContaining({ acknowledge_ids: [8999, 9003], decline_ids: [9002] }),
     );
@@ -238,6 +239,7 @@ describe('new task list', () => {
     await approve();
     await fireEvent.press(screen.getByLabelText('new_task_confirm'));
     await waitFor(() => expect(screen.getByTestId('app_probe')).toBeTruthy());
+    await settle();
     expect(requestsTo(running, 'PUT', '/mobile/tasks/multiple_pending_tasks')[0].body).toEqual(
       expect.objectContaining({ acknowledge_ids: [8999, 9002, 9003], decline_ids: [] }),
     );

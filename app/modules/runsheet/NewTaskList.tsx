@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createSelector } from '@reduxjs/toolkit';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, InteractionManager, View } from 'react-native';
+import { Image, InteractionManager, View } from 'react-native';
 import { connect } from 'react-redux';
 import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
@@ -9,10 +9,8 @@ import { Button } from 'orvanta-core/src/kit/Button';
 import { Text } from 'orvanta-core/src/kit/Text';
 
 import { Icons } from '../../assets/icons/Icons';
-import { CircleButton } from '../../components/CircleButton';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { NavigationBar } from '../../components/NavigationBar';
-import { Popup } from '../../components/Popup';
 import { TaskScannerPopup } from '../../components/TaskScannerPopup';
 import { logNonTextFailure } from '../../helpers/logNonTextFailure';
 import { Toast } from '../../helpers/Toast';
@@ -25,6 +23,8 @@ import type { Task } from '../../types/task';
 import { RunsheetRules } from './RunsheetRules';
 import { SelectableTaskList, type SelectionMap } from './SelectableTaskList';
 import { pendingMembersOf } from './selection/pendingMembersOf';
+import { SelectionBar } from './selection/SelectionBar';
+import { SelectionConfirmation } from './selection/SelectionConfirmation';
 import { useSelection } from './selection/useSelection';
 
 interface NewTaskListProps extends TranslationProps<Catalogue['NewJob']> {
@@ -185,58 +185,32 @@ function NewTaskListScreen({ baseTask, tasks, strings, dispatch }: NewTaskListPr
         onToggleSelectedTaskId={selection.toggle}
         footerHeight={80}
       />
-      <View style={$styles.bar}>
-        <Text testID="new_task_selected_count" style={$styles.flex}>
-          {fill(strings.selected, {
-            selectedTaskCount: String(selectedCount),
-            taskLength: String(tasks.length),
-          }).join('')}
-        </Text>
-        <Button
-          accessibilityLabel="new_task_approve_button"
-          style={$styles.approve}
-          onPress={() => void afterInteractions().then(onApprovePressed)}
-        >
-          <View style={$styles.approveContent}>
-            <Image source={Icons.doneAll} style={$styles.approveIcon} />
-            <Animated.View style={{ transform: [{ scale: labelScale }] }}>
-              <Text style={$styles.approveLabel}>{label}</Text>
-            </Animated.View>
-          </View>
-        </Button>
-      </View>
+      <SelectionBar
+        countText={fill(strings.selected, {
+          selectedTaskCount: String(selectedCount),
+          taskLength: String(tasks.length),
+        }).join('')}
+        countTestID="new_task_selected_count"
+        label={label}
+        labelScale={labelScale}
+        buttonLabel="new_task_approve_button"
+        isGreen
+        onPress={() => void afterInteractions().then(onApprovePressed)}
+      />
 
       {showConfirmation ? (
-        <Popup visible onRequestClose={null}>
-          <Popup.LightBox style={$styles.lightBox}>
-            <View testID="new_task_confirmation">
-              <Text style={$styles.centred}>
-                {fill(strings.confirmationText, {
-                  accepted: <Text style={$styles.bold}>{strings.accepted}</Text>,
-                  selectedTaskCount: <Text style={$styles.bold}>{String(selectedCount)}</Text>,
-                  customerName: customerName ?? 'Customer',
-                })}
-              </Text>
-              <View style={$styles.confirmRow}>
-                <CircleButton
-                  iconSource={Icons.back}
-                  onPress={() => setShowConfirmation(false)}
-                  accessibilityLabel="new_task_confirmation_back"
-                />
-                <Text style={$styles.confirmText} onPress={() => void acknowledgePendingTasks()}>
-                  {strings.confirm}
-                </Text>
-                <CircleButton
-                  iconSource={Icons.done}
-                  onPress={() => void acknowledgePendingTasks()}
-                  backgroundStyle={$styles.green}
-                  iconStyle={$styles.white}
-                  accessibilityLabel="new_task_confirm"
-                />
-              </View>
-            </View>
-          </Popup.LightBox>
-        </Popup>
+        <SelectionConfirmation
+          testID="new_task_confirmation"
+          confirmLabel="new_task_confirm"
+          text={fill(strings.confirmationText, {
+            accepted: <Text style={$styles.bold}>{strings.accepted}</Text>,
+            selectedTaskCount: <Text style={$styles.bold}>{String(selectedCount)}</Text>,
+            customerName: customerName ?? 'Customer',
+          })}
+          confirmText={strings.confirm}
+          onBack={() => setShowConfirmation(false)}
+          onConfirm={() => void acknowledgePendingTasks()}
+        />
       ) : null}
       {isAcknowledgingTasks ? <LoadingScreen text={strings.acceptTasks} /> : null}
       {showScanner ? (
@@ -259,32 +233,6 @@ export default connect(mapStateToProps)(translate('NewJob')(NewTaskListScreen));
 
 const $styles = GlobalStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$white' },
-  flex: { flex: 1 },
   barIcon: { width: '1.5rem', height: '1.5rem', tintColor: '$blue' },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: '$small',
-    backgroundColor: '$white',
-  },
-  approve: { paddingVertical: '$small', paddingHorizontal: '$regular', backgroundColor: '$green' },
-  approveContent: { flexDirection: 'row', alignItems: 'center' },
-  approveIcon: { width: '1.25rem', height: '1.25rem', tintColor: '$white', marginRight: '$smallXx' },
-  approveLabel: { fontWeight: 'bold', color: '$white' },
-  lightBox: { padding: '$regular' },
   bold: { fontWeight: 'bold' },
-  centred: { textAlign: 'center' },
-  confirmRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: '$regular',
-  },
-  confirmText: { flex: 1, textAlign: 'right', marginRight: '$small', color: '$green', fontWeight: 'bold' },
-  green: { backgroundColor: '$green' },
-  white: { tintColor: '$white' },
 });
