@@ -74,8 +74,8 @@ test('a base task from the runsheet: two of three tasks selected by typed scan a
   await shot(page, testInfo, 'base-task-confirmation');
   await confirmation.getByLabel('base_task_confirm', { exact: true }).click();
 
-  await expect(visible(page, 'route_baseTaskCompleted')).toBeVisible();
-  await expect(visible(page, 'route_params')).toContainText('"numberOfCollectedTasks": 2');
+  const result = visible(page, 'task_completed_screen');
+  await expect(result.getByText('2 of 3 tasks collected')).toBeVisible();
   await shot(page, testInfo, 'base-task-completed');
   const collect = (await standIn.requests(request)).filter(
     (call) => call.path === '/mobile/tasks/9701/multiple_collect',
