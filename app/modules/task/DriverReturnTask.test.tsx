@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -88,6 +88,11 @@ const rows = () =>
   );
 const sliderDisabled = () =>
   StyleSheet.flatten(screen.getByTestId('slider_button').props.style).pointerEvents === 'none';
+/** Slides to confirm and waits inside act until the request, the loading screen and the knob's return are over. */
+async function confirm() {
+  await slideToSubmit();
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+}
 const probe = () => JSON.parse(screen.getByTestId('app_probe').props.children as string);
 const toasted = () => toast.mock.calls.map(([options]) => [options.title, options.text]);
 
@@ -273,8 +278,7 @@ describe('creating the return task', () => {
     await typeIn('Input Tracking ID', 'RET-1');
     await typeIn('Input Notes', 'typed');
     await typeIn('Input Notes', '');
-    await slideToSubmit();
-    await settle();
+    await confirm();
 
     const [call] = requestsTo(running, 'POST', CREATE_PATH);
     expect(call.body).toEqual({
@@ -311,8 +315,7 @@ describe('creating the return task', () => {
     if (reply) running.standIn.inject({ method: 'POST', path: CREATE_PATH, status: 200, body: reply });
     const selectedBefore = store.getState().runsheet.selectedTaskId;
     await addByHand('2', 'ITEM-1');
-    await slideToSubmit();
-    await settle();
+    await confirm();
     expect(toasted()).toEqual([['Error creating return task', text]]);
     expect(requestsTo(running, 'POST', CREATE_PATH)).toHaveLength(sent);
     expect(screen.queryByTestId('app_probe')).toBeNull();
