@@ -8,14 +8,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { createAppStore, type AppStore } from '../../store';
 import { receiveTasksSuccessful, selectTask } from '../../store/slices/runsheet';
 import type { Task } from '../../types/task';
 import AttachmentView from './AttachmentView';
+import { currentRouteName, renderOverList } from './testing/renderOverList';
 
 // The document directory as the phone names it; a file's address is its folder's and its name.
 jest.mock('expo-file-system', () => {
@@ -41,8 +40,6 @@ jest.mock('../../platform/mediaLibrary', () => ({
 }));
 
 const FOLDER = 'file:///data/app/documents/attachments/';
-const Stack = createStackNavigator();
-const navigation = createNavigationContainerRef<ParamListBase>();
 let store: AppStore;
 
 const waitingA = { uri: 'file:///cache/a.jpg', name: '20261230140000_1a2b3c4d.jpg' };
@@ -69,22 +66,10 @@ async function open(params: Record<string, unknown>) {
     ] as Task[]),
   );
   store.dispatch(selectTask([{ id: 1 }, { id: 2 }] as Task[]));
-  const List = () => <Text testID="list_screen">list</Text>;
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="list" component={List} />
-          <Stack.Screen name="attachmentView" component={AttachmentView} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => navigation.navigate('attachmentView', params));
+  await renderOverList(store, AttachmentView, params);
   await wait(50);
 }
 
-const currentRoute = () => navigation.getCurrentRoute()?.name;
 const downloadTarget = () => jest.mocked(File.downloadFileAsync).mock.calls[0]?.[1]?.uri;
 
 describe('an uploaded file', () => {
@@ -188,9 +173,9 @@ describe('a file not uploaded yet', () => {
     expect(screen.queryByText('Delete successful')).toBeNull();
     await wait(1);
     expect(screen.getByText('Delete successful')).toBeTruthy();
-    expect(currentRoute()).toBe('attachmentView');
+    expect(currentRouteName()).toBe('opened');
     await wait(2000);
-    expect(currentRoute()).toBe('list');
+    expect(currentRouteName()).toBe('list');
   });
 
   it("a record's file is removed through the caller's function, the task photos untouched", async () => {
