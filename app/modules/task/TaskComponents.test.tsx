@@ -31,9 +31,21 @@ describe('TaskComponents', () => {
     ]);
   });
 
+  // What a component cannot draw without.
+  const requiredProps: Partial<Record<keyof typeof TaskComponents, object>> = {
+    TaskIncompletionForm: {
+      task: { id: 1 },
+      taskIncompletionSetting: {
+        task_incompletion_reasons: ['Closed'],
+        allow_custom_task_incompletion_reason: true,
+      },
+    },
+  };
+
   // Built components read the store and the screen's navigation, as they do on a task screen.
-  it.each(Object.entries(TaskComponents))('%s gives a component that draws', async (_key, Component) => {
-    await renderTaskScreen(<Component />);
+  it.each(Object.entries(TaskComponents))('%s gives a component that draws', async (key, Component) => {
+    const Drawn = Component as React.ComponentType<object>;
+    await renderTaskScreen(<Drawn {...requiredProps[key as keyof typeof TaskComponents]} />);
     expect(screen.toJSON()).not.toBeNull();
   });
 

@@ -1,5 +1,7 @@
 import { TaskScannerPopup } from '../../components/TaskScannerPopup';
 import { componentNotBuiltYet } from './componentNotBuiltYet';
+import { TaskCompleted } from './TaskCompleted';
+import { TaskIncompletionForm } from './TaskIncompletionForm';
 import { PhotoList } from './PhotoList';
 import { PhotoView } from './PhotoView';
 import { TaskDetail } from './TaskDetail';
@@ -14,11 +16,11 @@ export const TaskComponents = {
   CustomNote: componentNotBuiltYet('CustomNote', 'Custom Notes'),
   SelectableTaskList: componentNotBuiltYet('SelectableTaskList', 'Selectable Task List'),
   TaskCompletionForm: componentNotBuiltYet('TaskCompletionForm', 'Task Completion Form'),
-  TaskIncompletionForm: componentNotBuiltYet('TaskIncompletionForm', 'Task Incompletion Form'),
+  TaskIncompletionForm,
   ItemLevelScanTaskItem: componentNotBuiltYet('ItemLevelScanTaskItem', 'Item Level Scan Task Item'),
   SelectableTaskItem: componentNotBuiltYet('SelectableTaskItem', 'Selectable Task Item'),
   TaskDetail,
-  TaskCompleted: componentNotBuiltYet('TaskCompleted', 'Task Complete Page'),
+  TaskCompleted,
   PhotoList,
   PhotoView,
   CodPopup: componentNotBuiltYet('CodPopup', 'Cash-on-Delivery Popup'),
