@@ -9,6 +9,7 @@ import React, { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
+import { GlobalStyles } from 'orvanta-core/src/GlobalStyles';
 
 import { Icons } from '../../assets/icons/Icons';
 import { AppComponents } from '../../components/AppComponents';
@@ -28,8 +29,7 @@ import { setForm } from '../../store/slices/runsheet';
 import type { Driver } from '../../types/driver';
 import type { Task } from '../../types/task';
 
-const { Button, Card, Input, Layout, LoadingScreen, Modal, NavigationBar, SliderButton, Text } =
-  AppComponents;
+const { Button, Input, Layout, LoadingScreen, Modal, NavigationBar, SliderButton, Text } = AppComponents;
 
 /** The fixed title of a refused create, the same in every language. */
 export const RETURN_TASK_ERROR_TITLE = 'Error creating return task';
@@ -222,7 +222,8 @@ function DriverReturnTaskScreen({ strings, dispatch }: DriverReturnTaskProps) {
       />
       <KeyboardAvoidingView style={$styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={$styles.body}>
-          <Card>
+          {/* The kit's card is a touchable, which would leave its text fields disabled in a browser. */}
+          <View style={[$styles.card, GlobalStyles.shadow]}>
             <View style={$styles.guidRow}>
               <Image source={Icons.taskPickup} style={$styles.guidIcon} />
               <Text style={$styles.bold}>{task.guid}</Text>
@@ -325,7 +326,7 @@ function DriverReturnTaskScreen({ strings, dispatch }: DriverReturnTaskProps) {
                 onChange={setRemarks}
               />
             </Layout.Subsection>
-          </Card>
+          </View>
           <View
             testID="returned_items_count"
             style={[$styles.countRow, total > 0 ? $styles.countDone : $styles.countWaiting]}
@@ -397,6 +398,14 @@ export default translate('DriverReturnTask')(DriverReturnTaskScreen);
 
 const $styles = GlobalStyleSheet.create({
   root: { flex: 1 },
+  card: {
+    backgroundColor: '$bgLight',
+    borderTopLeftRadius: '$largeXx',
+    borderTopRightRadius: '$tinyX',
+    borderBottomLeftRadius: '$tinyX',
+    borderBottomRightRadius: '$tinyX',
+    paddingVertical: '$small',
+  },
   body: { padding: '$regular', paddingBottom: '$large' },
   fill: { flex: 1 },
   bold: { fontWeight: 'bold' },
