@@ -53,8 +53,14 @@ test('a return task with two typed items is created from a completed delivery', 
   request,
 }, testInfo) => {
   await signIn(page);
-  // The delivery is completed on the server, as another phone would have done, and the
-  // runsheet loaded again.
+  // Once the runsheet is served, the delivery is completed on the server, as another phone
+  // would have done, and the runsheet loaded again.
+  await expect(
+    page
+      .getByTestId('in_progress_task_list')
+      .getByLabel(/^runsheet_item_/)
+      .filter({ hasText: 'T-DLV-7008' }),
+  ).toBeVisible({ timeout: 20_000 });
   const login = await request.post(`${apiOrigin}/mobile/auth/drivers/login`, {
     data: { driver: runsheetDriver },
   });
