@@ -127,8 +127,15 @@ test('a return task with two typed items is created from a completed delivery', 
       remarks: 'Wrong colour',
     },
   });
+  // The navigation now holds the new task's completion page alone.
   await expect(screen).toBeHidden({ timeout: 20_000 });
-  await page.waitForTimeout(500);
+  await expect(
+    page
+      .getByText(/^T-RET-\d+$/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByLabel('complete_button').filter({ visible: true })).toBeVisible();
   await shot(page, testInfo, 'return-task-completion');
 });
 
