@@ -349,7 +349,9 @@ const tasks: RouteModule = (app, ctx) => {
   app.post(`${BASE_PATH}/tasks/create_return_task`, async (request, reply) => {
     if (!ctx.authorise(request, reply)) return reply;
     const body = bodyOf(request);
-    const original = state.tasks.get(Number(body.original_task_id));
+    // A task of a dated runsheet counts once the driver has moved it, as a finished one has been.
+    const originalId = Number(body.original_task_id);
+    const original = state.tasks.get(originalId) ?? state.taskServer.datedTasks.get(originalId);
     if (!original) return refuse(reply, 422, { original_task_id: ['is not a task'] });
     const form = isRecord(body.form_data) ? body.form_data : {};
     const items = Array.isArray(form.measurements_attributes)
