@@ -31,9 +31,27 @@ describe('TaskComponents', () => {
     ]);
   });
 
+  // What a component cannot draw without.
+  const popupChain = { task: { id: 1 }, nextPopup: () => undefined, previousPopup: () => undefined };
+  const requiredProps: Partial<Record<keyof typeof TaskComponents, object>> = {
+    TaskCompletionForm: { task: { id: 1 }, onFormChange: () => undefined },
+    CodPopup: popupChain,
+    RecipientNamePopup: popupChain,
+    SignaturePopup: popupChain,
+    SubmitPopup: { task: { id: 1 } },
+    TaskIncompletionForm: {
+      task: { id: 1 },
+      taskIncompletionSetting: {
+        task_incompletion_reasons: ['Closed'],
+        allow_custom_task_incompletion_reason: true,
+      },
+    },
+  };
+
   // Built components read the store and the screen's navigation, as they do on a task screen.
-  it.each(Object.entries(TaskComponents))('%s gives a component that draws', async (_key, Component) => {
-    await renderTaskScreen(<Component />);
+  it.each(Object.entries(TaskComponents))('%s gives a component that draws', async (key, Component) => {
+    const Drawn = Component as React.ComponentType<object>;
+    await renderTaskScreen(<Drawn {...requiredProps[key as keyof typeof TaskComponents]} />);
     expect(screen.toJSON()).not.toBeNull();
   });
 
@@ -48,8 +66,8 @@ describe('TaskComponents', () => {
   });
 
   it('gives a stand-in that says so for a component not built yet', async () => {
-    const Form = TaskComponents.TaskCompletionForm;
-    await renderTaskScreen(<Form />);
-    expect(screen.getByText('Task Completion Form is not built yet')).toBeTruthy();
+    const Notes = TaskComponents.CustomNote;
+    await renderTaskScreen(<Notes />);
+    expect(screen.getByText('Custom Notes is not built yet')).toBeTruthy();
   });
 });

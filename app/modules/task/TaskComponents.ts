@@ -1,5 +1,13 @@
 import { TaskScannerPopup } from '../../components/TaskScannerPopup';
 import { componentNotBuiltYet } from './componentNotBuiltYet';
+import { CodPopup } from './popups/CodPopup';
+import { NotePopup } from './popups/NotePopup';
+import { RecipientNamePopup } from './popups/RecipientNamePopup';
+import { SignaturePopup } from './popups/signaturePopup/SignaturePopup';
+import { SubmitPopup } from './SubmitPopup';
+import { TaskCompletionFormWrapper } from './TaskCompletionForm';
+import { TaskCompleted } from './TaskCompleted';
+import { TaskIncompletionForm } from './TaskIncompletionForm';
 import { PhotoList } from './PhotoList';
 import { PhotoView } from './PhotoView';
 import { TaskDetail } from './TaskDetail';
@@ -13,20 +21,20 @@ export const TaskComponents = {
   AddPhotoButton: TaskPhotoButton,
   CustomNote: componentNotBuiltYet('CustomNote', 'Custom Notes'),
   SelectableTaskList: componentNotBuiltYet('SelectableTaskList', 'Selectable Task List'),
-  TaskCompletionForm: componentNotBuiltYet('TaskCompletionForm', 'Task Completion Form'),
-  TaskIncompletionForm: componentNotBuiltYet('TaskIncompletionForm', 'Task Incompletion Form'),
+  TaskCompletionForm: TaskCompletionFormWrapper,
+  TaskIncompletionForm,
   ItemLevelScanTaskItem: componentNotBuiltYet('ItemLevelScanTaskItem', 'Item Level Scan Task Item'),
   SelectableTaskItem: componentNotBuiltYet('SelectableTaskItem', 'Selectable Task Item'),
   TaskDetail,
-  TaskCompleted: componentNotBuiltYet('TaskCompleted', 'Task Complete Page'),
+  TaskCompleted,
   PhotoList,
   PhotoView,
-  CodPopup: componentNotBuiltYet('CodPopup', 'Cash-on-Delivery Popup'),
+  CodPopup,
   CustomNotePopup: componentNotBuiltYet('CustomNotePopup', 'Custom Note Popup'),
-  NotePopup: componentNotBuiltYet('NotePopup', 'Task Note Popup'),
-  RecipientNamePopup: componentNotBuiltYet('RecipientNamePopup', 'Recipient Name Popup'),
-  SignaturePopup: componentNotBuiltYet('SignaturePopup', 'Signature Popup'),
-  SubmitPopup: componentNotBuiltYet('SubmitPopup', 'Submit Warning Popup'),
+  NotePopup,
+  RecipientNamePopup,
+  SignaturePopup,
+  SubmitPopup,
   TaskScannerPopup,
   UnscannedItemsList: componentNotBuiltYet('UnscannedItemsList'),
   DataVerificationModal: componentNotBuiltYet('DataVerificationModal', 'Data Verification Modal'),

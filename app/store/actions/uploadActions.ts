@@ -8,6 +8,7 @@ import { putFile } from '../../platform/fileUpload';
 import type { AttachedPhoto, AttachedSignature, Task } from '../../types/task';
 import type { AppThunk } from '../createAppStore';
 import { receiveTaskSuccessful, removePhotos, type UploadedEntry } from '../slices/runsheet';
+import { collectedAssignmentIds } from './collectedAssignmentIds';
 import { isRecord } from '../../helpers/isRecord';
 import { driverRequest } from './driverRequest';
 import { assignmentIdOf, taskOfReply, taskPath } from './taskRequest';
@@ -160,10 +161,7 @@ export const uploadCompletedTaskPhoto =
   (taskId: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { runsheet } = getState();
-    const tas_ids = runsheet.collectedTaskIds.flatMap((id) => {
-      const assignment = runsheet.taskHash[id]?.task_assignment?.id;
-      return assignment === undefined || assignment === null ? [] : [assignment];
-    });
+    const tas_ids = collectedAssignmentIds(runsheet, taskId);
     const assignmentId = assignmentIdOf(runsheet.taskHash[taskId]);
     const waiting = runsheet.taskHash[taskId];
     const fileCount = (waiting?.attachedPhotos?.length ?? 0) + (waiting?.attachedSignature?.uri ? 1 : 0);
