@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 import { Text } from 'orvanta-core/src/kit/Text';
@@ -20,6 +20,8 @@ import { PaymentMethodPopup } from './popups/PaymentMethodPopup';
 import { RecipientNamePopup } from './popups/RecipientNamePopup';
 import { SignaturePopup } from './popups/signaturePopup/SignaturePopup';
 import { TaskPhotoButton } from './TaskPhotoButton';
+import { RecipientVerification } from './verification/RecipientVerification';
+import { VerificationOverride } from './verification/VerificationOverride';
 
 type Strings = Catalogue['TaskCompletionForm'];
 type Demand = boolean | null | undefined;
@@ -88,6 +90,10 @@ function TaskCompletionFormView({
     setPopupSequence(defaultPopupSequence(setting, task, grouped));
   }, [driver?.kovarin_setting, setting, task, grouped]);
 
+  const [showVerificationModal, setShowVerificationModal] = useState(false);
+  const [showVerificationOverrideModal, setShowVerificationOverrideModal] = useState(false);
+  const [isPinVerified, setIsPinVerified] = useState(() => isEntered(form.pin));
+
   const closePopup = () => setShowPopup(null);
   const onPopupChange = (popup?: CompletionPopup | null) => setShowPopup(popup ?? null);
 
@@ -153,6 +159,65 @@ function TaskCompletionFormView({
       </View>
     );
   };
+
+  const renderRecipientVerification = () => {
+    if (
+      !isSet(task?.recipient_verification_pin_length) ||
+      task?.is_recipient_verification_required !== true ||
+      setting.recipient_verification_enabled !== true
+    ) {
+      return null;
+    }
+    return (
+      <View style={$styles.section} testID="recipient_verification">
+        <Text style={$styles.heading}>{strings.verifyRecipient}</Text>
+        <ActionButton
+          accessibilityLabel="verify_pin_button"
+          hideIcon
+          disabled={isPinVerified || isSet(form.verification_failure_reason)}
+          title={strings.verifyPin}
+          onPress={() => setShowVerificationModal(true)}
+        />
+      </View>
+    );
+  };
+
+  const renderReasonForVerificationFailure = () => {
+    if (!isSet(form.verification_failure_reason)) return null;
+    return (
+      <TouchableOpacity
+        style={$styles.section}
+        accessibilityLabel="verification_failure_reason"
+        onPress={() => setShowVerificationOverrideModal(true)}
+      >
+        <Text style={$styles.heading}>{strings.reasonForFailure}</Text>
+        <Text style={$styles.reason}>{form.verification_failure_reason}</Text>
+      </TouchableOpacity>
+    );
+  };
+
+  const renderVerificationModals = () =>
+    task ? (
+      <>
+        <RecipientVerification
+          task={task}
+          settings={setting}
+          visible={showVerificationModal}
+          setPinVerified={() => setIsPinVerified(true)}
+          onClose={(override) => {
+            setShowVerificationModal(false);
+            // The PIN entry fades out before the reason modal comes up.
+            setTimeout(() => setShowVerificationOverrideModal(override), NEXT_POPUP_DELAY_MS);
+          }}
+        />
+        <VerificationOverride
+          value={form.verification_failure_reason ?? null}
+          visible={showVerificationOverrideModal}
+          onFormChange={onFormChange}
+          onClose={() => setShowVerificationOverrideModal(false)}
+        />
+      </>
+    ) : null;
 
   const renderCashOnDelivery = () => {
     if (grouped || !isSet(requireCod) || !task) return null;
@@ -349,6 +414,8 @@ function TaskCompletionFormView({
   return (
     <View testID="task_completion_form">
       {renderLineItemReview()}
+      {renderRecipientVerification()}
+      {renderReasonForVerificationFailure()}
       {proofBlock ? (
         <>
           {renderCashOnDelivery()}
@@ -358,6 +425,7 @@ function TaskCompletionFormView({
           {renderPopup()}
         </>
       ) : null}
+      {renderVerificationModals()}
     </View>
   );
 }
@@ -384,4 +452,5 @@ const $styles = GlobalStyleSheet.create({
   discrepancy: { flexDirection: 'row', alignItems: 'center', marginBottom: '$smallXx' },
   discrepancyIcon: { width: '1.25rem', height: '1.25rem', marginRight: '$smallXx', tintColor: '$green' },
   gold: { tintColor: '$gold' },
+  reason: { fontStyle: 'italic', color: '$body', width: '100%' },
 });
