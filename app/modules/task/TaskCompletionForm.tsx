@@ -19,6 +19,7 @@ import { NotePopup } from './popups/NotePopup';
 import { PaymentMethodPopup } from './popups/PaymentMethodPopup';
 import { RecipientNamePopup } from './popups/RecipientNamePopup';
 import { SignaturePopup } from './popups/signaturePopup/SignaturePopup';
+import { CustomNote } from './customNotes/CustomNote';
 import { TaskPhotoButton } from './TaskPhotoButton';
 import { RecipientVerification } from './verification/RecipientVerification';
 import { VerificationOverride } from './verification/VerificationOverride';
@@ -60,6 +61,7 @@ function TaskCompletionFormView({
   task = null,
   tasks = NO_TASKS,
   driver = null,
+  customFieldGroup = null,
   discrepancy = null,
   lineItemValidationEnabled = false,
   minimumPhoto = 1,
@@ -338,6 +340,24 @@ function TaskCompletionFormView({
     );
   };
 
+  const renderCustomNotes = () => {
+    if (!customFieldGroup || requireNotes !== true) return null;
+    const notes = customFieldGroup.custom_field_descriptions ?? [];
+    return (
+      <View testID="custom_notes">
+        {notes.map((note) => (
+          <CustomNote
+            key={note.id ?? note.name ?? ''}
+            customNote={note}
+            task={task}
+            onFormChange={onFormChange}
+            totalNumberOfNotes={4 + notes.length}
+          />
+        ))}
+      </View>
+    );
+  };
+
   const renderPopup = () => {
     switch (showPopup) {
       case 'actual_cod': {
@@ -422,6 +442,7 @@ function TaskCompletionFormView({
           {renderMultipleTasksCashOnDelivery()}
           {renderReceivedBy()}
           {renderOtherInfo()}
+          {renderCustomNotes()}
           {renderPopup()}
         </>
       ) : null}

@@ -1,6 +1,9 @@
 import { TaskScannerPopup } from '../../components/TaskScannerPopup';
 import { componentNotBuiltYet } from './componentNotBuiltYet';
 import { CodPopup } from './popups/CodPopup';
+import { CustomNote } from './customNotes/CustomNote';
+import { CustomNotePopup } from './customNotes/CustomNotePopup';
+import { DataVerificationModal } from './customNotes/DataVerificationModal';
 import { NotePopup } from './popups/NotePopup';
 import { RecipientNamePopup } from './popups/RecipientNamePopup';
 import { SignaturePopup } from './popups/signaturePopup/SignaturePopup';
@@ -19,7 +22,7 @@ import { TaskPhotoButton } from './TaskPhotoButton';
  */
 export const TaskComponents = {
   AddPhotoButton: TaskPhotoButton,
-  CustomNote: componentNotBuiltYet('CustomNote', 'Custom Notes'),
+  CustomNote,
   SelectableTaskList: componentNotBuiltYet('SelectableTaskList', 'Selectable Task List'),
   TaskCompletionForm: TaskCompletionFormWrapper,
   TaskIncompletionForm,
@@ -30,12 +33,12 @@ export const TaskComponents = {
   PhotoList,
   PhotoView,
   CodPopup,
-  CustomNotePopup: componentNotBuiltYet('CustomNotePopup', 'Custom Note Popup'),
+  CustomNotePopup,
   NotePopup,
   RecipientNamePopup,
   SignaturePopup,
   SubmitPopup,
   TaskScannerPopup,
   UnscannedItemsList: componentNotBuiltYet('UnscannedItemsList'),
-  DataVerificationModal: componentNotBuiltYet('DataVerificationModal', 'Data Verification Modal'),
+  DataVerificationModal,
 } as const;
