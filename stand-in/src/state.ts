@@ -2,6 +2,7 @@ import driverFixture from '../fixtures/driver.json';
 import jobsFixture from '../fixtures/jobs.json';
 import { datedRunsheetDriver } from './datedRunsheets';
 import { seedRecordServerState, type RecordServerState } from './recordServerState';
+import { seedScanToIdentifyServerState, type ScanToIdentifyServerState } from './scanToIdentifyServerState';
 import { extraDrivers, seedSessionState, type SessionState } from './sessionState';
 import { seedTaskServerState, type TaskServerState } from './taskServerState';
 
@@ -23,6 +24,7 @@ export interface StandInState {
   session: SessionState;
   taskServer: TaskServerState;
   records: RecordServerState;
+  scanToIdentify: ScanToIdentifyServerState;
 }
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -37,6 +39,7 @@ export function seedState(): StandInState {
     session: seedSessionState(),
     taskServer: seedTaskServerState(),
     records: seedRecordServerState(),
+    scanToIdentify: seedScanToIdentifyServerState(),
   };
 }
 

@@ -8,8 +8,8 @@ import { putFile } from '../../platform/fileUpload';
 import type { AttachedPhoto, AttachedSignature, Task } from '../../types/task';
 import type { AppThunk } from '../createAppStore';
 import { receiveTaskSuccessful, removePhotos, type UploadedEntry } from '../slices/runsheet';
-import { collectedAssignmentIds } from './collectedAssignmentIds';
 import { isRecord } from '../../helpers/isRecord';
+import { collectedAssignmentIds } from './collectedAssignmentIds';
 import { driverRequest } from './driverRequest';
 import { assignmentIdOf, taskOfReply, taskPath } from './taskRequest';
 
