@@ -73,8 +73,8 @@ describe('TaskComponents', () => {
   });
 
   it('gives a stand-in that says so for a component not built yet', async () => {
-    const List = TaskComponents.SelectableTaskList;
-    await renderTaskScreen(<List />);
-    expect(screen.getByText('Selectable Task List is not built yet')).toBeTruthy();
+    const Item = TaskComponents.ItemLevelScanTaskItem;
+    await renderTaskScreen(<Item />);
+    expect(screen.getByText('Item Level Scan Task Item is not built yet')).toBeTruthy();
   });
 });

@@ -1,4 +1,6 @@
 import { TaskScannerPopup } from '../../components/TaskScannerPopup';
+import { SelectableTaskItem } from '../runsheet/SelectableTaskItem';
+import { SelectableTaskList } from '../runsheet/SelectableTaskList';
 import { componentNotBuiltYet } from './componentNotBuiltYet';
 import { CodPopup } from './popups/CodPopup';
 import { CustomNote } from './customNotes/CustomNote';
@@ -23,11 +25,11 @@ import { TaskPhotoButton } from './TaskPhotoButton';
 export const TaskComponents = {
   AddPhotoButton: TaskPhotoButton,
   CustomNote,
-  SelectableTaskList: componentNotBuiltYet('SelectableTaskList', 'Selectable Task List'),
+  SelectableTaskList,
   TaskCompletionForm: TaskCompletionFormWrapper,
   TaskIncompletionForm,
   ItemLevelScanTaskItem: componentNotBuiltYet('ItemLevelScanTaskItem', 'Item Level Scan Task Item'),
-  SelectableTaskItem: componentNotBuiltYet('SelectableTaskItem', 'Selectable Task Item'),
+  SelectableTaskItem,
   TaskDetail,
   TaskCompleted,
   PhotoList,
