@@ -36,6 +36,13 @@ describe('TaskComponents', () => {
   const requiredProps: Partial<Record<keyof typeof TaskComponents, object>> = {
     TaskCompletionForm: { task: { id: 1 }, onFormChange: () => undefined },
     CodPopup: popupChain,
+    CustomNote: { customNote: { id: 1, name: 'Remark' }, task: { id: 1 }, onFormChange: () => undefined },
+    CustomNotePopup: { customNote: { id: 1, name: 'Remark' }, task: { id: 1 } },
+    DataVerificationModal: {
+      customNote: { id: 1, name: 'Invoice' },
+      task: { id: 1 },
+      onVerify: () => undefined,
+    },
     RecipientNamePopup: popupChain,
     SignaturePopup: popupChain,
     SubmitPopup: { task: { id: 1 } },
@@ -66,8 +73,8 @@ describe('TaskComponents', () => {
   });
 
   it('gives a stand-in that says so for a component not built yet', async () => {
-    const Notes = TaskComponents.CustomNote;
-    await renderTaskScreen(<Notes />);
-    expect(screen.getByText('Custom Notes is not built yet')).toBeTruthy();
+    const Item = TaskComponents.ItemLevelScanTaskItem;
+    await renderTaskScreen(<Item />);
+    expect(screen.getByText('Item Level Scan Task Item is not built yet')).toBeTruthy();
   });
 });

@@ -3,6 +3,9 @@ import { SelectableTaskItem } from '../runsheet/SelectableTaskItem';
 import { SelectableTaskList } from '../runsheet/SelectableTaskList';
 import { componentNotBuiltYet } from './componentNotBuiltYet';
 import { CodPopup } from './popups/CodPopup';
+import { CustomNote } from './customNotes/CustomNote';
+import { CustomNotePopup } from './customNotes/CustomNotePopup';
+import { DataVerificationModal } from './customNotes/DataVerificationModal';
 import { NotePopup } from './popups/NotePopup';
 import { RecipientNamePopup } from './popups/RecipientNamePopup';
 import { SignaturePopup } from './popups/signaturePopup/SignaturePopup';
@@ -21,7 +24,7 @@ import { TaskPhotoButton } from './TaskPhotoButton';
  */
 export const TaskComponents = {
   AddPhotoButton: TaskPhotoButton,
-  CustomNote: componentNotBuiltYet('CustomNote', 'Custom Notes'),
+  CustomNote,
   SelectableTaskList,
   TaskCompletionForm: TaskCompletionFormWrapper,
   TaskIncompletionForm,
@@ -32,12 +35,12 @@ export const TaskComponents = {
   PhotoList,
   PhotoView,
   CodPopup,
-  CustomNotePopup: componentNotBuiltYet('CustomNotePopup', 'Custom Note Popup'),
+  CustomNotePopup,
   NotePopup,
   RecipientNamePopup,
   SignaturePopup,
   SubmitPopup,
   TaskScannerPopup,
   UnscannedItemsList: componentNotBuiltYet('UnscannedItemsList'),
-  DataVerificationModal: componentNotBuiltYet('DataVerificationModal', 'Data Verification Modal'),
+  DataVerificationModal,
 } as const;
