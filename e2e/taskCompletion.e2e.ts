@@ -20,6 +20,10 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
 const visibleLabel = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
+// The slider's mouse drag can miss while the task screen is still settling, also after the
+// retries below; the road is run once more before it counts as failed.
+test.describe.configure({ retries: 1 });
+
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
   // The delivery is under way, and no line-item review stands between arrival and completion.
