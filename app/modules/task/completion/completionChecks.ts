@@ -26,9 +26,12 @@ function customNoteError(
   field: CustomFieldDescription,
   entry: { value?: unknown } | undefined,
   strings: CustomNoteStrings,
+  mandatoryCoversVerification: boolean,
 ): string | null {
   const name = field.name ?? '';
-  if (field.is_mandatory === true && field.field_type !== 'data_verification' && isEmptyValue(entry?.value)) {
+  const demanded =
+    field.is_mandatory === true && (mandatoryCoversVerification || field.field_type !== 'data_verification');
+  if (demanded && isEmptyValue(entry?.value)) {
     return name;
   }
   if (!entry) return null;
@@ -46,6 +49,24 @@ function customNoteError(
   return null;
 }
 
+function noteErrorsOf(
+  task: Task | null,
+  fields: readonly CustomFieldDescription[],
+  strings: CustomNoteStrings,
+  mandatoryCoversVerification: boolean,
+): string[] {
+  const notes = task?.form?.custom_note ?? [];
+  return fields.flatMap((field) => {
+    const error = customNoteError(
+      field,
+      notes.find((note) => note.custom_field_description_id === field.id),
+      strings,
+      mandatoryCoversVerification,
+    );
+    return error === null ? [] : [error];
+  });
+}
+
 /** The problems of the custom notes, one per field at most, in the group's order. */
 export function customNoteErrors(
   task: Task | null,
@@ -53,15 +74,20 @@ export function customNoteErrors(
   strings: CustomNoteStrings,
 ): string[] {
   if (setting.require_task_successful_notes !== true) return [];
-  const notes = task?.form?.custom_note ?? [];
-  return (setting.task_custom_field_group?.custom_field_descriptions ?? []).flatMap((field) => {
-    const error = customNoteError(
-      field,
-      notes.find((note) => note.custom_field_description_id === field.id),
-      strings,
-    );
-    return error === null ? [] : [error];
-  });
+  return noteErrorsOf(task, setting.task_custom_field_group?.custom_field_descriptions ?? [], strings, false);
+}
+
+/**
+ * The same for a base task's job-level notes, where a mandatory data-verification note must hold a
+ * value too; without a configured group nothing is demanded.
+ */
+export function jobCustomNoteErrors(
+  task: Task | null,
+  setting: KovarinSetting,
+  strings: CustomNoteStrings,
+): string[] {
+  if (setting.require_job_successful_notes !== true) return [];
+  return noteErrorsOf(task, setting.job_custom_field_group?.custom_field_descriptions ?? [], strings, true);
 }
 
 /** A note the server must verify against one of the task's own custom fields. */
