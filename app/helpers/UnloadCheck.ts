@@ -1,4 +1,4 @@
-import type { MeasurementAttribute, TaskForm } from '../types/task';
+import type { CheckMethod, MeasurementAttribute, TaskForm } from '../types/task';
 
 /**
  * A custom item that takes no part in unloading still carries its unload method field in the
@@ -13,9 +13,9 @@ const FIELD = 'custom_item_unload_check_method';
 const isMarker = (entry: MeasurementAttribute) => FIELD in entry && entry[FIELD] === NOT_TAKING_PART;
 
 /** The entry's unload method as its readers see it: no value for an item that takes no part. */
-function methodOf(entry: MeasurementAttribute | undefined) {
-  if (!entry || isMarker(entry)) return undefined;
-  return entry.custom_item_unload_check_method;
+function methodOf(entry: MeasurementAttribute | undefined): CheckMethod | undefined {
+  const value = entry?.custom_item_unload_check_method;
+  return value === NOT_TAKING_PART ? undefined : value;
 }
 
 /** Whether the completion counts the entry's item as not unloaded: the field is there, without a check. */
