@@ -2,8 +2,10 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { TaskScannerPopup } from '../../components/TaskScannerPopup';
+import { ItemLevelScanTaskItem } from './ItemLevelScanTaskItem';
 import { TaskComponents } from './TaskComponents';
 import { renderTaskScreen } from './testing/renderTaskScreen';
+import { UnscannedItemsList } from './UnscannedItemsList';
 
 describe('TaskComponents', () => {
   it('holds exactly the index keys, in order', () => {
@@ -31,14 +33,23 @@ describe('TaskComponents', () => {
     ]);
   });
 
+  // What the components that cannot draw without their caller's data are given.
+  const requiredProps: Partial<Record<keyof typeof TaskComponents, object>> = {
+    ItemLevelScanTaskItem: { task: { id: 1 }, onItemToggle: jest.fn() },
+    UnscannedItemsList: { onClose: jest.fn(), taskCollectionForm: {}, unselectedItemQuantity: 0 },
+  };
+
   // Built components read the store and the screen's navigation, as they do on a task screen.
-  it.each(Object.entries(TaskComponents))('%s gives a component that draws', async (_key, Component) => {
-    await renderTaskScreen(<Component />);
+  it.each(Object.entries(TaskComponents))('%s gives a component that draws', async (key, Component) => {
+    const props = requiredProps[key as keyof typeof TaskComponents] ?? {};
+    await renderTaskScreen(React.createElement(Component as React.ComponentType<object>, props));
     expect(screen.toJSON()).not.toBeNull();
   });
 
-  it('gives the scanner popup that is built', () => {
+  it('gives the built scanner popup, item card and unscanned items list', () => {
     expect(TaskComponents.TaskScannerPopup).toBe(TaskScannerPopup);
+    expect(TaskComponents.ItemLevelScanTaskItem).toBe(ItemLevelScanTaskItem);
+    expect(TaskComponents.UnscannedItemsList).toBe(UnscannedItemsList);
   });
 
   it('gives the photo button under AddPhotoButton', async () => {

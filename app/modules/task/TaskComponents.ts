@@ -1,9 +1,11 @@
 import { TaskScannerPopup } from '../../components/TaskScannerPopup';
 import { componentNotBuiltYet } from './componentNotBuiltYet';
+import { ItemLevelScanTaskItem } from './ItemLevelScanTaskItem';
 import { PhotoList } from './PhotoList';
 import { PhotoView } from './PhotoView';
 import { TaskDetail } from './TaskDetail';
 import { TaskPhotoButton } from './TaskPhotoButton';
+import { UnscannedItemsList } from './UnscannedItemsList';
 
 /**
  * The task module's reusable components under fixed keys, in the index's order. Each key whose
@@ -15,7 +17,7 @@ export const TaskComponents = {
   SelectableTaskList: componentNotBuiltYet('SelectableTaskList', 'Selectable Task List'),
   TaskCompletionForm: componentNotBuiltYet('TaskCompletionForm', 'Task Completion Form'),
   TaskIncompletionForm: componentNotBuiltYet('TaskIncompletionForm', 'Task Incompletion Form'),
-  ItemLevelScanTaskItem: componentNotBuiltYet('ItemLevelScanTaskItem', 'Item Level Scan Task Item'),
+  ItemLevelScanTaskItem,
   SelectableTaskItem: componentNotBuiltYet('SelectableTaskItem', 'Selectable Task Item'),
   TaskDetail,
   TaskCompleted: componentNotBuiltYet('TaskCompleted', 'Task Complete Page'),
@@ -28,6 +30,6 @@ export const TaskComponents = {
   SignaturePopup: componentNotBuiltYet('SignaturePopup', 'Signature Popup'),
   SubmitPopup: componentNotBuiltYet('SubmitPopup', 'Submit Warning Popup'),
   TaskScannerPopup,
-  UnscannedItemsList: componentNotBuiltYet('UnscannedItemsList'),
+  UnscannedItemsList,
   DataVerificationModal: componentNotBuiltYet('DataVerificationModal', 'Data Verification Modal'),
 } as const;
