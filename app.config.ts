@@ -40,5 +40,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     crashReportingDsn: env.CRASH_REPORTING_DSN ?? null,
     appName: name,
     appVersion: version,
+    supportLogMailbox: env.SUPPORT_LOG_MAILBOX ?? 'support@orvanta.example',
   },
 });

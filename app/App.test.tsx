@@ -9,7 +9,7 @@ import { startStandIn, type RunningStandIn } from '../stand-in/src/testing';
 import { App } from './App';
 import { config } from './config';
 import { Logger } from './helpers/Logger';
-import { ToastHost } from './helpers/Toast';
+import { Toast, ToastHost } from './helpers/Toast';
 import { keyValueKeys } from './platform/keyValueKeys';
 import { locationPermissions } from './platform/locationPermissions';
 import type { NetworkReport } from './platform/networkListener';
@@ -75,6 +75,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   mockKeystore.clear();
   mockReportNetwork = null;
+  jest.mocked(locationPermissions.foreground).mockResolvedValue({ granted: true, canAskAgain: true });
+  jest.mocked(locationPermissions.background).mockResolvedValue({ granted: true, canAskAgain: true });
   config.appVersion = installedVersion;
   store = createAppStore();
   // Set after the shell's own set-up at import, which points at the configured API.
@@ -283,8 +285,9 @@ describe('App sign-in follow-up', () => {
       [false, true, false],
     ],
   ])('location permissions, %s: the prompt and banner flags follow', async (_case, fore, back, flags) => {
-    jest.mocked(locationPermissions.foreground).mockResolvedValueOnce(fore);
-    if (back) jest.mocked(locationPermissions.background).mockResolvedValueOnce(back);
+    // Held for the whole test: the status banners read the permissions too.
+    jest.mocked(locationPermissions.foreground).mockResolvedValue(fore);
+    if (back) jest.mocked(locationPermissions.background).mockResolvedValue(back);
     signedIn();
     setOfflineMode(false);
     await renderApp();
@@ -330,6 +333,42 @@ describe('App sign-in follow-up', () => {
     await act(async () => screen.unmount());
     expect(remove).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('App network listener after sign-out', () => {
+  it.each([
+    ['signs out', false, () => void store.dispatch({ type: RECEIVE_LOGOUT_SUCCESSFUL })],
+    ['is refused with "Access denied!"', true, () => Toast.show({ title: 'Error', text: 'Access denied!' })],
+  ])(
+    'goes when the offline-mode driver %s, and the next driver without offline mode gets none',
+    async (_case, inAppStore, signOut) => {
+      // "Access denied!" signs out in the app's own store.
+      if (inAppStore) store = appStore;
+      signedIn();
+      setOfflineMode(true);
+      const { listenToNetwork } = jest.requireMock('./platform/networkListener') as {
+        listenToNetwork: jest.Mock<() => void>;
+      };
+      listenToNetwork.mockClear();
+      await renderApp();
+      await screen.findByTestId('route_runsheetIndex');
+      await waitFor(() => expect(listenToNetwork).toHaveBeenCalledTimes(1));
+      const remove = listenToNetwork.mock.results[0].value as jest.Mock;
+
+      await act(async () => signOut());
+      await waitFor(() => expect(store.getState().driver.initialRoute).toBe('login'));
+      expect(remove).toHaveBeenCalledTimes(1);
+
+      const next = {
+        ...store.getState().driver.driver!,
+        id: 202,
+        kovarin_setting: { ko_offline_enabled: false },
+      };
+      await act(async () => void store.dispatch({ type: RECEIVE_LOGIN_SUCCESSFUL, driver: next }));
+      await waitFor(() => expect(store.getState().netInfo.isOffline).toBe(false));
+      expect(listenToNetwork).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('App sync modal', () => {

@@ -180,7 +180,14 @@ function AppShell({
   const previousRoute = useRef<InitialRoute>(initialRoute);
   useEffect(() => {
     const becameKnown = initialRoute === 'content' && previousRoute.current !== 'content';
+    const signedOut = initialRoute === 'login' && previousRoute.current !== 'login';
     previousRoute.current = initialRoute;
+    if (signedOut) {
+      // The listener belongs to the driver in offline mode; the next driver may have none, and
+      // must not be sent offline reports or the sync modal.
+      networkListener.current?.();
+      networkListener.current = null;
+    }
     if (!becameKnown || !driver) return;
 
     Sentry.setUser({ id: `ko_user_${driver.id}`, account_id: driver.account_id });

@@ -11,6 +11,8 @@ export interface BuildConfig {
   crashReportingDsn: string | null;
   appName: string;
   appVersion: string;
+  /** Where the drawer's log report is mailed. */
+  supportLogMailbox: string;
 }
 
 const defaults: BuildConfig = {
@@ -21,6 +23,7 @@ const defaults: BuildConfig = {
   crashReportingDsn: null,
   appName: 'Kovarin',
   appVersion: '5.2.0',
+  supportLogMailbox: 'support@orvanta.example',
 };
 
 const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
@@ -36,6 +39,7 @@ export function readBuildConfig(extra: unknown): BuildConfig {
     crashReportingDsn: text(given.crashReportingDsn),
     appName: text(given.appName) ?? defaults.appName,
     appVersion: text(given.appVersion) ?? defaults.appVersion,
+    supportLogMailbox: text(given.supportLogMailbox) ?? defaults.supportLogMailbox,
   };
 }
 

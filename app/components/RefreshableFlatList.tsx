@@ -46,7 +46,6 @@ export function RefreshableFlatList<T>({
       keyExtractor={keyByPosition}
       initialNumToRender={INITIAL_ENTRIES}
       windowSize={WINDOW_SCREENS}
-      removeClippedSubviews
       style={style}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pulled} />}
     />

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { TabView } from './TabView';
 
@@ -60,5 +60,31 @@ describe('TabView', () => {
     await rerender(pages('Sedang Berjalan', 'Selesai'));
     expect(screen.getByLabelText('Selesai').props.accessibilityState.selected).toBe(true);
     expect(isSelected(0)).toBe(false);
+  });
+});
+
+describe('TabView in the browser', () => {
+  it('takes a pause in the scrolling as the end of a swipe, the browser reporting no momentum', async () => {
+    jest.useFakeTimers();
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      await render(
+        <TabView>
+          <Page tabLabel="Day" text="day page" />
+          <Page tabLabel="Month" text="month page" />
+        </TabView>,
+      );
+      const width = screen.getByTestId('tab_page_0').props.style.width as number;
+      await fireEvent.scroll(screen.getByTestId('tab_pages'), {
+        nativeEvent: { contentOffset: { x: width } },
+      });
+      expect(isSelected(0)).toBe(true);
+      await act(async () => jest.advanceTimersByTime(120));
+      expect(isSelected(1)).toBe(true);
+    } finally {
+      Platform.OS = os;
+      jest.useRealTimers();
+    }
   });
 });

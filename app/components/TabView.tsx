@@ -8,10 +8,13 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
 } from 'react-native';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 import { Text } from 'orvanta-core/src/kit/Text';
 import { nativeDriver } from 'orvanta-core/src/kit/nativeDriver';
+
+const WEB_SCROLL_PAUSE_MS = 120;
 
 /** What the tab view reads of each page it is given. */
 export interface TabPageProps {
@@ -39,12 +42,27 @@ export function TabView({ children }: TabViewProps) {
   const [width, setWidth] = useState(window.width);
   const [selected, setSelected] = useState(0);
   const [scrollX] = useState(() => new Animated.Value(0));
-  const onScroll = useMemo(
+  const scroller = useRef<ScrollView>(null);
+  const settleAt = useRef<(x: number) => void>(() => undefined);
+  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const nativeOnScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: nativeDriver }),
     [scrollX],
   );
-  const scroller = useRef<ScrollView>(null);
+  // The browser reports no end of a swipe's momentum: a pause in the scrolling stands for it.
+  const webOnScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    scrollX.setValue(x);
+    if (pause.current !== null) clearTimeout(pause.current);
+    pause.current = setTimeout(() => settleAt.current(x), WEB_SCROLL_PAUSE_MS);
+  };
+  useEffect(
+    () => () => {
+      if (pause.current !== null) clearTimeout(pause.current);
+    },
+    [],
+  );
 
   const count = pages.length;
   // The selection stays by position when the children change; it only moves back when its tab goes.
@@ -66,11 +84,16 @@ export function TabView({ children }: TabViewProps) {
     scroller.current?.scrollTo({ x: tab * width, animated: true });
   };
 
-  const settled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const settle = (x: number) => {
     if (width <= 0) return;
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    const page = Math.round(x / width);
     setSelected(Math.min(Math.max(page, 0), Math.max(count - 1, 0)));
   };
+  useEffect(() => {
+    settleAt.current = settle;
+  });
+  const settled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    settle(event.nativeEvent.contentOffset.x);
 
   const tabWidth = count > 0 ? width / count : width;
   const underlineX = scrollX.interpolate({
@@ -122,7 +145,7 @@ export function TabView({ children }: TabViewProps) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={onScroll}
+        onScroll={Platform.OS === 'web' ? webOnScroll : nativeOnScroll}
         onMomentumScrollEnd={settled}
         style={$styles.pages}
       >

@@ -7,6 +7,17 @@ import { drawerEntries, type DrawerEntry } from './routeTypes';
 // Every screen draws its own navigation bar.
 const screenOptions = { headerShown: false } as const;
 
+const stackNames: Readonly<Record<DrawerEntry, string>> = {
+  runsheet: 'RunsheetStack',
+  notifications: 'NotificationStack',
+  newJob: 'NewJobStack',
+  stats: 'StatsStack',
+  records: 'RecordStack',
+  scanToIdentify: 'ScanToIdentifyStack',
+  tutorial: 'TutorialStack',
+  driver: 'DriverStack',
+};
+
 function makeStack(entry: DrawerEntry): React.ComponentType {
   const Stack = createStackNavigator();
   const routes = routeTable[entry];
@@ -24,7 +35,7 @@ function makeStack(entry: DrawerEntry): React.ComponentType {
       </Stack.Navigator>
     );
   }
-  EntryStack.displayName = `${entry[0].toUpperCase()}${entry.slice(1)}Stack`;
+  EntryStack.displayName = stackNames[entry];
   return EntryStack;
 }
 

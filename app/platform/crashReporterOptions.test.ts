@@ -9,6 +9,7 @@ const build = (overrides: Partial<BuildConfig>): BuildConfig => ({
   crashReportingDsn: 'https://key@reports.example/1',
   appName: 'Kovarin',
   appVersion: '5.2.0',
+  supportLogMailbox: 'support@orvanta.example',
   ...overrides,
 });
 

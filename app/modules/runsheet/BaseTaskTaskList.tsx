@@ -1,4 +1,436 @@
-import { placeholderScreen } from '../../navigation/placeholderScreen';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createSelector } from '@reduxjs/toolkit';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Image, InteractionManager, View } from 'react-native';
+import { connect } from 'react-redux';
+import { Utils } from 'orvanta-core';
+import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
+import { Button } from 'orvanta-core/src/kit/Button';
+import { Text } from 'orvanta-core/src/kit/Text';
 
-// Placeholder until the screen is built; the route table imports this file's default export.
-export default placeholderScreen('BaseTaskTaskList');
+import { Icons } from '../../assets/icons/Icons';
+import { CircleButton } from '../../components/CircleButton';
+import { LoadingScreen } from '../../components/LoadingScreen';
+import { NavigationBar } from '../../components/NavigationBar';
+import { Popup } from '../../components/Popup';
+import { RetryModal } from '../../components/RetryModal';
+import { TaskScannerPopup } from '../../components/TaskScannerPopup';
+import type { Catalogue } from '../../i18n/Catalogue';
+import { translate, type TranslationProps } from '../../i18n/translate';
+import type { RootState } from '../../store';
+import { fetchTaskAdditionalInfo } from '../../store/actions/runsheetActions';
+import { EventType } from '../../store/offline/EventType';
+import { dispatchEvent } from '../../store/offline/dispatchEvent';
+import { collectTasks, setForm } from '../../store/slices/runsheet';
+import type { Driver } from '../../types/driver';
+import type { Task, TaskForm } from '../../types/task';
+import { resetToRunsheetRoute } from '../task/resetToRunsheetRoute';
+import { RunsheetRules } from './RunsheetRules';
+import { SelectableTaskList } from './SelectableTaskList';
+import { BaseTaskRules } from './selection/BaseTaskRules';
+import { useSelection } from './selection/useSelection';
+
+type Strings = Catalogue['BaseTask'];
+
+interface BaseTaskTaskListProps extends TranslationProps<Strings> {
+  baseTask: Task | null;
+  driver: Driver | Record<string, never>;
+  taskSequenceLockEnabled: boolean;
+  tasks: readonly Task[];
+  inactivetasks: readonly Task[];
+}
+
+/** Shared with item-level scanning: "true" shows the member tasks in reversed order. */
+export const REVERSED_TASK_LIST_KEY = 'reversed-task-list';
+
+const NO_DRIVER: Record<string, never> = {};
+
+const selectBaseTask = (state: RootState): Task | null => {
+  const id = state.runsheet.selectedTaskId?.[0];
+  return (id === undefined ? undefined : state.runsheet.taskHash[id]) ?? null;
+};
+const selectStoreTasks = createSelector(
+  [(state: RootState) => state.runsheet.taskIds, (state: RootState) => state.runsheet.taskHash],
+  (taskIds, taskHash): readonly Task[] => taskIds.flatMap((id) => (taskHash[id] ? [taskHash[id]] : [])),
+);
+const selectActionable = createSelector([selectBaseTask, selectStoreTasks], BaseTaskRules.actionableOf);
+const selectLocked = createSelector([selectBaseTask, selectStoreTasks], BaseTaskRules.lockedOf);
+
+const mapStateToProps = (state: RootState) => ({
+  baseTask: selectBaseTask(state),
+  driver: state.driver.driver ?? NO_DRIVER,
+  taskSequenceLockEnabled: state.driver.driver?.kovarin_setting?.task_sequence_lock_enabled === true,
+  tasks: selectActionable(state),
+  inactivetasks: selectLocked(state),
+});
+
+const isText = (failure: unknown): failure is string | string[] =>
+  typeof failure === 'string' ||
+  (Array.isArray(failure) && failure.every((entry) => typeof entry === 'string'));
+
+const afterInteractions = () =>
+  new Promise<void>((resolve) => InteractionManager.runAfterInteractions(() => resolve()));
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function BaseTaskTaskListScreen({
+  baseTask,
+  driver,
+  taskSequenceLockEnabled,
+  tasks,
+  inactivetasks,
+  strings,
+  dispatch,
+}: BaseTaskTaskListProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const selection = useSelection();
+  const { hashSelectedTaskIds, selectedCount, totalCount, labelScale } = selection;
+  const [searchText, setSearchText] = useState('');
+  const [reversedTaskListEnabled, setReversedTaskListEnabled] = useState(false);
+  const [showConfirmation, setShowConfirmation] = useState(false);
+  const [showUncollectedStatusPopup, setShowUncollectedStatusPopup] = useState(false);
+  const [showFailedStatusPopup, setShowFailedStatusPopup] = useState(false);
+  const [showHelp, setShowHelp] = useState(false);
+  const [showScanner, setShowScanner] = useState(false);
+  const [showRetryModal, setShowRetryModal] = useState(false);
+  const [isFetching, setIsFetching] = useState(false);
+  const [error, setError] = useState<string | string[] | null>(null);
+
+  // A rebuilt list of actionable tasks clears the search.
+  const [searchedFor, setSearchedFor] = useState(tasks);
+  if (searchedFor !== tasks) {
+    setSearchedFor(tasks);
+    setSearchText('');
+  }
+
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // Once the opening transition has settled: the selection, the stored order, the tasks' extras.
+  const tasksAtMount = useRef(tasks);
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => {
+      selection.resetTo(tasksAtMount.current);
+      AsyncStorage.getItem(REVERSED_TASK_LIST_KEY)
+        .then((stored) => {
+          if (mounted.current) setReversedTaskListEnabled(stored === 'true');
+        })
+        .catch(() => undefined);
+      const ids = tasksAtMount.current.map((t) => t.id);
+      // A failed request leaves the records as they are and is not reported.
+      if (ids.length > 0) dispatch(fetchTaskAdditionalInfo(ids)).catch(() => undefined);
+    });
+    return () => task.cancel();
+    // The selection's functions are stable; the step runs once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
+
+  const isPickup = baseTask?.job?.job_type === 'pickup';
+  const customerName = baseTask?.job?.customer?.name ?? '';
+
+  const isActiveTask = useCallback(
+    (task: Task) =>
+      !(task.job?.job_type === 'pickup' && task.state === 'acknowledged' && taskSequenceLockEnabled),
+    [taskSequenceLockEnabled],
+  );
+
+  const listed = useMemo(() => {
+    const all = taskSequenceLockEnabled ? [...tasks, ...inactivetasks] : [...tasks];
+    if (reversedTaskListEnabled) all.reverse();
+    return all.filter((task) => RunsheetRules.isInSearchFilter(task, searchText));
+  }, [tasks, inactivetasks, taskSequenceLockEnabled, reversedTaskListEnabled, searchText]);
+
+  const onBarCodeReceived = (code: string) => selection.scan(code, tasks);
+
+  const toggleSort = () => {
+    const next = !reversedTaskListEnabled;
+    setReversedTaskListEnabled(next);
+    AsyncStorage.setItem(REVERSED_TASK_LIST_KEY, next ? 'true' : 'false').catch(() => undefined);
+  };
+
+  const collect = async () => {
+    const chosen = tasks.filter((task) => {
+      const id = task.task_assignment?.id;
+      return id !== undefined && hashSelectedTaskIds[id] === true;
+    });
+    const taskIds = chosen.map((task) => parseInt(String(task.id), 10));
+    setShowConfirmation(false);
+    dispatch(collectTasks(taskIds));
+    const kept: TaskForm = { ...(baseTask?.form ?? {}) };
+    dispatch(setForm([], 'measurements_attributes'));
+    if ((driver as Driver).kovarin_setting?.require_job_completion_info === true) {
+      navigation.navigate('app', { screen: 'runsheet', params: { screen: 'baseTaskCompletion' } });
+      return;
+    }
+    const assignmentIds = chosen.map((task) => task.task_assignment!.id);
+    const jobType = tasks[0]?.job?.job_type ?? null;
+    await afterInteractions();
+    const total = tasks.length;
+    setIsFetching(true);
+    setShowRetryModal(false);
+    setError(null);
+    try {
+      await dispatch(dispatchEvent(EventType.collect, baseTask!.id, assignmentIds, taskIds, jobType));
+    } catch (failure) {
+      if (!mounted.current) return;
+      setIsFetching(false);
+      setError(isText(failure) ? failure : null);
+      setShowRetryModal(true);
+      return;
+    }
+    await nextTurn();
+    if (!mounted.current) return;
+    setIsFetching(false);
+    resetToRunsheetRoute(navigation, 'baseTaskCompleted', {
+      actualCod: kept.actual_cod,
+      recipientName: kept.recipient_name,
+      numberOfCollectedTasks: taskIds.length,
+      totalNumberOfTasks: total,
+      shouldReloadUponMounting: false,
+    });
+  };
+
+  const onSelectPressed = () => {
+    if (selectedCount === 0) selection.selectAll();
+    else setShowConfirmation(true);
+  };
+
+  const pickupImage = <Image source={Icons.taskPickup} style={$styles.inlineIcon} />;
+  const fill = (text: string, values: Record<string, React.ReactNode>) =>
+    Utils.TranslationHelper.replaceTag(text, values);
+
+  const renderInfoPopup = (
+    visible: boolean,
+    close: () => void,
+    first: string,
+    second: React.ReactNode,
+    id: string,
+  ) =>
+    visible ? (
+      <Popup visible onRequestClose={close}>
+        <Popup.LightBox style={$styles.lightBox}>
+          <View testID={id}>
+            <Text style={$styles.bold}>{first}</Text>
+            <Text>{'\n'}</Text>
+            <Text>{second}</Text>
+            <CircleButton iconSource={Icons.back} onPress={close} accessibilityLabel={`${id}_back`} />
+          </View>
+        </Popup.LightBox>
+      </Popup>
+    ) : null;
+
+  const disabled = totalCount === 0;
+  const label =
+    selectedCount === 0
+      ? strings.buttons.selectAll
+      : fill(strings.buttons.complete, {
+          action: isPickup ? strings.deliver : strings.collect,
+          count: String(selectedCount),
+        });
+
+  return (
+    <View testID="base_task_task_list_screen" style={$styles.screen}>
+      <NavigationBar.WithSearchBar
+        leftButton="BACK_BUTTON"
+        elevated
+        searchText={searchText}
+        onSearchTextChange={setSearchText}
+        placeholderSearchText={strings.searchPlaceholderText}
+        title={
+          <NavigationBar.Title
+            title={
+              <Text numberOfLines={1} ellipsizeMode="head" style={$styles.title}>
+                {baseTask?.job?.guid}
+              </Text>
+            }
+            subtitle={isPickup ? strings.tasksToDeliver : strings.tasksToCollect}
+          />
+        }
+        renderRightPanel={() => (
+          <Button
+            accessibilityLabel="base_task_list_scan"
+            showShadow={false}
+            onPress={() => setShowScanner(true)}
+          >
+            <Image source={Icons.barcodeScanning} style={$styles.barIcon} />
+          </Button>
+        )}
+        renderSortButton={() => (
+          <Button accessibilityLabel="base_task_list_sort" showShadow={false} onPress={toggleSort}>
+            <View
+              testID={reversedTaskListEnabled ? 'sort_on' : 'sort_off'}
+              style={[$styles.sort, reversedTaskListEnabled ? $styles.sortOn : null]}
+            >
+              <Image
+                source={Icons.sort}
+                style={[$styles.sortIcon, reversedTaskListEnabled ? $styles.sortIconOn : null]}
+              />
+              <Text style={reversedTaskListEnabled ? $styles.sortTextOn : $styles.sortText}>Sort</Text>
+            </View>
+          </Button>
+        )}
+      />
+      <SelectableTaskList
+        tasks={listed}
+        hashSelectedTaskIds={hashSelectedTaskIds}
+        onToggleSelectedTaskId={selection.toggle}
+        isActiveTask={isActiveTask}
+        onFailedIconPressed={() => setShowFailedStatusPopup(true)}
+        onUncollectedIconPressed={() => setShowUncollectedStatusPopup(true)}
+        footerHeight={80}
+      />
+      <View style={$styles.bar}>
+        <Text testID="base_task_selected_count" style={$styles.flex}>
+          {fill(strings.taskSelectedCount, {
+            selectedTaskCount: String(selectedCount),
+            totalTaskCount: String(totalCount),
+          }).join('')}
+        </Text>
+        <Button
+          accessibilityLabel="base_task_select_button"
+          disabled={disabled}
+          onDisabledPress={isPickup ? () => setShowHelp(true) : null}
+          onPress={() => void afterInteractions().then(onSelectPressed)}
+          style={$styles.selectButton}
+        >
+          <View style={$styles.selectContent}>
+            <Image source={Icons.doneAll} style={$styles.selectIcon} />
+            <Animated.View style={{ transform: [{ scale: labelScale }] }}>
+              <Text style={$styles.selectLabel}>{Array.isArray(label) ? label.join('') : label}</Text>
+            </Animated.View>
+          </View>
+        </Button>
+      </View>
+
+      <RetryModal
+        visible={showRetryModal}
+        text={Array.isArray(error) ? error.join('\n') : error}
+        onClose={() => setShowRetryModal(false)}
+        onRetry={() => void collect()}
+      />
+      {showConfirmation ? (
+        <Popup visible onRequestClose={null}>
+          <Popup.LightBox style={$styles.lightBox}>
+            <View testID="base_task_confirmation">
+              <Text style={$styles.centred}>
+                {fill(isPickup ? strings.deliveredConfirmationText : strings.collectedConfirmationText, {
+                  selectedTaskCount: String(selectedCount),
+                  taskLength: String(totalCount),
+                  customerName,
+                }).join('')}
+              </Text>
+              <View style={$styles.confirmRow}>
+                <CircleButton
+                  iconSource={Icons.back}
+                  onPress={() => setShowConfirmation(false)}
+                  accessibilityLabel="base_task_confirmation_back"
+                />
+                <Text style={$styles.confirmText} onPress={() => void collect()}>
+                  {strings.buttons.confirm}
+                </Text>
+                <CircleButton
+                  iconSource={Icons.done}
+                  onPress={() => void collect()}
+                  backgroundStyle={$styles.green}
+                  iconStyle={$styles.white}
+                  accessibilityLabel="base_task_confirm"
+                />
+              </View>
+            </View>
+          </Popup.LightBox>
+        </Popup>
+      ) : null}
+      {renderInfoPopup(
+        showFailedStatusPopup,
+        () => setShowFailedStatusPopup(false),
+        strings.failedTask,
+        strings.requestRetry,
+        'failed_status_popup',
+      )}
+      {renderInfoPopup(
+        showUncollectedStatusPopup,
+        () => setShowUncollectedStatusPopup(false),
+        strings.uncollectedTask,
+        fill(strings.collectPickupTasksFirst, { image: pickupImage }),
+        'uncollected_status_popup',
+      )}
+      {renderInfoPopup(
+        showHelp,
+        () => setShowHelp(false),
+        strings.collectTaskFirst,
+        fill(strings.collectPickupTasksFirst, { image: pickupImage }),
+        'help_popup',
+      )}
+      {isFetching ? (
+        <LoadingScreen text={isPickup ? strings.completingTasks : strings.collectingTasks} />
+      ) : null}
+      {showScanner ? (
+        <TaskScannerPopup
+          count={selectedCount}
+          maxCount={totalCount}
+          onBarCodeReceived={onBarCodeReceived}
+          onRequestClose={() => setShowScanner(false)}
+          setFlashLoading={selection.setFlashLoading}
+          setFlashStatus={selection.setFlashStatus}
+        />
+      ) : null}
+    </View>
+  );
+}
+BaseTaskTaskListScreen.displayName = "Base Task's Task List";
+
+/** Where the driver hands over a job's member tasks at its base, chosen by hand or by scan. */
+export default connect(mapStateToProps)(translate('BaseTask')(BaseTaskTaskListScreen));
+
+const $styles = GlobalStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$white' },
+  flex: { flex: 1 },
+  title: { fontSize: '$regularSm', fontWeight: 'bold', color: '$body' },
+  barIcon: { width: '1.5rem', height: '1.5rem', tintColor: '$blue' },
+  sort: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '$blue',
+    borderRadius: '1rem',
+    paddingHorizontal: '$smallXx',
+    marginRight: '$small',
+  },
+  sortOn: { backgroundColor: '$blue' },
+  sortIcon: { width: '1rem', height: '1rem', tintColor: '$blue' },
+  sortIconOn: { tintColor: '$white' },
+  sortText: { color: '$blue' },
+  sortTextOn: { color: '$white' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: '$small',
+    backgroundColor: '$white',
+  },
+  selectButton: { paddingVertical: '$small', paddingHorizontal: '$regular' },
+  selectContent: { flexDirection: 'row', alignItems: 'center' },
+  selectIcon: { width: '1.25rem', height: '1.25rem', tintColor: '$blue', marginRight: '$smallXx' },
+  selectLabel: { fontWeight: 'bold' },
+  lightBox: { padding: '$regular' },
+  bold: { fontWeight: 'bold' },
+  centred: { textAlign: 'center' },
+  confirmRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: '$regular',
+  },
+  confirmText: { flex: 1, textAlign: 'right', marginRight: '$small', color: '$green', fontWeight: 'bold' },
+  green: { backgroundColor: '$green' },
+  white: { tintColor: '$white' },
+  inlineIcon: { width: '1rem', height: '1rem', tintColor: '$body' },
+});

@@ -1,4 +1,6 @@
 import { TaskScannerPopup } from '../../components/TaskScannerPopup';
+import { SelectableTaskItem } from '../runsheet/SelectableTaskItem';
+import { SelectableTaskList } from '../runsheet/SelectableTaskList';
 import { componentNotBuiltYet } from './componentNotBuiltYet';
 import { ItemLevelScanTaskItem } from './ItemLevelScanTaskItem';
 import { PhotoList } from './PhotoList';
@@ -14,11 +16,11 @@ import { UnscannedItemsList } from './UnscannedItemsList';
 export const TaskComponents = {
   AddPhotoButton: TaskPhotoButton,
   CustomNote: componentNotBuiltYet('CustomNote', 'Custom Notes'),
-  SelectableTaskList: componentNotBuiltYet('SelectableTaskList', 'Selectable Task List'),
+  SelectableTaskList,
   TaskCompletionForm: componentNotBuiltYet('TaskCompletionForm', 'Task Completion Form'),
   TaskIncompletionForm: componentNotBuiltYet('TaskIncompletionForm', 'Task Incompletion Form'),
   ItemLevelScanTaskItem,
-  SelectableTaskItem: componentNotBuiltYet('SelectableTaskItem', 'Selectable Task Item'),
+  SelectableTaskItem,
   TaskDetail,
   TaskCompleted: componentNotBuiltYet('TaskCompleted', 'Task Complete Page'),
   PhotoList,

@@ -13,6 +13,7 @@ import { Icons } from '../../assets/icons/Icons';
 import { CircleButton } from '../../components/CircleButton';
 import { CircledIcon } from '../../components/CircledIcon';
 import { AddressHelper } from '../../helpers/AddressHelper';
+import { chatButtonLook } from '../../helpers/chatButtonLook';
 import { Formatter } from '../../helpers/Formatter';
 import { Helper } from '../../helpers/Helper';
 import { MergeTags } from '../../helpers/MergeTags';
@@ -51,13 +52,6 @@ const EMPTY_TASK = {} as Task;
 const NO_STATUS: ItemCollectionStatus[] = [];
 const NO_TAGS: SystemTags = {};
 const doNothing = () => undefined;
-
-const CHAT_COLOURS: Record<string, string> = { whatsapp: '#25D366', telegram: '#40B3E0', viber: '#7D3DAF' };
-const chatIcons: Record<string, ImageSourcePropType> = {
-  whatsapp: Icons.whatsapp,
-  telegram: Icons.telegram,
-  viber: Icons.viber,
-};
 
 const isPresent = (value: unknown) => value !== null && value !== undefined;
 const isNonEmpty = (value: unknown) => isPresent(value) && value !== '';
@@ -226,8 +220,8 @@ function TaskDetailView({
           ) : null}
           {showChat ? (
             <CircleButton
-              iconSource={chatIcons[platform] ?? Icons.whatsapp}
-              iconStyle={{ tintColor: CHAT_COLOURS[platform] ?? CHAT_COLOURS.whatsapp }}
+              iconSource={chatButtonLook(platform).icon}
+              iconStyle={{ tintColor: chatButtonLook(platform).tintColor }}
               onPress={() => void handleClickToChat()}
               accessibilityLabel="task_detail_chat"
             />

@@ -37,12 +37,22 @@ export interface TaskScreenSetup {
   isOffline?: boolean;
   /** A store already holding its driver and tasks (signed in against the stand-in). */
   store?: AppStore;
+  /** The screen's route parameters. */
+  params?: Record<string, unknown>;
 }
 
 /** A real store holding the driver and tasks, and one screen in a stack beside the "app" probe. */
 export async function renderTaskScreen(
   element: React.ReactElement,
-  { tasks = [], selected, setting = {}, driver = {}, isOffline = false, store: given }: TaskScreenSetup = {},
+  {
+    tasks = [],
+    selected,
+    setting = {},
+    driver = {},
+    isOffline = false,
+    store: given,
+    params,
+  }: TaskScreenSetup = {},
 ): Promise<AppStore> {
   let store = given;
   if (!store) {
@@ -63,7 +73,7 @@ export async function renderTaskScreen(
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="screen" component={Screen} />
+          <Stack.Screen name="screen" component={Screen} initialParams={params} />
           <Stack.Screen name="app" component={AppProbe} />
         </Stack.Navigator>
       </NavigationContainer>
