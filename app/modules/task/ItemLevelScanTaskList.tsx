@@ -13,12 +13,10 @@ import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 import { Button } from 'orvanta-core/src/kit/Button';
 import { Modal } from 'orvanta-core/src/kit/Modal';
-import { SliderButton } from 'orvanta-core/src/kit/SliderButton';
 import { Text } from 'orvanta-core/src/kit/Text';
 
 import { Icons } from '../../assets/icons/Icons';
 import { NavigationBar } from '../../components/NavigationBar';
-import { pellarinAccounts } from '../../components/pellarinAccounts';
 import { RetryModal } from '../../components/RetryModal';
 import type { FlashLoading, FlashStatus } from '../../components/TaskScannerPopup';
 import type { Catalogue } from '../../i18n/Catalogue';
@@ -32,6 +30,8 @@ import type { Driver } from '../../types/driver';
 import type { Task } from '../../types/task';
 import { REVERSED_TASK_LIST_KEY } from '../runsheet/BaseTaskTaskList';
 import { RunsheetRules } from '../runsheet/RunsheetRules';
+import { isPellarinAccount } from './itemScan/isPellarinAccount';
+import { ItemCountFooter } from './itemScan/ItemCountFooter';
 import { ItemScanEngine, type ItemScanContext } from './itemScan/ItemScanEngine';
 import type { ItemScanState, ScanOutcome } from './itemScan/ItemScanState';
 import { resetToRunsheetRoute } from './resetToRunsheetRoute';
@@ -174,10 +174,7 @@ function ItemLevelScanTaskListScreen({
   }, [context, applyScan, isFocused]);
 
   const state = scan ?? ItemScanEngine.build({ tasks: [], baseTask, driver });
-  const isPellarin =
-    driver?.account_id !== null &&
-    driver?.account_id !== undefined &&
-    pellarinAccounts.includes(driver.account_id);
+  const isPellarin = isPellarinAccount(driver);
   const mode = state.currentScanAction;
 
   const onBarCodeReceived = (code: string) => {
@@ -382,23 +379,13 @@ function ItemLevelScanTaskListScreen({
         )}
         onScrollToIndexFailed={onScrollToIndexFailed}
       />
-      <View style={$styles.footer}>
-        <View
-          testID="item_scan_count"
-          style={[$styles.countBox, complete ? $styles.complete : $styles.partial]}
-        >
-          <Image source={complete ? Icons.done : Icons.warningTriangle} style={$styles.countIcon} />
-          <Text>
-            {fill(strings.itemsCollected, { count: state.checkedItemCount, total: state.totalItems })}
-          </Text>
-        </View>
-        <SliderButton
-          label={strings.buttons.confirmItemsCollected}
-          disabled={!scan || !ItemScanEngine.canConfirm(state, driver)}
-          slideBack
-          onConfirm={() => setShowConfirmationModal(true)}
-        />
-      </View>
+      <ItemCountFooter
+        text={fill(strings.itemsCollected, { count: state.checkedItemCount, total: state.totalItems })}
+        complete={complete}
+        sliderLabel={strings.buttons.confirmItemsCollected}
+        disabled={!scan || !ItemScanEngine.canConfirm(state, driver)}
+        onConfirm={() => setShowConfirmationModal(true)}
+      />
 
       <Modal.Confirmation
         visible={showConfirmationModal}
@@ -505,15 +492,4 @@ const $styles = GlobalStyleSheet.create({
   sortIconOn: { tintColor: '$white' },
   sortText: { color: '$blue' },
   sortTextOn: { color: '$white' },
-  footer: { padding: '$small', backgroundColor: '$white' },
-  countBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: '$small',
-    borderRadius: '$tiny',
-    marginBottom: '$small',
-  },
-  complete: { backgroundColor: '$teal-01' },
-  partial: { backgroundColor: '$yellow-01' },
-  countIcon: { width: '$regular', height: '$regular', marginRight: '$tiny' },
 });

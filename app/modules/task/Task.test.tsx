@@ -5,7 +5,12 @@ import type { RunningStandIn } from '../../../stand-in/src/testing';
 import { Toast } from '../../helpers/Toast';
 import { openURL } from '../../platform/openURL';
 import type { AppStore } from '../../store';
-import { requestsTo, signedInStore, startTaskStandIn, until } from '../../store/actions/testing/taskActionHarness';
+import {
+  requestsTo,
+  signedInStore,
+  startTaskStandIn,
+  until,
+} from '../../store/actions/testing/taskActionHarness';
 import { receiveTaskSuccessful, selectTask, setActiveTaskId } from '../../store/slices/runsheet';
 import type { Driver, KovarinSetting } from '../../types/driver';
 import type { TaskState } from '../../types/task';
@@ -82,7 +87,9 @@ async function setUp({
   store.dispatch(selectTask(selected.map((id) => ({ id }))));
   await renderTaskScreen(<Task />, { store, params });
   // The mount fetches answer over HTTP.
-  await act(async () => until(() => requestsTo(running, 'GET', '/mobile/profile/task_incompletion_reason_setting').length > 0));
+  await act(async () =>
+    until(() => requestsTo(running, 'GET', '/mobile/profile/task_incompletion_reason_setting').length > 0),
+  );
   await settle();
 }
 
@@ -97,14 +104,58 @@ async function settleRequests(condition: () => boolean) {
 }
 
 describe('Task screen controls', () => {
-  it.each<[string, number, TaskState, boolean, { start: boolean; main: string | null; photo: boolean; fail: boolean }]>([
-    ['a collected delivery that must be started', 5002, 'collected', true, { start: true, main: null, photo: false, fail: true }],
-    ['a collected delivery', 5002, 'collected', false, { start: false, main: "I've arrived", photo: true, fail: true }],
-    ['an acknowledged pickup', 6002, 'acknowledged', false, { start: false, main: "I've arrived", photo: true, fail: true }],
-    ['a started delivery', 5002, 'started', false, { start: false, main: "I've arrived", photo: true, fail: true }],
-    ['an arrived delivery', 5002, 'arrived', false, { start: false, main: 'Complete', photo: true, fail: true }],
+  it.each<
+    [
+      string,
+      number,
+      TaskState,
+      boolean,
+      { start: boolean; main: string | null; photo: boolean; fail: boolean },
+    ]
+  >([
+    [
+      'a collected delivery that must be started',
+      5002,
+      'collected',
+      true,
+      { start: true, main: null, photo: false, fail: true },
+    ],
+    [
+      'a collected delivery',
+      5002,
+      'collected',
+      false,
+      { start: false, main: "I've arrived", photo: true, fail: true },
+    ],
+    [
+      'an acknowledged pickup',
+      6002,
+      'acknowledged',
+      false,
+      { start: false, main: "I've arrived", photo: true, fail: true },
+    ],
+    [
+      'a started delivery',
+      5002,
+      'started',
+      false,
+      { start: false, main: "I've arrived", photo: true, fail: true },
+    ],
+    [
+      'an arrived delivery',
+      5002,
+      'arrived',
+      false,
+      { start: false, main: 'Complete', photo: true, fail: true },
+    ],
     ['an arrived pickup', 6002, 'arrived', false, { start: false, main: 'Collect', photo: true, fail: true }],
-    ['a delivery not yet collected', 5002, 'acknowledged', false, { start: false, main: null, photo: true, fail: false }],
+    [
+      'a delivery not yet collected',
+      5002,
+      'acknowledged',
+      false,
+      { start: false, main: null, photo: true, fail: false },
+    ],
     ['a collected pickup', 6002, 'collected', false, { start: false, main: null, photo: true, fail: false }],
     ['a failed task', 5002, 'failed', false, { start: false, main: null, photo: true, fail: false }],
     ['a successful task', 5002, 'successful', false, { start: false, main: null, photo: false, fail: false }],
@@ -181,13 +232,19 @@ describe('Task screen: start and arrival', () => {
     running.standIn.state.tasks.get(5002)!.state = 'successful';
     await slide("I've arrived");
     await settleRequests(() => toast.mock.calls.length > 0);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: 'Error', text: ["Can't set task as arrived"] }));
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Error', text: ["Can't set task as arrived"] }),
+    );
     expect(screen.queryByTestId('app_probe')).toBeNull();
     expect(store.getState().runsheet.taskHash[5002].state).toBe('started');
   });
 
   it('a group sends the arrival only for its tasks not yet arrived, then goes to the completion', async () => {
-    await setUp({ states: { 5002: 'arrived', 5003: 'started' }, selected: [5002, 5003], kovarin: { group_tasks: true } });
+    await setUp({
+      states: { 5002: 'arrived', 5003: 'started' },
+      selected: [5002, 5003],
+      kovarin: { group_tasks: true },
+    });
     expect(screen.getByText('Grouped Tasks')).toBeTruthy();
     await slide('Complete');
     await settleRequests(() => serverState(5003) === 'arrived');
@@ -198,7 +255,11 @@ describe('Task screen: start and arrival', () => {
   });
 
   it('a group whose arrival the server refuses stays with the refusal shown', async () => {
-    await setUp({ states: { 5002: 'started', 5003: 'started' }, selected: [5002, 5003], kovarin: { group_tasks: true } });
+    await setUp({
+      states: { 5002: 'started', 5003: 'started' },
+      selected: [5002, 5003],
+      kovarin: { group_tasks: true },
+    });
     running.standIn.state.tasks.get(5003)!.state = 'failed';
     await slide("I've arrived");
     await settleRequests(() => toast.mock.calls.length > 0);
@@ -223,7 +284,10 @@ describe('Task screen: failing', () => {
     await slide('Incomplete');
     await settleRequests(() => serverState(5002) === 'failed');
     expect(requestsTo(running, 'PUT', '/mobile/tasks/9002/failed')[0].body).toMatchObject({ reason: null });
-    expect(probe()).toEqual({ screen: 'runsheet', params: { screen: 'taskIncompleted', params: { reason: '' } } });
+    expect(probe()).toEqual({
+      screen: 'runsheet',
+      params: { screen: 'taskIncompleted', params: { reason: '' } },
+    });
   });
 
   it('a failure at once that does not reach the server opens the retry modal, whose retry sends again', async () => {
@@ -246,13 +310,19 @@ describe('Task screen: failing', () => {
   });
 
   describe('a group', () => {
-    const group = { states: { 5002: 'started', 5003: 'started' } as Record<number, TaskState>, selected: [5002, 5003], kovarin: { group_tasks: true } };
+    const group = {
+      states: { 5002: 'started', 5003: 'started' } as Record<number, TaskState>,
+      selected: [5002, 5003],
+      kovarin: { group_tasks: true },
+    };
     const confirmText = () => screen.getByTestId('confirm_text').props.children as string;
     const tick = () => act(async () => void (await jest.advanceTimersByTimeAsync(CONFIRM_TICK_MS)));
 
     it('counts 3, 2, 1, 0, then fails every task and goes back to the runsheet', async () => {
       await setUp({ ...group, incompletion: { require_task_incompletion_info: true } });
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'] });
+      jest.useFakeTimers({
+        doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'],
+      });
       await slide('Incomplete');
       await settle();
       expect(screen.getByText(/marked incomplete all/)).toBeTruthy();
@@ -276,7 +346,9 @@ describe('Task screen: failing', () => {
 
     it('Undo closes the confirmation, and the next one counts from 3 again; Confirm acts at once', async () => {
       await setUp(group);
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'] });
+      jest.useFakeTimers({
+        doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'],
+      });
       await slide('Incomplete');
       await settle();
       await tick();
@@ -323,7 +395,10 @@ describe('Task screen: chat fallback', () => {
     await settle();
     expect(screen.getByText('Unable to open Telegram')).toBeTruthy();
     await fireEvent.press(screen.getByText('OK'));
-    const sms = jest.mocked(openURL).mock.calls.map(([url]) => url).find((url) => url.startsWith('sms:'));
+    const sms = jest
+      .mocked(openURL)
+      .mock.calls.map(([url]) => url)
+      .find((url) => url.startsWith('sms:'));
     expect(sms).toMatch(/^sms:\+?\d+\?body=Hello%20/);
   });
 });

@@ -29,7 +29,10 @@ import type { Catalogue } from '../../i18n/Catalogue';
 import { translate, type TranslationProps } from '../../i18n/translate';
 import { openURL } from '../../platform/openURL';
 import type { RootState } from '../../store';
-import { fetchLineItemValidationSetting, fetchTaskIncompletionReasonSetting } from '../../store/actions/driverActions';
+import {
+  fetchLineItemValidationSetting,
+  fetchTaskIncompletionReasonSetting,
+} from '../../store/actions/driverActions';
 import {
   ensureTaskAndAssignmentPresent,
   ensureTasksAndAssignmentsPresent,
@@ -369,7 +372,9 @@ function TaskScreen({
     const labelled = grouped ? first : task;
     return (
       <>
-        {withPhoto ? <TaskPhotoButton canUploadPhoto={kovarinSetting.photo_upload_enabled} taskId={unselectedTaskId} /> : null}
+        {withPhoto ? (
+          <TaskPhotoButton canUploadPhoto={kovarinSetting.photo_upload_enabled} taskId={unselectedTaskId} />
+        ) : null}
         {labelled ? (
           <View testID="main_slider" accessibilityLabel={strings.type[mainSliderLabel(labelled)]}>
             <SliderButton
@@ -405,7 +410,11 @@ function TaskScreen({
       case 'start':
         return (
           <>
-            <Button accessibilityLabel="start_button" style={$styles.start} onPress={() => taskAction('start')}>
+            <Button
+              accessibilityLabel="start_button"
+              style={$styles.start}
+              onPress={() => taskAction('start')}
+            >
               <Image source={Icons.play} style={$styles.startIcon} />
               <Text style={$styles.startText}>{strings.start}</Text>
             </Button>
@@ -415,7 +424,9 @@ function TaskScreen({
       case 'sliders':
         return renderSliders(!grouped);
       case 'photo':
-        return <TaskPhotoButton canUploadPhoto={kovarinSetting.photo_upload_enabled} taskId={unselectedTaskId} />;
+        return (
+          <TaskPhotoButton canUploadPhoto={kovarinSetting.photo_upload_enabled} taskId={unselectedTaskId} />
+        );
       default:
         return null;
     }
@@ -495,7 +506,9 @@ function TaskScreen({
           <View testID="grouped_failure_confirmation" style={$styles.confirmation}>
             <Text style={$styles.modalText}>
               {Utils.TranslationHelper.replaceTag(strings.confirmation.descriptionIncomplete, {
-                markedIncompleteAll: <Text style={$styles.bold}>{strings.confirmation.markedIncomplete}</Text>,
+                markedIncompleteAll: (
+                  <Text style={$styles.bold}>{strings.confirmation.markedIncomplete}</Text>
+                ),
                 address,
               })}
             </Text>
@@ -507,8 +520,16 @@ function TaskScreen({
                 </Text>
               </View>
               <View style={$styles.confirmationSide}>
-                <Text testID="confirm_text" style={$styles.confirmationText} onPress={() => void multipleSwipeAction()}>
-                  {joined(Utils.TranslationHelper.replaceTag(strings.confirmation.confirm, { seconds: confirmTimer }))}
+                <Text
+                  testID="confirm_text"
+                  style={$styles.confirmationText}
+                  onPress={() => void multipleSwipeAction()}
+                >
+                  {joined(
+                    Utils.TranslationHelper.replaceTag(strings.confirmation.confirm, {
+                      seconds: confirmTimer,
+                    }),
+                  )}
                 </Text>
                 <CircleButton
                   iconSource={Icons.done}
@@ -533,9 +554,10 @@ TaskScreen.displayName = 'Task';
 // The back key must not close the grouped-failure confirmation while it counts down.
 const doNothing = () => undefined;
 
-const ConnectedTask = connect(mapStateToProps, null, (state, _dispatch, own: OwnProps) => ({ ...own, ...state }))(
-  translate('Task')(TaskScreen),
-);
+const ConnectedTask = connect(mapStateToProps, null, (state, _dispatch, own: OwnProps) => ({
+  ...own,
+  ...state,
+}))(translate('Task')(TaskScreen));
 
 /** The route "task": the runsheet's selection, or the one task named by `taskId`. */
 export default function Task() {

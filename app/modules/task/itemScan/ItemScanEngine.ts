@@ -1,10 +1,10 @@
 import { statusConst } from '../../../components/statusConst';
 import { cutScannedCode } from '../../../components/cutScannedCode';
-import { pellarinAccounts } from '../../../components/pellarinAccounts';
 import { Helper } from '../../../helpers/Helper';
 import type { Driver } from '../../../types/driver';
 import type { CheckMethod, LineItemCompletion, MeasurementAttribute, Task } from '../../../types/task';
 import { customIdOfKey } from './customIdOfKey';
+import { isPellarinAccount } from './isPellarinAccount';
 import { itemCollectionKey } from './itemCollectionKey';
 import { itemQuantity } from './itemQuantity';
 import type { ItemCollectionForm, ItemScanState, ScanAction, ScanOutcome } from './ItemScanState';
@@ -20,10 +20,7 @@ export interface ItemScanContext {
 type Outcome = ScanOutcome<ItemScanState>;
 
 const isChecked = (method: CheckMethod | undefined) => method !== null && method !== undefined;
-const isPellarin = (driver: Driver | null) =>
-  driver?.account_id !== null &&
-  driver?.account_id !== undefined &&
-  pellarinAccounts.includes(driver.account_id);
+const isPellarin = isPellarinAccount;
 const settingOf = (driver: Driver | null) => driver?.kovarin_setting ?? {};
 const allChecked = (map: ItemCollectionForm | undefined) => Object.values(map ?? {}).every(isChecked);
 

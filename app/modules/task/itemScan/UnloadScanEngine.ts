@@ -1,11 +1,11 @@
 import { cutScannedCode } from '../../../components/cutScannedCode';
-import { pellarinAccounts } from '../../../components/pellarinAccounts';
 import { statusConst } from '../../../components/statusConst';
 import { Helper } from '../../../helpers/Helper';
 import { UnloadCheck } from '../../../helpers/UnloadCheck';
 import type { Driver } from '../../../types/driver';
 import type { CheckMethod, MeasurementAttribute, Task } from '../../../types/task';
 import { customIdOfKey } from './customIdOfKey';
+import { isPellarinAccount } from './isPellarinAccount';
 import { itemCollectionKey } from './itemCollectionKey';
 import type { ItemCollectionForm, ScanOutcome } from './ItemScanState';
 import type { ToggleResult } from './ItemScanEngine';
@@ -69,9 +69,8 @@ function receiveCode(
   code: string,
   driver: Driver | null,
 ): ScanOutcome<UnloadScanState> {
-  const accountId = driver?.account_id;
-  const exact = accountId !== null && accountId !== undefined && pellarinAccounts.includes(accountId);
-  const cut = cutScannedCode(code, accountId);
+  const exact = isPellarinAccount(driver);
+  const cut = cutScannedCode(code, driver?.account_id);
   const map = state.itemCollectionForm;
   const matched = Object.keys(map).filter((key) =>
     exact ? customIdOfKey(key) === cut : code.includes(customIdOfKey(key)),
