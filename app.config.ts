@@ -34,7 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   updates: env.UPDATE_CHANNEL ? { requestHeaders: { 'expo-channel-name': env.UPDATE_CHANNEL } } : undefined,
   extra: {
     apiEndpoint: env.API_ENDPOINT ?? 'http://127.0.0.1:4010/mobile',
-    pusherKey: env.PUSHER_KEY ?? 'local-pusher-key',
+    pusherKey: env.PUSHER_KEY ?? null,
     pushProjectId: env.PUSH_PROJECT_ID ?? '00000000-0000-4000-8000-000000000000',
     updateChannel: env.UPDATE_CHANNEL ?? null,
     crashReportingDsn: env.CRASH_REPORTING_DSN ?? null,

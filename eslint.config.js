@@ -17,4 +17,9 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
+  {
+    // The web build's fonts are assets too (metro.config.js adds the extension).
+    files: ['app/assets/fonts/fontMap.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
 ]);

@@ -1,15 +1,15 @@
 // Random values must exist before anything creates a UUID.
 import 'react-native-get-random-values';
-import * as Sentry from '@sentry/react-native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { config } from './app/config';
-import { installGlobalErrorHandler } from './app/globalErrorHandler';
+import { installGlobalErrorHandler } from './app/shell/globalErrorHandler';
+import { initCrashReporter } from './app/platform/crashReporter';
 import { crashReporterOptions } from './app/platform/crashReporterOptions';
-import { Kovarin } from './app/Root';
+import { Kovarin } from './app/shell/Root';
 
-Sentry.init(crashReporterOptions(config));
+initCrashReporter(crashReporterOptions(config));
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installGlobalErrorHandler();
 registerRootComponent(Kovarin);

@@ -72,3 +72,17 @@ jest.mock('expo-secure-store', () => {
     isAvailableAsync: async () => true,
   };
 });
+
+// Two notices the libraries print under jest that say nothing about this app: React Native's
+// deprecation of InteractionManager (read by the navigation library) and the location library's
+// note that Expo Go limits background location. Every other warning still shows.
+const KNOWN_LIBRARY_NOTICES = [
+  'InteractionManager has been deprecated',
+  'Background location is limited in Expo Go',
+];
+const printWarning = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const text = typeof args[0] === 'string' ? args[0] : '';
+  if (KNOWN_LIBRARY_NOTICES.some((notice) => text.includes(notice))) return;
+  printWarning(...args);
+};

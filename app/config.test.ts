@@ -13,7 +13,8 @@ describe('readBuildConfig', () => {
       updateChannel: null,
       crashReportingDsn: null,
       appVersion: '5.2.0',
-      pusherKey: 'local-pusher-key',
+      // No placeholder realtime key: a build without one opens no realtime connection.
+      pusherKey: null,
     });
   });
 

@@ -1,9 +1,10 @@
-import Constants from 'expo-constants';
+import { buildExtra } from './platform/buildConstants';
 
 /** Build configuration, as app.config.ts wrote it into the manifest. */
 export interface BuildConfig {
   apiEndpoint: string;
-  pusherKey: string;
+  /** null when the build has no realtime key: no realtime connection is opened then. */
+  pusherKey: string | null;
   pushProjectId: string;
   /** null in builds without an update channel (local and development builds). */
   updateChannel: string | null;
@@ -17,7 +18,7 @@ export interface BuildConfig {
 
 const defaults: BuildConfig = {
   apiEndpoint: 'http://127.0.0.1:4010/mobile',
-  pusherKey: 'local-pusher-key',
+  pusherKey: null,
   pushProjectId: '00000000-0000-4000-8000-000000000000',
   updateChannel: null,
   crashReportingDsn: null,
@@ -33,7 +34,7 @@ export function readBuildConfig(extra: unknown): BuildConfig {
   const given = (extra && typeof extra === 'object' ? extra : {}) as Record<keyof BuildConfig, unknown>;
   return {
     apiEndpoint: text(given.apiEndpoint) ?? defaults.apiEndpoint,
-    pusherKey: text(given.pusherKey) ?? defaults.pusherKey,
+    pusherKey: text(given.pusherKey),
     pushProjectId: text(given.pushProjectId) ?? defaults.pushProjectId,
     updateChannel: text(given.updateChannel),
     crashReportingDsn: text(given.crashReportingDsn),
@@ -43,6 +44,4 @@ export function readBuildConfig(extra: unknown): BuildConfig {
   };
 }
 
-export const config: BuildConfig = readBuildConfig(Constants.expoConfig?.extra);
-
-export default config;
+export const config: BuildConfig = readBuildConfig(buildExtra);

@@ -19,7 +19,7 @@ async function signIn(page: Page) {
   await page.getByLabel('username_field').fill(seededDriver.username);
   await page.getByLabel('password_field').fill(seededDriver.password);
   await page.getByLabel('login_btn').click();
-  await expect(page.getByTestId('route_runsheetIndex')).toBeVisible();
+  await expect(page.getByTestId('runsheet_screen')).toBeVisible();
 }
 
 // Every screen of a stack keeps its bar; only the one on top is seen.
@@ -41,19 +41,20 @@ test('the drawer opens from the menu button and each entry leads to its route', 
   await expect(drawer(page).getByText('+6591234567')).toBeVisible();
   await shot(page, testInfo, 'drawer-open');
 
+  // The screen each entry shows: a built screen's own test id, or an unbuilt route's placeholder.
   const entries: [string, string][] = [
-    ['Notifications', 'notificationIndex'],
-    ['New Jobs', 'newJobIndex'],
-    ['My Stats', 'statsIndex'],
-    ['Records', 'details'],
-    ['Scan to Identify', 'scanToIdentifyIndex'],
-    ['Tutorials', 'onboardingTutorial'],
-    ['Account', 'driverIndex'],
-    ['My Runsheet', 'runsheetIndex'],
+    ['Notifications', 'route_notificationIndex'],
+    ['New Jobs', 'route_newJobIndex'],
+    ['My Stats', 'route_statsIndex'],
+    ['Records', 'route_details'],
+    ['Scan to Identify', 'route_scanToIdentifyIndex'],
+    ['Tutorials', 'route_onboardingTutorial'],
+    ['Account', 'route_driverIndex'],
+    ['My Runsheet', 'runsheet_screen'],
   ];
-  for (const [label, route] of entries) {
+  for (const [label, screen] of entries) {
     await drawer(page).getByLabel(label, { exact: true }).click();
-    await expect(page.getByTestId(`route_${route}`)).toBeVisible();
+    await expect(page.getByTestId(screen)).toBeVisible();
     await openDrawer(page);
   }
 });
@@ -117,7 +118,9 @@ test('offline mode: a queued action shows the sync banner, and the returning net
     times: 1,
   });
   await context.setOffline(false);
-  await expect(page.getByText('Sync Task actions', { exact: true })).toBeVisible();
+  // The network listener trusts the connection only once the page's own server answers again,
+  // and retries that check after a pause of its own.
+  await expect(page.getByText('Sync Task actions', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(
     page.getByText('Some Tasks were updated while offline. Sync changes to proceed.'),
   ).toBeVisible();
@@ -137,7 +140,7 @@ test('offline mode: a queued action shows the sync banner, and the returning net
   expect(sent[0]).toMatchObject({ method: 'PUT', body: { driver: { status: 'unavailable' } } });
 
   await page.getByLabel('OK').click();
-  await expect(page.getByTestId('route_runsheetIndex')).toBeVisible();
+  await expect(page.getByTestId('runsheet_screen')).toBeVisible();
   await expect(visible(page, 'navigation_bar')).toBeVisible();
   await expect(page.getByTestId('sync_banner').filter({ visible: true })).toHaveCount(0);
   await shot(page, testInfo, 'sync-done-runsheet');

@@ -7,7 +7,7 @@ import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 import type { StandIn } from '../../stand-in/src/server';
 import { startStandIn } from '../../stand-in/src/testing';
 import { MobileToken } from '../helpers/MobileToken';
-import { receiveNetworkStatus } from '../helpers/smallActions';
+import { receiveNetworkStatus } from '../store/actions/netInfoActions';
 import { createAppStore, type AppStore } from '../store';
 import { NavigationBar } from './NavigationBar';
 import { renderWithNavigation } from './testing/renderWithNavigation';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { Toast } from '../helpers/Toast';
-import { receiveNetworkStatus } from '../helpers/smallActions';
+import { receiveNetworkStatus } from '../store/actions/netInfoActions';
 import { locationPermissions } from '../platform/locationPermissions';
 import { openAppSettings } from '../platform/openAppSettings';
 import { LocationUpdater } from '../services/LocationUpdater';

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Linking, View } from 'react-native';
+import { View } from 'react-native';
 import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 import { Text } from 'orvanta-core/src/kit/Text';
 
 import { Icons } from '../assets/icons/Icons';
 import { PLAY_STORE_URL } from '../helpers/appConstants';
+import { openURL } from '../platform/openURL';
 import { CircleButton } from './CircleButton';
 import { Popup } from './Popup';
 
@@ -23,7 +24,7 @@ const APP_STORE_TEXT = 'Play Store';
 
 const openStorePage = () => {
   // A phone without a store app refuses the address; the popup simply stays.
-  Linking.openURL(PLAY_STORE_URL).catch(() => undefined);
+  openURL(PLAY_STORE_URL).catch(() => undefined);
 };
 
 /** Turns away an installed version older than the server's minimum; nothing closes it. */

@@ -2,7 +2,7 @@ import { Utils } from 'orvanta-core';
 
 import { startStandIn, type RunningStandIn } from '../../stand-in/src/testing';
 import { logFile } from '../platform/logFile';
-import { Logger } from './Logger';
+import { Logger, MAX_ENTRY_CHARS } from './Logger';
 
 jest.mock('../platform/logFile', () => jest.requireActual('../platform/logFile.web'));
 
@@ -33,6 +33,23 @@ async function written(): Promise<string> {
 }
 
 describe('the log of real requests', () => {
+  it('cuts the entry of a 5 MB reply to its bound; the caller still gets the whole reply', async () => {
+    const huge = 'x'.repeat(5 * 1024 * 1024);
+    running.standIn.inject({
+      method: 'GET',
+      path: '/mobile/tasks/system_tags',
+      status: 500,
+      body: { errors: [huge] },
+    });
+    await expect(request(`/tasks/system_tags?mobile_token=${TOKEN}`, { method: 'GET' })).rejects.toEqual([
+      huge,
+    ]);
+    const lines = (await written()).trim().split('\n');
+    const reply = lines.find((line) => line.includes('"status_code":500'));
+    expect(reply).toMatch(/… \[cut: \d+ more characters\]$/);
+    expect(reply!.length).toBeLessThan(MAX_ENTRY_CHARS + 200);
+  });
+
   it('holds neither the password nor the token of a sign-in and its reply', async () => {
     await request(
       '/auth/drivers/login',

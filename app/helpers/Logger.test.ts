@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { logFile } from '../platform/logFile';
-import { Logger } from './Logger';
+import { Logger, MAX_ENTRY_CHARS } from './Logger';
 
 jest.mock('../platform/logFile', () => jest.requireActual('../platform/logFile.web'));
 
@@ -122,6 +122,20 @@ describe('Logger', () => {
     circular.self = circular;
     expect(() => Logger.error(circular)).not.toThrow();
     expect(() => Logger.info({ big: BigInt(1) })).not.toThrow();
+  });
+});
+
+describe('Logger entry size', () => {
+  beforeEach(() => logFile.remove(Logger.fileName));
+
+  it('cuts an entry of a 5 MB reply to the bound and says how much went', async () => {
+    const huge = 'x'.repeat(5 * 1024 * 1024);
+    Logger.error(reply('/runsheets', 500, { errors: [huge] }));
+    Logger.info('short');
+    const [[, cut], [, short]] = await entriesWritten();
+    expect(cut.length).toBeLessThan(MAX_ENTRY_CHARS + 100);
+    expect(cut).toMatch(/… \[cut: \d+ more characters\]$/);
+    expect(short).toBe('short');
   });
 });
 

@@ -25,12 +25,13 @@ const FILE_PREFIX = 'ko-logs_';
 // Fixed at start: a run that goes past midnight UTC keeps writing to the file of its start date.
 const fileName = `${FILE_PREFIX}${new Date().toISOString().slice(0, 10)}.txt`;
 
-const isRecord = (value: unknown): value is LogRecord =>
+// Lists and errors are written as records too; a date is written as its text.
+const isEntryRecord = (value: unknown): value is LogRecord =>
   typeof value === 'object' && value !== null && !(value instanceof Date);
 
 const exchangeOf = (entry: LogRecord, key: 'request' | 'response'): LogRecord | null => {
   const exchange = entry[key];
-  return isRecord(exchange) && !Array.isArray(exchange) ? exchange : null;
+  return isEntryRecord(exchange) && !Array.isArray(exchange) ? exchange : null;
 };
 
 const isFrequent = (exchange: LogRecord | null): boolean =>
@@ -46,7 +47,7 @@ function isFrequentExchange(entry: LogRecord): boolean {
 // The caller's entry is never changed: every step works on copies.
 function withTasksCut(entry: LogRecord): LogRecord {
   const response = exchangeOf(entry, 'response');
-  const body = response && isRecord(response.body) ? response.body : null;
+  const body = response && isEntryRecord(response.body) ? response.body : null;
   if (!body || !Array.isArray(body.tasks) || body.tasks.length <= TASKS_KEPT) return entry;
   return { ...entry, response: { ...response, body: { ...body, tasks: body.tasks.slice(0, TASKS_KEPT) } } };
 }
@@ -84,8 +85,16 @@ function recordText(entry: LogRecord, parentId: unknown): string {
   return JSON.stringify(maskCredentials(plain));
 }
 
+/** The longest entry the file takes: one huge reply must not fill the log (or the phone). */
+export const MAX_ENTRY_CHARS = 64 * 1024;
+
+function bounded(message: string): string {
+  if (message.length <= MAX_ENTRY_CHARS) return message;
+  return `${message.slice(0, MAX_ENTRY_CHARS)}… [cut: ${message.length - MAX_ENTRY_CHARS} more characters]`;
+}
+
 function write(level: Level, message: string): void {
-  const line = `${new Date().toISOString()} | ${level.toUpperCase()} | ${message.replace(/\r?\n/g, '\\n')}\n`;
+  const line = `${new Date().toISOString()} | ${level.toUpperCase()} | ${bounded(message).replace(/\r?\n/g, '\\n')}\n`;
   void logFile.append(fileName, line);
 }
 
@@ -104,20 +113,20 @@ export const Logger = {
   /** Successful exchanges of the frequent paths are left out and long task lists cut. */
   info(entry: unknown, parentId: unknown = null): void {
     safely(() => {
-      if (!isRecord(entry)) return write('info', textOf(entry));
+      if (!isEntryRecord(entry)) return write('info', textOf(entry));
       if (isFrequentExchange(entry)) return;
       write('info', recordText(withoutHeaders(withTasksCut(entry)), parentId));
     });
   },
 
   warn(entry: unknown, parentId: unknown = null): void {
-    safely(() => write('warn', isRecord(entry) ? recordText(entry, parentId) : textOf(entry)));
+    safely(() => write('warn', isEntryRecord(entry) ? recordText(entry, parentId) : textOf(entry)));
   },
 
   /** Failures are written whole: no path is left out and no list is cut. */
   error(entry: unknown, parentId: unknown = null): void {
     safely(() =>
-      write('error', isRecord(entry) ? recordText(withoutHeaders(entry), parentId) : textOf(entry)),
+      write('error', isEntryRecord(entry) ? recordText(withoutHeaders(entry), parentId) : textOf(entry)),
     );
   },
 

@@ -1,9 +1,13 @@
+import { connectShellServices } from '../shell/connectShellServices';
 import { store } from '../store';
 import { RECEIVE_LOCAL_LANGUAGE } from '../store/slices/language';
 import type { CustomField } from '../types/customField';
 import type { SystemTags, Task } from '../types/task';
 import { Formatter } from './Formatter';
 import { MergeTags, TASK_KEYWORDS } from './MergeTags';
+
+// Wired as the shell wires it at start.
+connectShellServices(store);
 
 const local = (hour: number, minute: number) => new Date(2026, 2, 5, hour, minute).toISOString();
 

@@ -1,7 +1,7 @@
 import { Utils } from 'orvanta-core';
 
 import { catalogueFor } from '../i18n/catalogueFor';
-import { store } from '../store';
+import { localLanguage } from '../i18n/localLanguage';
 import type { CustomField } from '../types/customField';
 import type {
   ItemSummaryValue,
@@ -103,7 +103,7 @@ function scheduledTime(task: Task): KeywordValue {
   const time = task.task_assignment?.estimated_start_time;
   if (!isFilledText(time)) return '';
   // The language chosen on the phone, not the driver record's: the card follows the device.
-  const language = store.getState().language.currentLocalLanguage ?? 'en';
+  const language = localLanguage.current() ?? 'en';
   const template = catalogueFor(language).Task.detail.scheduledETA;
   return Utils.TranslationHelper.replaceTag(template, { time: Formatter.formatDateTime12H(time) }).map(
     String,

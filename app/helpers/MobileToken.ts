@@ -33,5 +33,3 @@ export class MobileToken {
     }
   }
 }
-
-export default MobileToken;

@@ -3,6 +3,7 @@ import ToastMessage from 'react-native-toast-message';
 import { en } from '../i18n/en';
 import { resetNavigation } from '../navigation/navigationRef';
 import { registerDriverServicesStopper } from '../services/stopDriverServices';
+import { connectShellServices } from '../shell/connectShellServices';
 import { store } from '../store';
 import { RECEIVE_LOCAL_LANGUAGE } from '../store/slices/language';
 import { RECEIVE_LOGIN_SUCCESSFUL } from '../store/slices/driver';
@@ -22,6 +23,8 @@ const shown = jest.mocked(ToastMessage.show);
 const lastShown = () => shown.mock.calls.at(-1)?.[0];
 const stopper = jest.fn();
 registerDriverServicesStopper(stopper);
+// Wired as the shell wires it at start.
+connectShellServices(store);
 
 const signIn = (language: string | null) =>
   store.dispatch({ type: RECEIVE_LOGIN_SUCCESSFUL, driver: { id: 3, language } as unknown as Driver });

@@ -1,6 +1,6 @@
-import Constants from 'expo-constants';
+import { buildExtra } from '../platform/buildConstants';
 
-const extra = Constants.expoConfig?.extra as { playStoreUrl?: unknown } | undefined;
+const extra = buildExtra as { playStoreUrl?: unknown } | undefined;
 
 /** The app's page in the Android store, opened by the version gate; set by the build. */
 export const PLAY_STORE_URL: string =

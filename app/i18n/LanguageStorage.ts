@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../platform/keyValueStore';
 
 const KEY = 'previous-language';
 
@@ -7,13 +7,13 @@ export class LanguageStorage {
   /** A failed write is dropped: the choice then holds for this run only. */
   static async set(code: string): Promise<void> {
     try {
-      await AsyncStorage.setItem(KEY, code);
+      await keyValueStore.setItem(KEY, code);
     } catch {
       // Nothing to tell the caller; the language slice already holds the choice.
     }
   }
 
   static async get(): Promise<string | null> {
-    return AsyncStorage.getItem(KEY);
+    return keyValueStore.getItem(KEY);
   }
 }

@@ -40,7 +40,7 @@ describe('AppNavigator', () => {
     await renderNavigator();
     expect(navigationRef.getCurrentRoute()?.name).toBe('login');
     await go('app', { screen: 'records' });
-    expect(screen.getByTestId('route_details')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('details');
   });
 
   it("lays the screens on the theme's white, not the navigation library's grey", async () => {

@@ -8,7 +8,7 @@ import type { StandIn } from '../../stand-in/src/server';
 import { startStandIn } from '../../stand-in/src/testing';
 import { MobileToken } from '../helpers/MobileToken';
 import { Toast } from '../helpers/Toast';
-import { receiveNetworkStatus } from '../helpers/smallActions';
+import { receiveNetworkStatus } from '../store/actions/netInfoActions';
 import { createAppStore, type AppStore } from '../store';
 import { receiveCheckSuccessful } from '../store/actions/driverActions';
 import { receiveUnreadCount } from '../store/actions/notificationActions';
@@ -54,12 +54,23 @@ beforeEach(async () => {
   await store.restored;
 });
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Screens ask the stand-in for their data as they mount: wait until it has been quiet a while.
+const settle = () =>
+  act(async () => {
+    let seen = -1;
+    while (seen !== standIn.requests.length) {
+      seen = standIn.requests.length;
+      await pause(100);
+    }
+  });
 const driverRecord = () => standIn.state.drivers.find((d) => d.record.id === 101)!.record as Driver;
 
 /** The signed-in app with the drawer open. */
 async function openDrawer(driver: Partial<Driver> = {}) {
-  store.dispatch(receiveCheckSuccessful({ ...driverRecord(), ...driver } as Driver));
+  // The server holds the same record, so the screens' own profile requests keep it.
+  Object.assign(driverRecord(), driver);
+  store.dispatch(receiveCheckSuccessful(driverRecord()));
   await render(
     <Provider store={store}>
       <AppNavigator />

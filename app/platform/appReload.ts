@@ -9,5 +9,3 @@ export async function reloadApp(): Promise<void> {
     DevSettings.reload();
   }
 }
-
-export default reloadApp;

@@ -2,5 +2,3 @@
 export async function reloadApp(): Promise<void> {
   window.location.reload();
 }
-
-export default reloadApp;

@@ -58,5 +58,3 @@ export const backgroundLocation = {
 
   stop: (taskName: string): Promise<void> => Location.stopLocationUpdatesAsync(taskName),
 };
-
-export default backgroundLocation;

@@ -48,5 +48,3 @@ export const backgroundLocation = {
     watches.delete(taskName);
   },
 };
-
-export default backgroundLocation;

@@ -4,5 +4,3 @@ import * as Clipboard from 'expo-clipboard';
 export const clipboard = {
   setText: (text: string): Promise<boolean> => Clipboard.setStringAsync(text),
 };
-
-export default clipboard;

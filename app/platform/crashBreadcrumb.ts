@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { withReporterSdk } from './reporterSdk';
 
 export interface CrashBreadcrumb {
   category: string;
@@ -9,11 +9,11 @@ export interface CrashBreadcrumb {
 
 /** Leaves a breadcrumb on the crash reporter's trail; never throws into the caller. */
 export function addCrashBreadcrumb(breadcrumb: CrashBreadcrumb): void {
-  try {
-    Sentry.addBreadcrumb(breadcrumb);
-  } catch {
-    // The trail is best effort.
-  }
+  withReporterSdk((sdk) => {
+    try {
+      sdk.addBreadcrumb(breadcrumb);
+    } catch {
+      // The trail is best effort.
+    }
+  });
 }
-
-export default addCrashBreadcrumb;

@@ -12,5 +12,3 @@ export async function putFile(url: string, fileUri: string, contentType: string)
   });
   return (await task.uploadAsync()).status;
 }
-
-export default putFile;

@@ -9,5 +9,3 @@ export async function putFile(url: string, fileUri: string, contentType: string)
   const reply = await fetch(url, { method: 'PUT', headers: { 'Content-Type': contentType }, body: bytes });
   return reply.status;
 }
-
-export default putFile;

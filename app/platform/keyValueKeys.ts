@@ -5,5 +5,3 @@ export const keyValueKeys = {
   all: async (): Promise<readonly string[]> => AsyncStorage.getAllKeys(),
   remove: (key: string): Promise<void> => AsyncStorage.removeItem(key),
 };
-
-export default keyValueKeys;

@@ -80,5 +80,3 @@ export async function getCurrentLocation(): Promise<Location> {
   }
   return (await freshPosition()) ?? (await lastKnownPosition()) ?? NO_POSITION;
 }
-
-export default getCurrentLocation;

@@ -16,5 +16,3 @@ export const locationPermissions = {
   foreground: async (): Promise<PermissionStatus> => statusOf(await Location.getForegroundPermissionsAsync()),
   background: async (): Promise<PermissionStatus> => statusOf(await Location.getBackgroundPermissionsAsync()),
 };
-
-export default locationPermissions;

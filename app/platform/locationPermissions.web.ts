@@ -6,4 +6,3 @@ const granted = async (): Promise<PermissionStatus> => ({ granted: true, canAskA
 
 export type { PermissionStatus } from './locationPermissions';
 export const locationPermissions = { foreground: granted, background: granted };
-export default locationPermissions;

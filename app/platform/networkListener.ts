@@ -15,5 +15,3 @@ export function listenToNetwork(onReport: (report: NetworkReport) => void): () =
     onReport({ isConnected: state.isConnected, isInternetReachable: state.isInternetReachable }),
   );
 }
-
-export default listenToNetwork;

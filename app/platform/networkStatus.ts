@@ -5,5 +5,3 @@ export async function isDeviceConnected(): Promise<boolean> {
   const state = await NetInfo.fetch();
   return state.isConnected === true;
 }
-
-export default isDeviceConnected;

@@ -42,5 +42,3 @@ export const pushService = {
 
   registerBackgroundTask: (taskName: string): Promise<unknown> => Notifications.registerTaskAsync(taskName),
 };
-
-export default pushService;

@@ -18,5 +18,3 @@ export const pushService = {
   defineBackgroundTask: (_taskName: string, _run: (data: unknown) => void): void => undefined,
   registerBackgroundTask: none,
 };
-
-export default pushService;

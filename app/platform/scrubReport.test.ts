@@ -88,3 +88,26 @@ describe('scrubEvent', () => {
     expect((scrubbed.extra as Record<string, unknown>).self).toBe(scrubbed.extra);
   });
 });
+
+describe('the credentials the log masks', () => {
+  const signed = 'https://storage.example.com/uploads/photo-1.jpg?signature=s3cr3t-sig&expires=60';
+
+  it.each([
+    ['a signed upload URL in a fetch crumb', { data: { method: 'PUT', url: signed } }, 's3cr3t-sig'],
+    ['a password in a body', { data: { driver: { username: 'd1', password: 'kovarin123' } } }, 'kovarin123'],
+    ['a PIN in a body', { data: { mobile_token: TOKEN, pin: '4821' } }, '4821'],
+    ['the CSRF header', { data: { headers: { 'X-CSRF-Token': 'csrf-abc' } } }, 'csrf-abc'],
+    ['a signedUrl field', { data: { urls: [{ signedUrl: signed, baseUrl: 'b' }] } }, signed],
+    ['a request body kept as JSON text', { message: '{"driver":{"password":"kovarin123"}}' }, 'kovarin123'],
+    ['a PIN quoted in a query text', { message: 'PUT /tasks/7/validate_pin?pin=4821 failed' }, '4821'],
+  ])('masks %s', (_case, crumb, secret) => {
+    const scrubbed = JSON.stringify(scrubBreadcrumb(crumb));
+    expect(scrubbed).not.toContain(secret);
+    expect(scrubbed).toContain('[Filtered]');
+  });
+
+  it('leaves texts that only look alike', () => {
+    const crumb = { message: 'spinner shown; pinned=1', data: { pins: 3, url: '/mobile/tasks?opinion=ok' } };
+    expect(scrubBreadcrumb(crumb)).toEqual(crumb);
+  });
+});

@@ -1,35 +1,51 @@
 /**
  * The driver's calls carry `mobile_token` in their query, so a URL that reaches the crash
  * reporter (a fetch breadcrumb, the captured request, a message quoting a URL) would hand the
- * driver's session to whoever reads the reports. These hooks mask the token wherever it sits;
- * the app frame passes them to the reporter as `beforeSend` and `beforeBreadcrumb`.
+ * driver's session to whoever reads the reports. These hooks mask every credential wherever it
+ * sits; the app frame passes them to the reporter as `beforeSend` and `beforeBreadcrumb`.
  */
 
-const TOKEN_KEY = 'mobile_token';
+import { SECRET_FIELDS, SECRET_HEADERS } from 'orvanta-core';
+
 const FILTERED = '[Filtered]';
 
-const TOKEN_IN_TEXT = /(mobile_token=)[^&#\s"'<>]*/gi;
+// What the log masks, masked here too: the secret fields and headers under any key, and the same
+// secrets where a text quotes them. A signed upload URL lets its holder write to storage, so its
+// signature goes as well.
+const SECRET_KEYS = new Set([...SECRET_FIELDS, ...SECRET_HEADERS].map((key) => key.toLowerCase()));
+const SECRET_QUERY_KEYS =
+  '(?:mobile_token|password|csrf_token|pin|signature|sig|x-amz-signature|x-amz-credential|x-amz-security-token|x-goog-signature|x-goog-credential)';
+const SECRET_IN_QUERY = new RegExp(`((?:^|[?&#\\s"'])${SECRET_QUERY_KEYS}=)[^&#\\s"'<>]*`, 'gi');
 // A URL nested in another URL's query has its separators percent-encoded too.
-const ENCODED_TOKEN_IN_TEXT = /(mobile_token%3D)(?:(?!%26)[^&#\s"'<>])*/gi;
+const ENCODED_SECRET_IN_QUERY = new RegExp(`(${SECRET_QUERY_KEYS}%3D)(?:(?!%26)[^&#\\s"'<>])*`, 'gi');
+const SECRET_IN_JSON = new RegExp(
+  `("(?:${[...SECRET_FIELDS].join('|')})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`,
+  'gi',
+);
 
 function scrubText(text: string): string {
-  return text.replace(TOKEN_IN_TEXT, `$1${FILTERED}`).replace(ENCODED_TOKEN_IN_TEXT, `$1${FILTERED}`);
+  return text
+    .replace(SECRET_IN_QUERY, `$1${FILTERED}`)
+    .replace(ENCODED_SECRET_IN_QUERY, `$1${FILTERED}`)
+    .replace(SECRET_IN_JSON, `$1"${FILTERED}"`);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
+const isSecretKey = (key: string) => SECRET_KEYS.has(key.toLowerCase());
+
 function scrubValue(value: unknown, seen: WeakMap<object, unknown>): unknown {
   if (typeof value === 'string') return scrubText(value);
-  if (!isRecord(value)) return value;
+  if (!isObject(value)) return value;
   if (seen.has(value)) return seen.get(value);
 
   if (Array.isArray(value)) {
     const copy: unknown[] = [];
     seen.set(value, copy);
     // A query kept as [key, value] pairs, as the reporter stores `query_string`.
-    if (value.length === 2 && typeof value[0] === 'string' && value[0].toLowerCase() === TOKEN_KEY) {
+    if (value.length === 2 && typeof value[0] === 'string' && isSecretKey(value[0])) {
       copy.push(value[0], FILTERED);
       return copy;
     }
@@ -40,7 +56,7 @@ function scrubValue(value: unknown, seen: WeakMap<object, unknown>): unknown {
   const copy: Record<string, unknown> = {};
   seen.set(value, copy);
   for (const [key, item] of Object.entries(value)) {
-    copy[key] = key.toLowerCase() === TOKEN_KEY ? FILTERED : scrubValue(item, seen);
+    copy[key] = isSecretKey(key) && item !== null && item !== undefined ? FILTERED : scrubValue(item, seen);
   }
   return copy;
 }

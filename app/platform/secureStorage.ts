@@ -25,5 +25,3 @@ export const secureStorage = {
     await AsyncStorage.removeItem(key);
   },
 };
-
-export default secureStorage;

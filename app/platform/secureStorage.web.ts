@@ -14,5 +14,3 @@ export const secureStorage = {
     await AsyncStorage.removeItem(key);
   },
 };
-
-export default secureStorage;

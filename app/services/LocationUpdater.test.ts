@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { backgroundLocation, type LocationDelivery, type LocationFix } from '../platform/backgroundLocation';
+import { connectShellServices } from '../shell/connectShellServices';
 import { store } from '../store';
 import { RECEIVE_LOGIN_SUCCESSFUL, RECEIVE_LOGOUT_SUCCESSFUL } from '../store/slices/driver';
 import type { Driver } from '../types/driver';
@@ -23,6 +24,8 @@ jest.mock('../helpers/Logger', () => ({
 }));
 
 const device = jest.mocked(backgroundLocation);
+// Wired as the shell wires it at start.
+connectShellServices(store);
 const fetchNetwork = NetInfo.fetch as jest.Mock;
 // Captured before any test clears the mocks: the task is defined when the module loads.
 const [definedTaskName, definedExecutor] = device.defineTask.mock.calls[0] ?? [];

@@ -2,7 +2,7 @@ import { Geodesic } from 'geographiclib-geodesic';
 
 import { backgroundLocation, type LocationDelivery, type LocationFix } from '../platform/backgroundLocation';
 import { isDeviceConnected } from '../platform/networkStatus';
-import { store, type AppThunk } from '../store';
+import type { AppDispatch, AppThunk, RootState } from '../store';
 import {
   updateLocationPermissions,
   updateLocationPermissionsBanner,
@@ -30,6 +30,14 @@ const FRESH_MS = 2000;
 
 let instance: LocationUpdater | null = null;
 
+/** What the tracker needs of the store: handed in by the shell at start. */
+export interface TrackerStore {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+}
+
+let connected: TrackerStore | null = null;
+
 /** Metres between two points on the WGS-84 ellipsoid, by the inverse geodesic problem. */
 function distanceInMetres(lat1: number, lon1: number, lat2: number, lon2: number): number {
   return Geodesic.WGS84.Inverse(lat1, lon1, lat2, lon2).s12 ?? 0;
@@ -51,6 +59,11 @@ export class LocationUpdater {
   constructor() {
     if (instance) return instance;
     instance = this;
+  }
+
+  /** The shell hands in the store once, at start; until then fixes are not sent. */
+  static connect(store: TrackerStore | null): void {
+    connected = store;
   }
 
   setOnLocationUpdate(callback: PositionCallback | null): void {
@@ -81,24 +94,24 @@ export class LocationUpdater {
 
   private async requestForegroundPermission(): Promise<boolean> {
     const answer = await backgroundLocation.requestForegroundPermission();
-    store.dispatch(updateLocationPermissionsPrompt(false));
+    connected?.dispatch(updateLocationPermissionsPrompt(false));
     if (answer.granted) return true;
     Logger.warn('_requestForegroundLocationPermission not granted');
-    store.dispatch(updateLocationPermissions(false));
-    store.dispatch(updateLocationPermissionsBanner(answer.canAskAgain, !answer.canAskAgain));
+    connected?.dispatch(updateLocationPermissions(false));
+    connected?.dispatch(updateLocationPermissionsBanner(answer.canAskAgain, !answer.canAskAgain));
     return false;
   }
 
   private async requestBackgroundPermission(): Promise<boolean> {
     const answer = await backgroundLocation.requestBackgroundPermission();
     if (answer.granted) {
-      store.dispatch(updateLocationPermissions(true));
-      store.dispatch(updateLocationPermissionsBanner(false, false));
+      connected?.dispatch(updateLocationPermissions(true));
+      connected?.dispatch(updateLocationPermissionsBanner(false, false));
       return true;
     }
     Logger.warn('_requestBackgroundLocationPermission not granted');
-    store.dispatch(updateLocationPermissions(false));
-    store.dispatch(updateLocationPermissionsBanner(answer.canAskAgain, !answer.canAskAgain));
+    connected?.dispatch(updateLocationPermissions(false));
+    connected?.dispatch(updateLocationPermissionsBanner(answer.canAskAgain, !answer.canAskAgain));
     return false;
   }
 
@@ -107,20 +120,20 @@ export class LocationUpdater {
     const fix = Array.isArray(delivery) ? delivery[delivery.length - 1] : delivery;
     if (!fix) return;
     // An unanswered query counts as not connected: offline mode then keeps the position back.
-    const connected = await isDeviceConnected().catch(() => false);
+    const isConnected = await isDeviceConnected().catch(() => false);
 
     const now = Date.now();
     const { latitude, longitude, altitude } = fix.coords;
     const speed = this.speedOf(fix, now);
     const fresh = fromBackgroundTask || now - fix.timestamp <= FRESH_MS;
 
-    const driver = store.getState().driver.driver;
+    const driver = connected?.getState().driver.driver;
     const offlineMode = driver?.kovarin_setting?.ko_offline_enabled === true;
     const due =
       this.lastUpdate === null || (Math.round(fix.timestamp - this.lastUpdate) >= SEND_INTERVAL_MS && fresh);
 
-    if (driver && (!offlineMode || connected) && due && this.onLocationUpdate) {
-      store.dispatch(this.onLocationUpdate({ latitude, longitude, altitude, speed }));
+    if (driver && (!offlineMode || isConnected) && due && this.onLocationUpdate) {
+      connected?.dispatch(this.onLocationUpdate({ latitude, longitude, altitude, speed }));
       this.lastUpdate = now;
     }
 
@@ -155,5 +168,3 @@ backgroundLocation.defineTask(LOCATION_TASK_NAME, async ({ locations, error }: L
   }
   if (locations && instance) await instance.onLocationChange(locations, true);
 });
-
-export default LocationUpdater;

@@ -11,6 +11,15 @@ const instances = (Pusher as unknown as typeof FakePusher).instances;
 
 describe('PusherHelper', () => {
   // The client lives for the whole program, so these cases run in order against one client.
+  it('with no realtime key makes no client and opens no connection', () => {
+    config.pusherKey = null;
+    PusherHelper.subscribe(['kovarinr-101']);
+    PusherHelper.bindChannel('task-update', jest.fn());
+    PusherHelper.unsubscribeAll();
+    expect(instances).toHaveLength(0);
+    config.pusherKey = 'test-pusher-key';
+  });
+
   it('unsubscribeAll before any subscribe makes the client with the build key and drops nothing', () => {
     PusherHelper.unsubscribeAll();
     expect(instances).toHaveLength(1);

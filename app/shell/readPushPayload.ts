@@ -1,10 +1,8 @@
+import { isRecord } from '../helpers/isRecord';
+
 export interface PushRoute {
   category: string;
   date: Date;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 function field(value: unknown, ...path: string[]): unknown {

@@ -1,6 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
+import { keyValueStore } from '../platform/keyValueStore';
 import { createPersistence, type KeyValueStorage, type Persistence } from './createPersistence';
 import { RESTORED } from './persistence';
 import { createRootReducer, type RootState } from './rootReducer';
@@ -54,6 +54,6 @@ export type AppThunk<R = void> = ThunkAction<R, RootState, ActionContext | undef
  * A fresh store over the given key-value store. The app makes one at load; a test makes a
  * second over the same storage to see what a killed and restarted app would see.
  */
-export function createAppStore(storage: KeyValueStorage = AsyncStorage): AppStore {
+export function createAppStore(storage: KeyValueStorage = keyValueStore): AppStore {
   return buildStore(storage);
 }

@@ -18,7 +18,7 @@ import {
 import type { RootState } from './rootReducer';
 import { PERSISTED_DRIVER_FIELDS } from './slices/driver';
 
-/** The key-value store the persisted slices live in (AsyncStorage unless a test hands another). */
+/** The key-value store the persisted slices live in (the phone's unless a test hands another). */
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;

@@ -5,7 +5,10 @@ export type {
   CustomFieldDescription,
   CustomFieldGroup,
   CustomFieldOption,
+  CustomFieldsAttribute,
   CustomFieldType,
+  LayoutTag,
+  LayoutTags,
 } from 'orvanta-core';
 
 /** One custom note entered on completion. */

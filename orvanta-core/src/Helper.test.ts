@@ -389,6 +389,17 @@ describe('setFilter', () => {
   );
 });
 
+describe('setFilter with a path through the prototype', () => {
+  it.each(['__proto__.polluted', 'constructor.prototype.polluted', 'where.__proto__.polluted', 'prototype'])(
+    'refuses %j and gives the filter unchanged',
+    (path) => {
+      const result = Helper.setFilter({ state: 'open' }, path, true);
+      expect(result).toEqual({ state: 'open' });
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    },
+  );
+});
+
 describe('date and time texts', () => {
   it.each([
     ['the same instant', '2026-01-05T10:00:00', '2026-01-05T10:00:00', '05 Jan 2026'],

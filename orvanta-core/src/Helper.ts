@@ -1,6 +1,7 @@
 import { isValidElement } from 'react';
 
 import { dayjs } from './dayjs';
+import { UNSAFE_KEYS } from './ReduxHelper';
 
 /** One item of a task, as the server sends it; sizes may arrive as numbers or numeric texts. */
 export interface Measurement {
@@ -361,6 +362,8 @@ export class Helper {
     let lastKey: string | undefined;
     if (path) {
       const keys = path.split('.');
+      // A path through the prototype would change every object of the program: refused, unchanged.
+      if (keys.some((key) => UNSAFE_KEYS.has(key))) return copy;
       lastKey = keys.pop() as string;
       for (const key of keys) {
         if (Helper.isNullOrUndefined(parent[key])) parent[key] = {};

@@ -1,4 +1,4 @@
-import { ReduxHelper } from './ReduxHelper';
+import { ReduxHelper, type IdRecord } from './ReduxHelper';
 
 describe('ReduxHelper', () => {
   const first = { id: 5, name: 'A', notes: 'x', parts: [1] };
@@ -43,5 +43,13 @@ describe('ReduxHelper', () => {
 
   it('treats a missing map as empty', () => {
     expect(ReduxHelper.mergeDataWithList(undefined, [{ id: 'a' }])).toEqual({ a: { id: 'a' } });
+  });
+
+  it.each(['__proto__', 'constructor', 'prototype'])('does not merge a record whose id is %j', (id) => {
+    const records: IdRecord[] = [{ id, polluted: true }, { id: 1 }];
+    const merged = ReduxHelper.mergeDataWithList({}, records);
+    expect(Object.keys(merged)).toEqual(['1']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
   });
 });

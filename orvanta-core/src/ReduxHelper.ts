@@ -6,6 +6,9 @@ export interface IdRecord {
 
 export type RecordMap<T extends IdRecord = IdRecord> = Record<string, T>;
 
+/** Keys that name an object's prototype machinery instead of an entry. */
+export const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+
 /**
  * Id-keyed merges for reducers. They never change the given map or its entries, so the store
  * sees a new map while untouched entries keep their identity.
@@ -26,6 +29,8 @@ export class ReduxHelper {
     const merged: RecordMap<T> = { ...data };
     for (const record of list ?? []) {
       const key = String(record.id);
+      // Such a key would reach the map's prototype rather than an entry of its own.
+      if (UNSAFE_KEYS.has(key)) continue;
       merged[key] = { ...merged[key], ...record } as T;
     }
     return merged;

@@ -90,7 +90,7 @@ describe('package entry', () => {
     expect('default' in orvantaCore).toBe(false);
   });
 
-  it('offers no other value than those, the log masking the app writes its entries through and the status of a failed call', () => {
+  it('offers no other value than those, the log masking the app writes its entries and reports through, the status of a failed call, the no-network text and the keys no record may take', () => {
     expect(Object.keys(orvantaCore).sort()).toEqual(
       [
         'Components',
@@ -100,6 +100,10 @@ describe('package entry', () => {
         'changeLanguage',
         'failureStatus',
         'maskCredentials',
+        'NETWORK_FAILURE',
+        'SECRET_FIELDS',
+        'SECRET_HEADERS',
+        'UNSAFE_KEYS',
         'translate',
       ].sort(),
     );

@@ -4,7 +4,7 @@ import './GlobalStyleSheet';
 export { Theme } from './Theme';
 export { Utils } from './Utils';
 export { Components } from './kit/Components';
-export { maskCredentials } from './maskCredentials';
+export { maskCredentials, SECRET_FIELDS, SECRET_HEADERS } from './maskCredentials';
 export { failureStatus } from './RequestHelper';
 export type {
   RequestLogger,
@@ -14,6 +14,8 @@ export type {
   FailureStatus,
   QueryData,
 } from './RequestHelper';
+export { NETWORK_FAILURE } from './transportFailureText';
+export { UNSAFE_KEYS } from './ReduxHelper';
 export type { Measurement, UnitDriver, MeasurementUnit, TaskVolumetrics, MeasurementTotals } from './Helper';
 export type { IdRecord, RecordMap } from './ReduxHelper';
 export type {
@@ -21,8 +23,12 @@ export type {
   CustomFieldDescription,
   CustomFieldGroup,
   CustomFieldOption,
+  CustomFieldsAttribute,
   CustomFieldType,
+  LayoutTag,
+  LayoutTags,
 } from './CustomFieldRecords';
+export type { MergeTagClass } from './MergeTagClass';
 export type { TagValues } from './TranslationHelper';
 export { translate, type PackageTranslationProps } from './i18n/translate';
 export { addDefinition } from './i18n/addDefinition';

@@ -3,9 +3,15 @@ export const MASK = '[FILTERED]';
 
 // Body fields that carry a secret: the access token, passwords, the CSRF token, a recipient's PIN,
 // and presigned storage URLs, which let anyone holding them write to storage.
-const SECRET_FIELDS = new Set(['mobile_token', 'password', 'csrf_token', 'pin', 'signedUrl']);
+export const SECRET_FIELDS: ReadonlySet<string> = new Set([
+  'mobile_token',
+  'password',
+  'csrf_token',
+  'pin',
+  'signedUrl',
+]);
 // Session cookies are as good as a signed-in session to whoever reads the mailed log.
-const SECRET_HEADERS = new Set(['x-csrf-token', 'cookie', 'set-cookie']);
+export const SECRET_HEADERS: ReadonlySet<string> = new Set(['x-csrf-token', 'cookie', 'set-cookie']);
 const TOKEN_IN_QUERY = /([?&]mobile_token=)[^&#]*/g;
 
 const maskUrl = (url: string) => url.replace(TOKEN_IN_QUERY, `$1${MASK}`);

@@ -57,5 +57,24 @@ describe('dated runsheets', () => {
         5001, 5002, 5003, 6001, 6002,
       ]);
     });
+
+    it("keeps the runsheet driver's moves: a started task is read back started, until a reset", async () => {
+      const TOKEN = 'tok-runsheet1-3e7a1c90';
+      const stateOf = async () => {
+        const reply = await fetch(`${running.apiBase}/runsheets?date=${localDay(0)}&mobile_token=${TOKEN}`);
+        const { tasks } = (await reply.json()) as { tasks: { id: number; state: string }[] };
+        return tasks.find((t) => t.id === 7015)?.state;
+      };
+      expect(await stateOf()).toBe('collected');
+      const start = await fetch(`${running.apiBase}/tasks/17015/start`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ mobile_token: TOKEN }),
+      });
+      expect(start.status).toBe(200);
+      expect(await stateOf()).toBe('started');
+      running.standIn.reset();
+      expect(await stateOf()).toBe('collected');
+    });
   });
 });

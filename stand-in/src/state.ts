@@ -1,6 +1,7 @@
 import driverFixture from '../fixtures/driver.json';
 import jobsFixture from '../fixtures/jobs.json';
 import { datedRunsheetDriver } from './datedRunsheets';
+import { seedRecordServerState, type RecordServerState } from './recordServerState';
 import { extraDrivers, seedSessionState, type SessionState } from './sessionState';
 import { seedTaskServerState, type TaskServerState } from './taskServerState';
 
@@ -21,6 +22,7 @@ export interface StandInState {
   minimumVersion: string;
   session: SessionState;
   taskServer: TaskServerState;
+  records: RecordServerState;
 }
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -34,6 +36,7 @@ export function seedState(): StandInState {
     minimumVersion: '5.0.0',
     session: seedSessionState(),
     taskServer: seedTaskServerState(),
+    records: seedRecordServerState(),
   };
 }
 

@@ -1,3 +1,5 @@
+import type { JsonRecord } from './state';
+
 /** A file put to the stand-in's storage through a signed URL. */
 export interface StoredFile {
   contentType: string;
@@ -15,6 +17,11 @@ export interface TaskServerState {
   signedKeys: Map<string, string>;
   /** Files stored through signed URLs, by object key. */
   storage: Map<string, StoredFile>;
+  /**
+   * Tasks of the dated runsheets as they stand after the driver's moves, by task id: a task once
+   * served is the one later moves and readings act on.
+   */
+  datedTasks: Map<number, JsonRecord & { id: number }>;
   /** The id the next created return task gets. */
   nextTaskId: number;
   nextPhotoId: number;
@@ -25,6 +32,7 @@ export function seedTaskServerState(): TaskServerState {
     runsheets: new Map(),
     signedKeys: new Map(),
     storage: new Map(),
+    datedTasks: new Map(),
     nextTaskId: 8001,
     nextPhotoId: 1,
   };

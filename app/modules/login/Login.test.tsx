@@ -63,6 +63,25 @@ async function typeAndSubmit(username: string | null, password: string | null) {
   await fireEvent.press(screen.getByLabelText('login_btn'));
 }
 
+const until = async (done: () => boolean) => {
+  for (let turn = 0; turn < 400 && !done(); turn += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+};
+
+/**
+ * Signs in and waits, inside act, for all that follows: the sign-in's reply, the language sent to
+ * the server and the profile read back, so the screen's last updates happen before the test ends.
+ */
+async function signInSettled(language: string) {
+  await fireEvent.changeText(screen.getByLabelText('username_field'), 'driver1');
+  await fireEvent.changeText(screen.getByLabelText('password_field'), 'kovarin123');
+  await act(async () => {
+    await fireEvent.press(screen.getByLabelText('login_btn'));
+    await until(() => running.standIn.requests.some((r) => r.path === '/mobile/auth/drivers/check'));
+    await until(() => store.getState().language.currentLocalLanguage === language);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
 async function pickEnglish() {
   await fireEvent.press(await screen.findByLabelText('language_en_btn'));
   await screen.findByLabelText('login_screen');
@@ -99,7 +118,7 @@ describe('Login', () => {
     await screen.findByLabelText('login_screen');
     const thai = catalogueFor('th').Login;
     expect(screen.getByLabelText('username_field').props.placeholder).toBe(thai.username);
-    await typeAndSubmit('driver1', 'kovarin123');
+    await signInSettled('th');
     await screen.findByTestId('app_probe');
     await waitFor(() => expect(languageCalls()).toHaveLength(1));
     expect(languageCalls()[0].body).toMatchObject({ driver: { language: 'th' } });
@@ -112,7 +131,7 @@ describe('Login', () => {
     await fireEvent.press(await screen.findByText(catalogueFor('zh-CN').Login.backToLanguage));
     expect(screen.getByLabelText('language_zh-CN_btn').props.accessibilityState.selected).toBe(true);
     await fireEvent.press(screen.getByLabelText('language_zh-CN_btn'));
-    await typeAndSubmit('driver1', 'kovarin123');
+    await signInSettled('zh-CN');
     await screen.findByTestId('app_probe');
     await waitFor(() => expect(languageCalls()).toHaveLength(1));
     expect(languageCalls()[0].body).toMatchObject({ driver: { language: 'zh-CN' } });

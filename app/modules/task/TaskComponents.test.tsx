@@ -33,16 +33,23 @@ describe('TaskComponents', () => {
     ]);
   });
 
-  // What the components that cannot draw without their caller's data are given.
+  // What a component cannot draw without.
   const requiredProps: Partial<Record<keyof typeof TaskComponents, object>> = {
+    TaskIncompletionForm: {
+      task: { id: 1 },
+      taskIncompletionSetting: {
+        task_incompletion_reasons: ['Closed'],
+        allow_custom_task_incompletion_reason: true,
+      },
+    },
     ItemLevelScanTaskItem: { task: { id: 1 }, onItemToggle: jest.fn() },
     UnscannedItemsList: { onClose: jest.fn(), taskCollectionForm: {}, unselectedItemQuantity: 0 },
   };
 
   // Built components read the store and the screen's navigation, as they do on a task screen.
   it.each(Object.entries(TaskComponents))('%s gives a component that draws', async (key, Component) => {
-    const props = requiredProps[key as keyof typeof TaskComponents] ?? {};
-    await renderTaskScreen(React.createElement(Component as React.ComponentType<object>, props));
+    const Drawn = Component as React.ComponentType<object>;
+    await renderTaskScreen(<Drawn {...requiredProps[key as keyof typeof TaskComponents]} />);
     expect(screen.toJSON()).not.toBeNull();
   });
 

@@ -3,6 +3,8 @@ import { SelectableTaskItem } from '../runsheet/SelectableTaskItem';
 import { SelectableTaskList } from '../runsheet/SelectableTaskList';
 import { componentNotBuiltYet } from './componentNotBuiltYet';
 import { ItemLevelScanTaskItem } from './ItemLevelScanTaskItem';
+import { TaskCompleted } from './TaskCompleted';
+import { TaskIncompletionForm } from './TaskIncompletionForm';
 import { PhotoList } from './PhotoList';
 import { PhotoView } from './PhotoView';
 import { TaskDetail } from './TaskDetail';
@@ -18,11 +20,11 @@ export const TaskComponents = {
   CustomNote: componentNotBuiltYet('CustomNote', 'Custom Notes'),
   SelectableTaskList,
   TaskCompletionForm: componentNotBuiltYet('TaskCompletionForm', 'Task Completion Form'),
-  TaskIncompletionForm: componentNotBuiltYet('TaskIncompletionForm', 'Task Incompletion Form'),
+  TaskIncompletionForm,
   ItemLevelScanTaskItem,
   SelectableTaskItem,
   TaskDetail,
-  TaskCompleted: componentNotBuiltYet('TaskCompleted', 'Task Complete Page'),
+  TaskCompleted,
   PhotoList,
   PhotoView,
   CodPopup: componentNotBuiltYet('CodPopup', 'Cash-on-Delivery Popup'),

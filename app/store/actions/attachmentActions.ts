@@ -2,7 +2,8 @@ import type { QueryData } from 'orvanta-core';
 
 import { putFile } from '../../platform/fileUpload';
 import type { AppThunk } from '../createAppStore';
-import { get, isRecord, tokenQuery } from './taskRequest';
+import { isRecord } from '../../helpers/isRecord';
+import { driverRequest } from './driverRequest';
 
 /** How one attachment upload ended; a failed signing request rejects with its failure instead. */
 export type AttachmentUpload = { uploaded: true; baseUrl: string } | { uploaded: false };
@@ -26,7 +27,7 @@ export function attachmentContentType(uri: string): string {
 export const uploadAttachment =
   (signingUrl: string, params: QueryData | null, fileUri: string): AppThunk<Promise<AttachmentUpload>> =>
   async () => {
-    const reply = await get(`${signingUrl}${await tokenQuery(params ?? {})}`);
+    const reply = await driverRequest('GET', signingUrl, params ?? {});
     const signedUrl = isRecord(reply) ? reply.signedUrl : undefined;
     const baseUrl = isRecord(reply) ? reply.baseUrl : undefined;
     if (typeof signedUrl !== 'string' || signedUrl === '') return { uploaded: false };

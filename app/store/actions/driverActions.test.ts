@@ -79,6 +79,7 @@ async function signedInEarlier(who: typeof DRIVER1, extra: Partial<Driver> = {})
 const paths = () => standIn.requests.map((r) => `${r.method} ${r.path}`);
 
 beforeAll(async () => {
+  config.pusherKey = 'test-pusher-key';
   const running = await startStandIn();
   standIn = running.standIn;
   Utils.RequestHelper.setBaseUrl(running.apiBase);
@@ -215,7 +216,7 @@ describe('check', () => {
   it.each([
     ['offline mode on, offline, token and record: the stored record, no request', true, true, 'content', 0],
     ['offline mode on, offline, no token: fails, no request', true, false, 'login', 0],
-    ['offline mode off, offline: the request fails and the driver signs in again', false, true, 'login', 1],
+    ['offline mode off, offline: the request fails and the stored record holds', false, true, 'content', 1],
     ['offline mode off, no token (a fresh start): fails, no request', false, false, 'login', 0],
   ])('%s', async (_case, offlineMode, hasToken, route, requests) => {
     await signedInEarlier(DRIVER1, { kovarin_setting: { ko_offline_enabled: offlineMode } });
@@ -229,6 +230,52 @@ describe('check', () => {
     expect(driver === null).toBe(route === 'login');
     expect(standIn.requests).toHaveLength(requests);
     if (route === 'content') expect([...pusher().channels.keys()]).toEqual(['kovarinr-101']);
+  });
+
+  describe('with the server unreachable or failing', () => {
+    const failures = [
+      ['a dropped connection', { drop: true }],
+      ['a 503', { status: 503, body: { message: 'Service Unavailable' } }],
+      ['a 500', { status: 500, body: { errors: ['Server busy, try later'] } }],
+      ['a 502 that is not JSON', { status: 502, body: 'Bad Gateway' }],
+    ] as const;
+    const refusals = [
+      ['a 403', { status: 403, body: { errors: ['Access denied'] } }],
+      ['a 401', { status: 401, body: { message: 'Unauthorized' } }],
+    ] as const;
+
+    it.each(failures)('%s keeps the driver signed in with the stored record', async (_case, injection) => {
+      await signedInEarlier(DRIVER1, { name: 'stored name' });
+      standIn.inject({ method: 'GET', path: '/mobile/auth/drivers/check', ...injection });
+      await expect(store.dispatch(check())).resolves.toMatchObject({ id: 101, name: 'stored name' });
+      expect(store.getState().driver.initialRoute).toBe('content');
+      expect([...pusher().channels.keys()]).toEqual(['kovarinr-101']);
+      expect(toastShow).not.toHaveBeenCalled();
+    });
+
+    it.each(refusals)('%s signs the driver out', async (_case, injection) => {
+      await signedInEarlier(DRIVER1);
+      standIn.inject({ method: 'GET', path: '/mobile/auth/drivers/check', ...injection });
+      await expect(store.dispatch(check())).resolves.toBeNull();
+      expect(store.getState().driver.initialRoute).toBe('login');
+    });
+
+    it('a token without a stored record still needs the server', async () => {
+      await MobileToken.set(DRIVER1.token);
+      standIn.inject({ method: 'GET', path: '/mobile/auth/drivers/check', drop: true });
+      await expect(store.dispatch(check())).resolves.toBeNull();
+      expect(store.getState().driver.initialRoute).toBe('login');
+    });
+
+    it.each(failures)('getProfile: %s keeps the session and the record', async (_case, injection) => {
+      await signedInEarlier(DRIVER1, { name: 'stored name' });
+      store.dispatch({ type: 'RECEIVE_CHECK_SUCCESSFUL', driver: store.getState().driver.driver });
+      standIn.inject({ method: 'GET', path: '/mobile/auth/drivers/check', ...injection });
+      await store.dispatch(getProfile());
+      expect(store.getState().driver.initialRoute).toBe('content');
+      expect(store.getState().driver.driver?.name).toBe('stored name');
+      expect(toastShow).not.toHaveBeenCalled();
+    });
   });
 
   it('in offline mode takes an unanswered network query as offline and trusts the stored record', async () => {

@@ -1,6 +1,9 @@
-import { Utils } from 'orvanta-core';
+import { failureStatus } from 'orvanta-core';
 
 import { config } from '../../config';
+import { failureText } from '../../helpers/failureText';
+import { isRecord } from '../../helpers/isRecord';
+import { isTransportFailure } from '../../helpers/isTransportFailure';
 import { MobileToken } from '../../helpers/MobileToken';
 import { Toast } from '../../helpers/Toast';
 import { isDeviceConnected } from '../../platform/networkStatus';
@@ -28,7 +31,9 @@ import {
 } from '../slices/driver';
 import { bringBackSetAside, setAsidePreviousDriver } from '../offline/driverChange';
 import { updateLocalLanguage } from './languageActions';
-import { failureText, showActionError } from './showActionError';
+import { showActionError } from './showActionError';
+import { driverRequest } from './driverRequest';
+import { pathId } from './pathId';
 import { fetchTask } from './runsheetActions';
 
 export interface Credentials {
@@ -94,32 +99,13 @@ export const receiveMonthlyStat = (monthlyStat: StatCount): ActionOf<typeof RECE
 
 // ---- request helpers ----
 
-const { request, convertDataToParams } = Utils.RequestHelper;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The server's driver record, or undefined when a reply does not carry one. */
 function driverOf(value: unknown): Driver | undefined {
   return isRecord(value) && typeof value.id === 'number' ? (value as Driver) : undefined;
 }
 
-/** Ids put into a path are encoded, so no id can reach another route. */
-const pathId = (id: number | string) => encodeURIComponent(String(id));
-
-async function getWithToken<T>(path: string, query: Record<string, string | number | null> = {}): Promise<T> {
-  const token = await MobileToken.get();
-  return request<T>(`${path}${convertDataToParams({ mobile_token: token, ...query })}`, { method: 'GET' });
-}
-
-async function sendWithToken<T>(
-  method: 'PUT' | 'POST',
-  path: string,
-  body: Record<string, unknown>,
-): Promise<T> {
-  const token = await MobileToken.get();
-  return request<T>(path, { method }, { mobile_token: token, ...body });
-}
+const driverAuthenticationOf = (reply: unknown) =>
+  driverOf(isRecord(reply) ? reply.driver_authentication : undefined);
 
 /** Offline mode trusts what is stored only while the device is offline (or cannot tell). */
 async function checkIsOffline(offlineEnabled: boolean): Promise<boolean> {
@@ -127,13 +113,26 @@ async function checkIsOffline(offlineEnabled: boolean): Promise<boolean> {
   return !(await isDeviceConnected().catch(() => false));
 }
 
-/** The record of the stored token's driver, or undefined when the server does not give one. */
-async function fetchDriverRecord(): Promise<Driver | undefined> {
+/**
+ * Only the server's refusal ends a session. No reply at all, or a server that fails (5xx),
+ * says nothing about the token, and a driver mid-round must not be signed out by an outage.
+ */
+function isRefusal(failure: unknown): boolean {
+  const status = failureStatus(failure);
+  if (typeof status === 'number') return status < 500;
+  return !isTransportFailure(failure);
+}
+
+type CheckOutcome = { driver: Driver } | { refused: boolean };
+
+/** The stored token's driver as the server knows it, or whether the server refused it. */
+async function fetchDriverRecord(): Promise<CheckOutcome> {
   try {
-    const reply = await getWithToken<unknown>('/auth/drivers/check');
-    return driverOf(isRecord(reply) ? reply.driver_authentication : undefined);
-  } catch {
-    return undefined;
+    return {
+      driver: await driverRequest('GET', '/auth/drivers/check', {}, { narrow: driverAuthenticationOf }),
+    };
+  } catch (failure) {
+    return { refused: isRefusal(failure) };
   }
 }
 
@@ -191,8 +190,10 @@ registerDriverServicesStopper(stopSessionServices);
 // ---- session ----
 
 /** At every start: does a stored sign-in still hold? Gives the driver record, or null. */
-export const check = (): AppThunk<Promise<Driver | null>> => async (dispatch, getState) => {
+export const check = (): AppThunk<Promise<Driver | null>> => async (dispatch, getState, context) => {
   const token = await MobileToken.get();
+  // The stored record is what holds when the server cannot answer: it must have been read back.
+  await context?.persistence.restored;
   const stored = getState().driver.driver;
   const offline = await checkIsOffline(offlineEnabledOf(stored));
 
@@ -201,7 +202,11 @@ export const check = (): AppThunk<Promise<Driver | null>> => async (dispatch, ge
   // shell would show as "Access denied!" on every fresh start.
   if (!token) driver = undefined;
   else if (offline) driver = stored ?? undefined;
-  else driver = await fetchDriverRecord();
+  else {
+    const outcome = await fetchDriverRecord();
+    // An unreachable or failing server: the stored record holds, as offline mode trusts it.
+    driver = 'driver' in outcome ? outcome.driver : outcome.refused ? undefined : (stored ?? undefined);
+  }
   if (!driver) {
     dispatch(receiveCheckFailed());
     return null;
@@ -211,14 +216,15 @@ export const check = (): AppThunk<Promise<Driver | null>> => async (dispatch, ge
   return driver;
 };
 
-/** Refreshes the driver record; offline it keeps the stored one. */
+/** Refreshes the driver record; offline, or with the server unreachable or failing, keeps the stored one. */
 export const getProfile = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   if (await checkIsOffline(offlineEnabledOf(getState().driver.driver))) return;
-  const driver = await fetchDriverRecord();
-  if (!driver) {
-    dispatch(receiveCheckFailed());
+  const outcome = await fetchDriverRecord();
+  if (!('driver' in outcome)) {
+    if (outcome.refused) dispatch(receiveCheckFailed());
     return;
   }
+  const { driver } = outcome;
   dispatch(receiveCheckSuccessful(driver));
   if (typeof driver.language === 'string') await dispatch(updateLocalLanguage(driver.language));
 };
@@ -228,13 +234,13 @@ export const login =
   async (dispatch, getState) => {
     let driver: Driver | undefined;
     try {
-      const reply = await request<unknown>(
+      driver = await driverRequest(
+        'POST',
         '/auth/drivers/login',
-        { method: 'POST' },
         { driver: { username, password } },
+        { token: 'none', narrow: driverAuthenticationOf },
       );
-      driver = driverOf(isRecord(reply) ? reply.driver_authentication : undefined);
-      if (!driver || typeof driver.mobile_token !== 'string') throw 'Unable to sign in, please try again.';
+      if (typeof driver.mobile_token !== 'string') throw 'Unable to sign in, please try again.';
     } catch (failure) {
       showActionError(failure);
       return;
@@ -250,7 +256,7 @@ export const login =
 
 export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
-    await getWithToken('/auth/drivers/logout');
+    await driverRequest('GET', '/auth/drivers/logout');
   } catch (failure) {
     showActionError(failure);
     return;
@@ -264,7 +270,7 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
 export const registerDevice =
   (pushToken: string): AppThunk<Promise<void>> =>
   async () => {
-    await sendWithToken('POST', '/auth/drivers/register_device', {
+    await driverRequest('POST', '/auth/drivers/register_device', {
       driver: { fcm_registration_token: pushToken },
     });
   };
@@ -281,7 +287,7 @@ export const updateLocation =
       return;
     }
     try {
-      await request('/profile/update_location', { method: 'PUT' }, { mobile_token: token, driver: position });
+      await driverRequest('PUT', '/profile/update_location', { driver: position });
     } catch (failure) {
       showActionError(failure);
     }
@@ -298,7 +304,7 @@ export const updateStatus =
   async (dispatch, _getState, context) => {
     const status = available ? 'available' : 'unavailable';
     try {
-      await sendWithToken('PUT', '/profile/update_status', { driver: { status, timestamp } });
+      await driverRequest('PUT', '/profile/update_status', { driver: { status, timestamp } });
     } catch (failure) {
       showActionError(failure);
       if (context?.replaying) throw failure;
@@ -311,7 +317,7 @@ export const updateLanguage =
   (language: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      await sendWithToken('PUT', '/profile/update_language', { driver: { language } });
+      await driverRequest('PUT', '/profile/update_language', { driver: { language } });
     } catch (failure) {
       showActionError(failure);
       return;
@@ -322,7 +328,8 @@ export const updateLanguage =
 
 export const fetchTaskIncompletionReasonSetting = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
-    const reply = await getWithToken<{ task_incompletion_reason_setting: TaskIncompletionSetting }>(
+    const reply = await driverRequest<{ task_incompletion_reason_setting: TaskIncompletionSetting }>(
+      'GET',
       '/profile/task_incompletion_reason_setting',
     );
     dispatch(receiveTaskIncompletionReasonSetting(reply.task_incompletion_reason_setting));
@@ -333,7 +340,8 @@ export const fetchTaskIncompletionReasonSetting = (): AppThunk<Promise<void>> =>
 
 export const fetchLineItemValidationSetting = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
-    const reply = await getWithToken<{ line_item_validation_setting: LineItemValidationSetting }>(
+    const reply = await driverRequest<{ line_item_validation_setting: LineItemValidationSetting }>(
+      'GET',
       '/line_item_validation_setting',
     );
     dispatch(receiveLineItemValidationSetting(reply.line_item_validation_setting));
@@ -349,7 +357,9 @@ export const fetchDailyStat =
   (date: Date | string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      const reply = await getWithToken<{ count: StatCount }>('/profile/daily_stat', { date: dateText(date) });
+      const reply = await driverRequest<{ count: StatCount }>('GET', '/profile/daily_stat', {
+        date: dateText(date),
+      });
       dispatch(receiveDailyStat(reply.count));
     } catch (failure) {
       showActionError(failure);
@@ -360,7 +370,7 @@ export const fetchMonthlyStat =
   (date: Date | string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      const reply = await getWithToken<{ count: StatCount }>('/profile/monthly_stat', {
+      const reply = await driverRequest<{ count: StatCount }>('GET', '/profile/monthly_stat', {
         date: dateText(date),
       });
       dispatch(receiveMonthlyStat(reply.count));
@@ -380,14 +390,9 @@ export const requestPin =
       return null;
     }
     try {
-      return await getWithToken(`/tasks/${pathId(taskAssignmentId)}/request_new_pin`);
+      return await driverRequest('GET', `/tasks/${pathId(taskAssignmentId)}/request_new_pin`);
     } catch (failure) {
-      const text = failureText(failure);
-      Toast.show({
-        title: 'Error',
-        text: Array.isArray(text) ? text.join(' ') : text,
-        duration: Toast.SHORT,
-      });
+      Toast.show({ title: 'Error', text: failureText(failure, ' '), duration: Toast.SHORT });
       return null;
     }
   };
@@ -397,7 +402,7 @@ export const verifyPin =
   (taskAssignmentId: number, pin: string): AppThunk<Promise<unknown>> =>
   async () => {
     try {
-      return await sendWithToken('PUT', `/tasks/${pathId(taskAssignmentId)}/validate_pin`, { pin });
+      return await driverRequest('PUT', `/tasks/${pathId(taskAssignmentId)}/validate_pin`, { pin });
     } catch (failure) {
       return failure;
     }
@@ -408,7 +413,7 @@ export const verifyCustomNote =
   (customNoteId: number, taskAssignmentId: number, value: unknown): AppThunk<Promise<unknown>> =>
   async () => {
     try {
-      return await sendWithToken('PUT', `/tasks/${pathId(taskAssignmentId)}/validate_custom_note`, {
+      return await driverRequest('PUT', `/tasks/${pathId(taskAssignmentId)}/validate_custom_note`, {
         custom_note_id: customNoteId,
         value,
       });
@@ -423,7 +428,7 @@ export const requestDelete =
   async (dispatch) => {
     let reply: unknown;
     try {
-      reply = await sendWithToken('PUT', '/drivers/request_delete', {
+      reply = await driverRequest('PUT', '/drivers/request_delete', {
         delete_reason: deleteReason,
         delete_requested: true,
       });

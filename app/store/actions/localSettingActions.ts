@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../platform/keyValueStore';
 
 import type { AppThunk } from '../createAppStore';
 import {
@@ -19,7 +19,7 @@ const receiveLocalSettings = (settings: Partial<LocalSettingState>): LocalSettin
 
 /** Reads every local setting in one go; a key never stored reads as null. */
 export const getLocalSettings = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const pairs = await AsyncStorage.multiGet([...LOCAL_SETTING_KEYS]);
+  const pairs = await keyValueStore.multiGet(LOCAL_SETTING_KEYS);
   const settings: Record<string, string | null> = {};
   for (const [key, value] of pairs) settings[key] = value;
   dispatch(receiveLocalSettings(settings as Partial<LocalSettingState>));
@@ -30,7 +30,7 @@ export const setScannerSource =
   (scannerSource: ScannerSource): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      await AsyncStorage.setItem(SCANNER_SOURCE_KEY, scannerSource);
+      await keyValueStore.setItem(SCANNER_SOURCE_KEY, scannerSource);
     } catch {
       return;
     }

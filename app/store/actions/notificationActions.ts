@@ -1,6 +1,3 @@
-import { Utils } from 'orvanta-core';
-
-import { MobileToken } from '../../helpers/MobileToken';
 import type { Notification } from '../../types/notification';
 import type { AppThunk } from '../createAppStore';
 import {
@@ -10,6 +7,8 @@ import {
   RECEIVE_UNREAD_COUNT,
   type NotificationAction,
 } from '../slices/notification';
+import { driverRequest } from './driverRequest';
+import { pathId } from './pathId';
 import { showActionError } from './showActionError';
 
 type ActionOf<T extends NotificationAction['type']> = Extract<NotificationAction, { type: T }>;
@@ -33,22 +32,15 @@ export const receiveReadNotification = (id: number): ActionOf<typeof RECEIVE_REA
   id,
 });
 
-const { request, convertDataToParams } = Utils.RequestHelper;
-
-async function getWithToken<T>(path: string): Promise<T> {
-  const token = await MobileToken.get();
-  return request<T>(`${path}${convertDataToParams({ mobile_token: token })}`, { method: 'GET' });
-}
-
 /** The list for the notification screen; a failure goes back to the screen. */
 export const fetchNotifications = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const reply = await getWithToken<{ notifications: Notification[] }>('/notifications');
+  const reply = await driverRequest<{ notifications: Notification[] }>('GET', '/notifications');
   dispatch(receiveNotifications(reply.notifications));
 };
 
 /** Asked whenever the drawer menu opens; a failure goes back to the caller. */
 export const fetchUnreadCount = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const reply = await getWithToken<{ unread_count: number }>('/notifications/unread_count');
+  const reply = await driverRequest<{ unread_count: number }>('GET', '/notifications/unread_count');
   dispatch(receiveUnreadCount(reply.unread_count));
 };
 
@@ -57,8 +49,9 @@ export const fetchNotification =
   (notificationId: number): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      const reply = await getWithToken<{ notification: Notification }>(
-        `/notifications/${encodeURIComponent(String(notificationId))}`,
+      const reply = await driverRequest<{ notification: Notification }>(
+        'GET',
+        `/notifications/${pathId(notificationId)}`,
       );
       dispatch(receiveNotification(reply.notification));
     } catch (failure) {
@@ -70,12 +63,7 @@ export const readNotification =
   (notificationId: number): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      const token = await MobileToken.get();
-      await request(
-        '/notifications/read',
-        { method: 'PUT' },
-        { mobile_token: token, notification: { ids: [notificationId] } },
-      );
+      await driverRequest('PUT', '/notifications/read', { notification: { ids: [notificationId] } });
       dispatch(receiveReadNotification(notificationId));
     } catch (failure) {
       showActionError(failure);

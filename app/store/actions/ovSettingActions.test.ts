@@ -3,6 +3,7 @@ import { Utils } from 'orvanta-core';
 import ToastMessage from 'react-native-toast-message';
 
 import { startStandIn, type RunningStandIn } from '../../../stand-in/src/testing';
+import { Logger } from '../../helpers/Logger';
 import { createAppStore, type AppStore } from '../createAppStore';
 import { fetchMinimumVersion } from './ovSettingActions';
 
@@ -53,5 +54,25 @@ describe('fetchMinimumVersion', () => {
     await store.dispatch(fetchMinimumVersion());
     expect(store.getState().ovSetting.minimumVersion).toBe('4.1.0');
     expect(jest.mocked(ToastMessage.show)).toHaveBeenCalledWith(expect.objectContaining({ text1: shown }));
+  });
+
+  it.each(['', 'v5.0.0', 'latest', '5..0'])(
+    'ignores the minimum %j, which is no dotted version: logged, not stored, nothing shown',
+    async (given) => {
+      store.dispatch({ type: 'RECEIVE_MINIMUM_VERSION', minimumVersion: '4.1.0' });
+      running.standIn.state.minimumVersion = given;
+      const logged = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+      await store.dispatch(fetchMinimumVersion());
+      expect(store.getState().ovSetting.minimumVersion).toBe('4.1.0');
+      expect(logged).toHaveBeenCalledWith(expect.objectContaining({ error: given }));
+      expect(jest.mocked(ToastMessage.show)).not.toHaveBeenCalled();
+      logged.mockRestore();
+    },
+  );
+
+  it('a quiet ask shows no failure', async () => {
+    running.standIn.inject({ method: 'GET', path: '/mobile/ov_setting/minimum_version', drop: true });
+    await store.dispatch(fetchMinimumVersion({ quiet: true }));
+    expect(jest.mocked(ToastMessage.show)).not.toHaveBeenCalled();
   });
 });

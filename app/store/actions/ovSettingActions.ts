@@ -1,5 +1,6 @@
 import { Utils } from 'orvanta-core';
 
+import { Logger } from '../../helpers/Logger';
 import type { AppThunk } from '../createAppStore';
 import { RECEIVE_MINIMUM_VERSION, type OvSettingAction } from '../slices/ovSetting';
 import { showActionError } from './showActionError';
@@ -9,17 +10,35 @@ const receiveMinimumVersion = (minimumVersion: string): OvSettingAction => ({
   minimumVersion,
 });
 
+// Anything else ("", "v5.0.0", "latest") compares below every installed version, and stored
+// it would lock every driver out until the server sent a proper value.
+const DOTTED_VERSION = /^\d+(\.\d+)*$/;
+
+export interface MinimumVersionOptions {
+  /** A retry shows no failure: the driver has already been told once. */
+  quiet?: boolean;
+}
+
 /** The lowest app version the server still accepts; asked without the driver's token. */
-export const fetchMinimumVersion = (): AppThunk<Promise<void>> => async (dispatch) => {
-  try {
-    const query = Utils.RequestHelper.convertDataToParams({ platform: 'android' });
-    const reply = await Utils.RequestHelper.request<{ minimum_version?: unknown }>(
-      `/ov_setting/minimum_version${query}`,
-      { method: 'GET' },
-    );
-    if (typeof reply?.minimum_version !== 'string') throw 'Unexpected reply for the minimum version';
-    dispatch(receiveMinimumVersion(reply.minimum_version));
-  } catch (failure) {
-    showActionError(failure);
-  }
-};
+export const fetchMinimumVersion =
+  ({ quiet = false }: MinimumVersionOptions = {}): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const query = Utils.RequestHelper.convertDataToParams({ platform: 'android' });
+      const reply = await Utils.RequestHelper.request<{ minimum_version?: unknown }>(
+        `/ov_setting/minimum_version${query}`,
+        { method: 'GET' },
+      );
+      if (typeof reply?.minimum_version !== 'string') throw 'Unexpected reply for the minimum version';
+      if (!DOTTED_VERSION.test(reply.minimum_version)) {
+        Logger.error({
+          error: reply.minimum_version,
+          details: 'Ignored a minimum version that is no version',
+        });
+        return;
+      }
+      dispatch(receiveMinimumVersion(reply.minimum_version));
+    } catch (failure) {
+      if (!quiet) showActionError(failure);
+    }
+  };

@@ -1,6 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { Toast } from '../../helpers/Toast';
 import type {
   AdditionalInfoReply,
   PendingCountReply,
@@ -23,7 +20,10 @@ import {
   receiveTasksAndResetTaskHash,
   receiveTasksSuccessful,
 } from '../slices/runsheet';
-import { assignmentIdOf, failureText, get, taskOfReply, taskPath, tokenQuery } from './taskRequest';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { driverRequest } from './driverRequest';
+import { showActionError } from './showActionError';
+import { assignmentIdOf, taskOfReply, taskPath } from './taskRequest';
 
 /** A point of the driver's route. */
 export interface RoutePoint {
@@ -62,11 +62,10 @@ export function selectedDay(selectedDate: Date | string): string {
 
 const isOffline = (state: RootState) => state.netInfo.isOffline;
 
-const showError = (failure: unknown) =>
-  Toast.show({ title: 'Error', text: failureText(failure), duration: Toast.SHORT });
+const showError = showActionError;
 
-const runsheetRequest = async (state: RootState) =>
-  get<RunsheetReply>(`/runsheets${await tokenQuery({ date: selectedDay(state.runsheet.selectedDate) })}`);
+const runsheetRequest = (state: RootState) =>
+  driverRequest<RunsheetReply>('GET', '/runsheets', { date: selectedDay(state.runsheet.selectedDate) });
 
 /**
  * Reloads the runsheet of the selected date, replacing the hash. While events wait in the
@@ -102,13 +101,12 @@ export const fetchTask =
   (taskId?: number | null, taskAssignmentId?: number | null): AppThunk<Promise<Task | null>> =>
   async (dispatch, getState) => {
     try {
-      const query = await tokenQuery();
       const { netInfo, runsheet } = getState();
       if (netInfo.isOffline) return null;
       const id =
         taskAssignmentId ??
         assignmentIdOf(runsheet.taskHash[taskId ?? runsheet.selectedTaskId?.[0] ?? Number.NaN]);
-      const task = taskOfReply(await get(`${taskPath(id)}${query}`));
+      const task = taskOfReply(await driverRequest('GET', taskPath(id)));
       if (!task) throw 'The server sent no task';
       dispatch(receiveTaskSuccessful(task));
       return task;
@@ -121,7 +119,7 @@ export const fetchTask =
 /** The merge-tag catalogue; sent offline too, so the driver sees the no-network message. */
 export const fetchSystemTags = (): AppThunk<Promise<SystemTagsReply | null>> => async (dispatch) => {
   try {
-    const reply = await get<SystemTagsReply>(`/tasks/system_tags${await tokenQuery()}`);
+    const reply = await driverRequest<SystemTagsReply>('GET', '/tasks/system_tags');
     dispatch(receiveSystemTagsSuccessful(reply.tags ?? {}));
     return reply;
   } catch (failure) {
@@ -134,22 +132,20 @@ export const fetchSystemTags = (): AppThunk<Promise<SystemTagsReply | null>> => 
 export const fetchTaskAdditionalInfo =
   (ids: readonly number[] = []): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const reply = await get<AdditionalInfoReply>(`/tasks/additional_info${await tokenQuery({ ids })}`);
+    const reply = await driverRequest<AdditionalInfoReply>('GET', '/tasks/additional_info', { ids });
     dispatch(receiveTasksAdditionalInfo(reply.tasks ?? []));
   };
 
 /** The jobs waiting for acknowledgement; failures go to the caller. */
 export const fetchPendingTasks = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   if (isOffline(getState())) return;
-  const reply = await get<PendingTasksReply>(`/runsheets/waiting_for_acknowledgement${await tokenQuery()}`);
+  const reply = await driverRequest<PendingTasksReply>('GET', '/runsheets/waiting_for_acknowledgement');
   dispatch(receivePendingTasksSuccessful(reply.tasks ?? []));
 };
 
 export const fetchPendingTaskCount = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   if (isOffline(getState())) return;
-  const reply = await get<PendingCountReply>(
-    `/runsheets/waiting_for_acknowledgement_count${await tokenQuery()}`,
-  );
+  const reply = await driverRequest<PendingCountReply>('GET', '/runsheets/waiting_for_acknowledgement_count');
   dispatch(receivePendingTaskCountSuccessful(reply.count));
 };
 
@@ -162,13 +158,15 @@ export const fetchRunsheetDistance =
   async (dispatch) => {
     let distance = 0;
     if (Array.isArray(points) && points.length >= 2) {
-      const query = await tokenQuery({ locations: JSON.stringify(points) });
-      distance = (await get<RunsheetDistanceReply>(`/runsheets/runsheet_distance${query}`)).distance;
+      const locations = JSON.stringify(points);
+      distance = (
+        await driverRequest<RunsheetDistanceReply>('GET', '/runsheets/runsheet_distance', { locations })
+      ).distance;
     }
     const cached: CachedRunsheetDistance = { distance, routeInfo: points as RoutePoint[] | null | undefined };
-    AsyncStorage.setItem(`${RUNSHEET_DISTANCE_KEY_PREFIX}${dateKey}`, JSON.stringify(cached)).catch(
-      () => undefined,
-    );
+    keyValueStore
+      .setItem(`${RUNSHEET_DISTANCE_KEY_PREFIX}${dateKey}`, JSON.stringify(cached))
+      .catch(() => undefined);
     dispatch(receiveRunsheetDistance(distance));
   };
 

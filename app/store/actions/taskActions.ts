@@ -1,3 +1,4 @@
+import { isRecord } from '../../helpers/isRecord';
 import { Logger } from '../../helpers/Logger';
 import { MobileToken } from '../../helpers/MobileToken';
 import { Toast } from '../../helpers/Toast';
@@ -28,7 +29,6 @@ import {
 import { fetchPendingTaskCount, fetchTask } from './runsheetActions';
 import {
   assignmentIdOf,
-  isRecord,
   MISSING_TASK,
   post,
   put,
@@ -36,9 +36,9 @@ import {
   taskOfReply,
   taskPath,
   timestampText,
-  tokenQuery,
   type ActionTimestamp,
 } from './taskRequest';
+import { driverRequest } from './driverRequest';
 import { getPhotoAttributes, uploadPhotosAndSignature, type PresignedEntry } from './uploadActions';
 
 // The loading actions belong to the same family of task calls; callers may reach them here.
@@ -564,7 +564,12 @@ export const validateItem =
   (payload: ValidateItemPayload, taskId: number): AppThunk<Promise<unknown>> =>
   async (dispatch, _getState, context) => {
     try {
-      const reply = await post(`/line_item_completion/validate${await tokenQuery()}`, payload);
+      const reply = await driverRequest(
+        'POST',
+        '/line_item_completion/validate',
+        { ...payload },
+        { token: 'query' },
+      );
       dispatch(receiveLineItemCompletion(taskId, payload.line_item_completion));
       return reply;
     } catch (failure) {

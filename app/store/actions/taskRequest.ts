@@ -1,11 +1,11 @@
-import { Utils, type QueryData } from 'orvanta-core';
-
-import { MobileToken } from '../../helpers/MobileToken';
+import { isRecord } from '../../helpers/isRecord';
 import type { Task } from '../../types/task';
+import { driverRequest } from './driverRequest';
+import { pathId } from './pathId';
 
 /**
- * Small pieces every task call shares: the paths with their percent-encoded ids, the query with
- * the token first, and the assignment-id lookup. Internal to the action modules.
+ * Small pieces every task call shares: the paths with their percent-encoded ids, the sends and
+ * the assignment-id lookup. Internal to the action modules.
  */
 
 /** The failure of a call whose task (or its assignment) is not on the phone. */
@@ -16,13 +16,7 @@ export type ActionTimestamp = Date | string | null;
 
 /** "/tasks/<id>" and any further segments, every id percent-encoded. */
 export const taskPath = (assignmentId: number | string, ...segments: string[]): string =>
-  ['/tasks', encodeURIComponent(String(assignmentId)), ...segments].join('/');
-
-/** The query of a driver's call: `mobile_token` first, then the call's own keys in order. */
-export async function tokenQuery(data: QueryData = {}): Promise<string> {
-  const mobile_token = await MobileToken.get();
-  return Utils.RequestHelper.convertDataToParams({ mobile_token, ...data });
-}
+  ['/tasks', pathId(assignmentId), ...segments].join('/');
 
 /** The assignment id of a stored task; a missing record or assignment fails the call. */
 export function assignmentIdOf(task: Task | null | undefined): number {
@@ -38,9 +32,6 @@ export function timestampText(timestamp: ActionTimestamp | undefined): string | 
   return Number.isNaN(date.getTime()) ? String(timestamp) : date.toISOString();
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The `task` of a one-task reply, when the reply carries one. */
 export function taskOfReply(reply: unknown): Task | null {
   const task = isRecord(reply) ? reply.task : undefined;
@@ -53,23 +44,10 @@ export function taskListOfReply(reply: unknown): Task[] {
   return Array.isArray(list) ? list.filter((t): t is Task => isRecord(t) && typeof t.id === 'number') : [];
 }
 
-export const put = <T = unknown>(path: string, body: unknown) =>
-  Utils.RequestHelper.request<T>(path, { method: 'PUT' }, body);
+// The task calls read the token themselves before the task records, so the records sent are the
+// latest; these send what they are given, through the one request helper.
+export const put = <T = unknown>(path: string, body: Record<string, unknown>) =>
+  driverRequest<T>('PUT', path, body, { token: 'none' });
 
-export const post = <T = unknown>(path: string, body: unknown) =>
-  Utils.RequestHelper.request<T>(path, { method: 'POST' }, body);
-
-export const get = <T = unknown>(pathWithQuery: string) =>
-  Utils.RequestHelper.request<T>(pathWithQuery, { method: 'GET' });
-
-/** A failure as a short message can show it: texts as they are, anything else as its text form. */
-export function failureText(failure: unknown): string | string[] {
-  if (typeof failure === 'string') return failure;
-  if (Array.isArray(failure) && failure.every((item) => typeof item === 'string')) return failure;
-  if (failure instanceof Error) return failure.message;
-  try {
-    return JSON.stringify(failure) ?? String(failure);
-  } catch {
-    return String(failure);
-  }
-}
+export const post = <T = unknown>(path: string, body: Record<string, unknown>) =>
+  driverRequest<T>('POST', path, body, { token: 'none' });

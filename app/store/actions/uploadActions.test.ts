@@ -250,9 +250,10 @@ describe('uploadCompletedTaskPhoto', () => {
     store.dispatch({ type: 'RECEIVE_TASK_SUCCESSFUL', task: { id: 5002, state: 'successful' } });
   });
 
-  it("posts the uploaded photos with the collected tasks' assignment ids and clears what was sent", async () => {
+  it('posts the uploaded photos and clears what was sent; an earlier collection at a base is not reported', async () => {
     const { first, second } = attachFiles();
     store.dispatch(setSignature(null));
+    // Collected at the base 5001: a later upload for 5002 itself carries none of them.
     store.dispatch(collectTasks([5002, 5003]));
     running.standIn.inject({ method: 'PUT', path: `/storage/image/5002/${second.name}`, status: 403 });
 
@@ -261,7 +262,7 @@ describe('uploadCompletedTaskPhoto', () => {
     const [call] = requestsTo(running, 'POST', '/mobile/tasks/9002/photos');
     expect(call.body).toEqual({
       mobile_token: TOKEN,
-      tas_ids: [9002, 9003],
+      tas_ids: [],
       task: {
         photos_attributes: [
           { url: expect.stringMatching(/\/storage\/image\/5002\/20261226083000\.jpg$/), name: first.name },
@@ -270,6 +271,21 @@ describe('uploadCompletedTaskPhoto', () => {
     });
     expect(task(5002).attachedPhotos).toEqual([second]);
     expect(task(5002).photos?.map((p) => p.name)).toEqual([first.name]);
+  });
+
+  it.each<[string, number, number[]]>([
+    ['the base task whose collection they were', 5001, [9002, 9003]],
+    ["another job's base task", 6001, []],
+  ])('names the collected tasks only for %s', async (_name, baseId, expected) => {
+    running.standIn.state.tasks.get(baseId)!.state = 'successful';
+    store.dispatch({ type: 'RECEIVE_TASK_SUCCESSFUL', task: { id: baseId, state: 'successful' } });
+    store.dispatch(collectTasks([5002, 5003]));
+
+    await store.dispatch(uploadCompletedTaskPhoto(baseId));
+
+    const assignment = baseId === 5001 ? 9001 : 9101;
+    const [call] = requestsTo(running, 'POST', `/mobile/tasks/${assignment}/photos`);
+    expect(call.body).toMatchObject({ tas_ids: expected });
   });
 
   it('posts nothing when no URL could be had, failing so the screen can offer a retry', async () => {

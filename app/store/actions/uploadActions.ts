@@ -2,14 +2,16 @@ import dayjs from 'dayjs';
 import { failureStatus } from 'orvanta-core';
 
 import { Logger } from '../../helpers/Logger';
-import { MobileToken } from '../../helpers/MobileToken';
 import { addCrashBreadcrumb } from '../../platform/crashBreadcrumb';
 import { reportError } from '../../platform/crashReporter';
 import { putFile } from '../../platform/fileUpload';
 import type { AttachedPhoto, AttachedSignature, Task } from '../../types/task';
 import type { AppThunk } from '../createAppStore';
 import { receiveTaskSuccessful, removePhotos, type UploadedEntry } from '../slices/runsheet';
-import { assignmentIdOf, get, isRecord, post, taskOfReply, taskPath, tokenQuery } from './taskRequest';
+import { isRecord } from '../../helpers/isRecord';
+import { collectedAssignmentIds } from './collectedAssignmentIds';
+import { driverRequest } from './driverRequest';
+import { assignmentIdOf, taskOfReply, taskPath } from './taskRequest';
 
 /**
  * The result of one file whose upload failed. Only the upload of a finished task's photos fails
@@ -131,8 +133,8 @@ export const uploadPhotosAndSignature =
     if (keys.length === 0) return [];
 
     try {
-      const query = await tokenQuery({ filenameArray: keys.join(',') });
-      const urls = presignedUrlsOf(await get(`/files/new_upload${query}`), keys.length);
+      const reply = await driverRequest('GET', '/files/new_upload', { filenameArray: keys.join(',') });
+      const urls = presignedUrlsOf(reply, keys.length);
       // Keys were built photos first, then the signature, so position tells them apart.
       const entries: PresignedEntry[] = urls.map((presigned, index) => ({
         photo: index < photos.length ? photos[index] : (signature as AttachedSignature),
@@ -159,18 +161,13 @@ export const uploadCompletedTaskPhoto =
   (taskId: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { runsheet } = getState();
-    const tas_ids = runsheet.collectedTaskIds.flatMap((id) => {
-      const assignment = runsheet.taskHash[id]?.task_assignment?.id;
-      return assignment === undefined || assignment === null ? [] : [assignment];
-    });
+    const tas_ids = collectedAssignmentIds(runsheet, taskId);
     const assignmentId = assignmentIdOf(runsheet.taskHash[taskId]);
-    const mobile_token = await MobileToken.get();
     const waiting = runsheet.taskHash[taskId];
     const fileCount = (waiting?.attachedPhotos?.length ?? 0) + (waiting?.attachedSignature?.uri ? 1 : 0);
     const uploaded = await dispatch(uploadPhotosAndSignature(taskId));
     if (fileCount > 0 && uploaded.length === 0) throw PHOTO_UPLOAD_FAILED;
-    const reply = await post(taskPath(assignmentId, 'photos'), {
-      mobile_token,
+    const reply = await driverRequest('POST', taskPath(assignmentId, 'photos'), {
       tas_ids,
       task: { photos_attributes: uploaded.map(getPhotoAttributes) },
     });

@@ -43,7 +43,24 @@ const photo = { uri: 'file:///new.jpg', name: '20261226091500.jpg' };
 
 type Case = [string, RunsheetState, UnknownAction, (next: RunsheetState, before: RunsheetState) => void];
 
+// Ids a server might send that name the hash's prototype machinery.
+const unsafeTasks = ['__proto__', 'constructor', 'prototype'].map(
+  (id) => ({ id, state: 'arrived' }) as unknown as Task,
+);
+
 const cases: Case[] = [
+  [
+    'a reload or a task update leaves out tasks whose id is __proto__, constructor or prototype',
+    seeded(),
+    runsheet.receiveTasksAndResetTaskHash([...unsafeTasks, task(4)]),
+    (next) => {
+      expect(Object.keys(next.taskHash)).toEqual(['4']);
+      expect(next.taskIds).toEqual([4]);
+      expect(Object.getPrototypeOf(next.taskHash)).toBe(Object.prototype);
+      const updated = runsheetReducer(next, runsheet.receiveTaskSuccessful(unsafeTasks[1]));
+      expect(Object.hasOwn(updated.taskHash, 'constructor')).toBe(false);
+    },
+  ],
   [
     'a reload keeps the drafts of a task that comes back in any state but "acknowledged"',
     seeded(),

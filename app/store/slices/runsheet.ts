@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { UNSAFE_KEYS } from 'orvanta-core';
 import type { Notification } from '../../types/notification';
 import type {
   AttachedPhoto,
@@ -301,7 +302,8 @@ function mergeTasks(
 ): Record<number, Task> {
   if (!tasks || tasks.length === 0) return hash;
   const next = { ...hash };
-  for (const task of tasks) next[task.id] = { ...next[task.id], ...task };
+  for (const task of tasks)
+    if (!UNSAFE_KEYS.has(String(task.id))) next[task.id] = { ...next[task.id], ...task };
   return next;
 }
 
@@ -331,12 +333,14 @@ const withState =
 function reload(state: RunsheetState, tasks: readonly Task[] | null | undefined): RunsheetState {
   // A reply without a task list is no runsheet: wiping the hash would lose every draft.
   if (!Array.isArray(tasks)) return state;
+  // Such an id would reach the hash's prototype rather than an entry of its own.
+  const kept = tasks.filter((task) => !UNSAFE_KEYS.has(String(task.id)));
   const taskHash: Record<number, Task> = {};
-  for (const task of tasks) {
+  for (const task of kept) {
     // A task that comes back "acknowledged" starts over: its drafts belong to an earlier attempt.
     taskHash[task.id] = task.state === 'acknowledged' ? task : { ...state.taskHash[task.id], ...task };
   }
-  return { ...state, taskHash, taskIds: tasks.map((t) => t.id), pendingTaskIds: [], pendingTaskCount: 0 };
+  return { ...state, taskHash, taskIds: kept.map((t) => t.id), pendingTaskIds: [], pendingTaskCount: 0 };
 }
 
 const isPresent = (value: unknown) => value !== null && value !== undefined;

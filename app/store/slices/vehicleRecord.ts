@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Utils } from 'orvanta-core';
 
+import type { LayoutTags } from '../../types/customField';
 import type { VehicleRecord, VehicleRecordMeta } from '../../types/vehicleRecord';
 
 export interface VehicleRecordState {
@@ -11,7 +12,7 @@ export interface VehicleRecordState {
   vehicleRecords: Record<number, VehicleRecord>;
   vehicleRecordIds: number[];
   vehicleRecordMeta: VehicleRecordMeta;
-  systemTags: Record<string, unknown>;
+  systemTags: LayoutTags;
 }
 
 export const RECEIVE_VEHICLE_RECORD = 'RECEIVE_VEHICLE_RECORD';
@@ -26,7 +27,7 @@ export type VehicleRecordAction =
       meta: VehicleRecordMeta;
       timestamp: number | string | Date;
     }
-  | { type: typeof RECEIVE_VEHICLE_RECORD_SYSTEM_TAGS; systemTags: Record<string, unknown> };
+  | { type: typeof RECEIVE_VEHICLE_RECORD_SYSTEM_TAGS; systemTags: LayoutTags };
 
 export const initialVehicleRecordState: VehicleRecordState = {
   timestamp: null,

@@ -6,6 +6,7 @@ import csrf from './csrf';
 import driver from './driver';
 import files from './files';
 import notifications from './notifications';
+import records from './records';
 import tasks from './tasks';
 
 /** Every group of endpoints the stand-in serves; add a module here when the app gains a call. */
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   tasks,
   files,
   attachments,
+  records,
 ];

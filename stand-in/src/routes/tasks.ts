@@ -23,7 +23,21 @@ const jobOf = (task: TaskRecord) => (task.job ?? {}) as { job_type?: string; bas
 
 function byAssignment(state: StandInState, assignmentId: unknown): TaskRecord | undefined {
   for (const task of state.tasks.values()) if (assignmentOf(task) === Number(assignmentId)) return task;
+  for (const task of state.taskServer.datedTasks.values()) {
+    if (assignmentOf(task) === Number(assignmentId)) return task;
+  }
   return undefined;
+}
+
+/** A dated runsheet with the tasks the driver has moved since they were first served. */
+function datedRunsheetOf(state: StandInState, date: string): TaskRecord[] {
+  const kept = state.taskServer.datedTasks;
+  return datedRunsheet(date).map((task) => {
+    const stored = kept.get(task.id);
+    if (stored) return stored;
+    kept.set(task.id, task);
+    return task;
+  });
 }
 
 /** The list parameter as the app writes it (`ids[]=1&ids[]=2`), or a single value. */
@@ -35,7 +49,7 @@ function listParam(query: Body, name: string): unknown[] {
 
 /** Only the seeded driver holds tasks, and the runsheet driver those of its dated fixture. */
 function runsheetOf(state: StandInState, driverId: number, date: string): TaskRecord[] {
-  if (driverId === DATED_RUNSHEET_DRIVER_ID) return datedRunsheet(date);
+  if (driverId === DATED_RUNSHEET_DRIVER_ID) return datedRunsheetOf(state, date);
   if (driverId !== state.drivers[0]?.record.id) return [];
   const ids = state.taskServer.runsheets.get(date);
   if (ids) return ids.flatMap((id) => state.tasks.get(id) ?? []);

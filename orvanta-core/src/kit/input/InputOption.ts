@@ -2,6 +2,8 @@
 export interface InputOption<V extends string | number = string | number> {
   text: string | number;
   value: V;
+  /** A second line under the text in the option list, in the inactive colour. */
+  subtext?: string | number | null;
 }
 
 export type OptionValue = string | number;

@@ -59,6 +59,9 @@ export function OptionListModal({
                 style={[$styles.row, current ? $styles.current : null]}
               >
                 <Text style={$styles.rowText}>{option.text}</Text>
+                {option.subtext !== undefined && option.subtext !== null ? (
+                  <Text style={$styles.rowSubtext}>{option.subtext}</Text>
+                ) : null}
               </TouchableOpacity>
             );
           })}
@@ -83,4 +86,5 @@ const $styles = GlobalStyleSheet.create({
   },
   current: { backgroundColor: '$neutral03' },
   rowText: { fontSize: '$regular', color: '$text' },
+  rowSubtext: { fontSize: '$regularSm', color: '$inactive' },
 });

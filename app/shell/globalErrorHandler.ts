@@ -1,7 +1,6 @@
-import { v4 as uuidv4 } from 'uuid';
-
-import { Logger } from './helpers/Logger';
-import { Kovarin, reportWithReference } from './Root';
+import { Logger } from '../helpers/Logger';
+import { reportErrorWithUUID } from '../platform/reportErrorWithUUID';
+import { Kovarin } from './Root';
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
 interface ErrorUtilsShape {
@@ -10,8 +9,7 @@ interface ErrorUtilsShape {
 
 /** Reports every uncaught error; a fatal one replaces the app with the reload modal. */
 export function globalErrorHandler(error: unknown, isFatal?: boolean): void {
-  const errorUUID = uuidv4();
-  reportWithReference(error, errorUUID);
+  const errorUUID = reportErrorWithUUID(error);
   Logger.error({ error, errorUUID, details: 'Catch by Global Handler' });
   if (isFatal === true && Kovarin.first) Kovarin.first.setError(errorUUID);
 }

@@ -1,26 +1,29 @@
-import * as Sentry from '@sentry/react-native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, useStore } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
 import { Utils } from 'orvanta-core';
 
-import { ProgressIndicator } from './components/ProgressIndicator';
-import { SyncModal } from './components/SyncModal';
-import { VersionPopup } from './components/VersionPopup';
-import { config } from './config';
-import { Helper } from './helpers/Helper';
-import { Logger } from './helpers/Logger';
-import { Toast } from './helpers/Toast';
-import { fetchMinimumVersion, getLocalSettings, receiveNetworkStatus } from './helpers/smallActions';
-import type { Catalogue } from './i18n/Catalogue';
-import { translate, type TranslationProps } from './i18n/translate';
-import { AppNavigator } from './navigation/AppNavigator';
-import { keyValueKeys } from './platform/keyValueKeys';
-import { locationPermissions } from './platform/locationPermissions';
-import { listenToNetwork, type NetworkReport } from './platform/networkListener';
-import { isStaleRunsheetDistanceKey } from './shell/isStaleRunsheetDistanceKey';
-import { locationPermissionFlags } from './shell/locationPermissionFlags';
+import { ProgressIndicator } from '../components/ProgressIndicator';
+import { SyncModal } from '../components/SyncModal';
+import { VersionPopup } from '../components/VersionPopup';
+import { config } from '../config';
+import { Helper } from '../helpers/Helper';
+import { Logger } from '../helpers/Logger';
+import { Toast } from '../helpers/Toast';
+import { getLocalSettings } from '../store/actions/localSettingActions';
+import { receiveNetworkStatus } from '../store/actions/netInfoActions';
+import { fetchMinimumVersion } from '../store/actions/ovSettingActions';
+import type { Catalogue } from '../i18n/Catalogue';
+import { translate, type TranslationProps } from '../i18n/translate';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { keyValueKeys } from '../platform/keyValueKeys';
+import { locationPermissions } from '../platform/locationPermissions';
+import { listenToNetwork, type NetworkReport } from '../platform/networkListener';
+import { connectShellServices } from './connectShellServices';
+import { isStaleRunsheetDistanceKey } from './isStaleRunsheetDistanceKey';
+import { locationPermissionFlags } from './locationPermissionFlags';
+import { useMinimumVersionRetry } from './useMinimumVersionRetry';
 import {
   _initAndroidNotifications,
   _routeAfterNotification,
@@ -28,21 +31,21 @@ import {
   registerForPushNotifications,
   removeTapListener,
   setBackgroundRouter,
-} from './shell/pushNotifications';
-import { reportError } from './platform/crashReporter';
-import type { AppDispatch, RootState } from './store';
-import { check } from './store/actions/driverActions';
+} from './pushNotifications';
+import { reportError, setReporterUser, wrapWithReporter } from '../platform/crashReporter';
+import type { AppDispatch, AppStore, RootState } from '../store';
+import { check } from '../store/actions/driverActions';
 import {
   updateLocationPermissions,
   updateLocationPermissionsBanner,
   updateLocationPermissionsPrompt,
-} from './store/actions/locationPermissionActions';
-import { closeSyncModal, openSyncModal } from './store/actions/offlineActions';
-import { pendingEventsCount } from './store/offline/pendingEvents';
-import { refreshTasksForSelectedDate } from './store/actions/runsheetActions';
-import { selectDate } from './store/slices/runsheet';
-import type { InitialRoute } from './store/slices/driver';
-import type { Driver } from './types/driver';
+} from '../store/actions/locationPermissionActions';
+import { closeSyncModal, openSyncModal } from '../store/actions/offlineActions';
+import { pendingEventsCount } from '../store/offline/pendingEvents';
+import { refreshTasksForSelectedDate } from '../store/actions/runsheetActions';
+import { selectDate } from '../store/slices/runsheet';
+import type { InitialRoute } from '../store/slices/driver';
+import type { Driver } from '../types/driver';
 
 // Every request goes to the configured API and carries a fresh correlation id.
 Utils.RequestHelper.setBaseUrl(config.apiEndpoint);
@@ -91,11 +94,18 @@ function AppShell({
 
   // The gate is applied whenever the minimum changes, and at mount for one restored from a
   // previous run; "0.0.0" means none is known yet and never opens it.
+  const [gateHasOpened, setGateHasOpened] = useState(false);
   const [gate, setGate] = useState({ appliedTo: NO_VERSION, isAppVersionAllowed: false, showModal: false });
   if (gate.appliedTo !== minimumVersion) {
     const allowed = Helper.versionCompare(config.appVersion, minimumVersion) >= 0;
     setGate({ appliedTo: minimumVersion, isAppVersionAllowed: allowed, showModal: !allowed });
+    if (allowed && !gateHasOpened) setGateHasOpened(true);
   }
+  const askMinimumVersionQuietly = useCallback(
+    () => void dispatch(fetchMinimumVersion({ quiet: true })),
+    [dispatch],
+  );
+  useMinimumVersionRetry(!gateHasOpened, askMinimumVersionQuietly);
 
   // Listeners outlive renders; they read the latest values through these.
   const latest = useRef({ initialRoute, pendingEventsCount });
@@ -104,6 +114,10 @@ function AppShell({
   }, [initialRoute, pendingEventsCount]);
   const networkListener = useRef<(() => void) | null>(null);
   const syncTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const appStore = useStore<RootState>() as AppStore;
+  // Before the start-up work below, which may show a message or start the tracker.
+  useEffect(() => connectShellServices(appStore), [appStore]);
 
   useEffect(() => {
     let mounted = true;
@@ -190,7 +204,7 @@ function AppShell({
     }
     if (!becameKnown || !driver) return;
 
-    Sentry.setUser({ id: `ko_user_${driver.id}`, account_id: driver.account_id });
+    setReporterUser({ id: `ko_user_${driver.id}`, account_id: driver.account_id });
     dispatch(selectDate(new Date()));
     if (driver.kovarin_setting?.ko_offline_enabled) {
       if (!networkListener.current) networkListener.current = listenToNetwork(onNetworkReport);
@@ -234,5 +248,4 @@ AppShell.displayName = 'App';
 const $fill = { flex: 1 } as const;
 
 /** The shell between the root component and the navigators. */
-export const App = Sentry.wrap(connect(mapStateToProps)(translate('App')(AppShell)));
-export default App;
+export const App = wrapWithReporter(connect(mapStateToProps)(translate('App')(AppShell)));

@@ -6,9 +6,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import * as Updates from 'expo-updates';
 import React from 'react';
 
-import { config } from './config';
+import { config } from '../config';
 import { globalErrorHandler } from './globalErrorHandler';
-import { Logger } from './helpers/Logger';
+import { Logger } from '../helpers/Logger';
 import { Kovarin } from './Root';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));

@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -11,29 +10,22 @@ import { v4 as uuidv4 } from 'uuid';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 
 import { App } from './App';
-import { KitShowcase } from './dev/KitShowcase';
-import { TaskScreensShowcase } from './dev/TaskScreensShowcase';
-import { isKitShowcaseRequested } from './dev/isKitShowcaseRequested';
-import { isTaskShowcaseRequested } from './dev/isTaskShowcaseRequested';
-import { fontMap } from './assets/fonts/fontMap';
-import { ReloadAppModal } from './components/ReloadAppModal';
-import { presentText } from './shell/presentText';
-import { config } from './config';
-import { Logger } from './helpers/Logger';
-import { ToastHost } from './helpers/Toast';
-import { store } from './store';
+import { KitShowcase } from '../dev/KitShowcase';
+import { TaskScreensShowcase } from '../dev/TaskScreensShowcase';
+import { isKitShowcaseRequested } from '../dev/isKitShowcaseRequested';
+import { isTaskShowcaseRequested } from '../dev/isTaskShowcaseRequested';
+import { fontMap } from '../assets/fonts/fontMap';
+import { ReloadAppModal } from '../components/ReloadAppModal';
+import { presentText } from './presentText';
+import { config } from '../config';
+import { Logger } from '../helpers/Logger';
+import { reportErrorWithUUID } from '../platform/reportErrorWithUUID';
+import { ToastHost } from '../helpers/Toast';
+import { store } from '../store';
 
 interface KovarinState {
   isReady: boolean;
   errorUUID: string | null;
-}
-
-/** Sends an error to the crash reporter tagged with its reference. */
-export function reportWithReference(error: unknown, errorUUID: string): void {
-  Sentry.withScope((scope) => {
-    scope.setTag('errorUUID', errorUUID);
-    Sentry.captureException(error);
-  });
 }
 
 /** The root component and the error boundary of the whole tree. */
@@ -56,7 +48,7 @@ export class Kovarin extends Component<Record<string, never>, KovarinState> {
 
   componentDidCatch(error: Error, _info: ErrorInfo): void {
     const errorUUID = this.state.errorUUID ?? uuidv4();
-    reportWithReference(error, errorUUID);
+    reportErrorWithUUID(error, errorUUID);
     Logger.error({ error, errorUUID, details: 'Catch by Error Boundaries' });
     if (errorUUID !== this.state.errorUUID) this.setError(errorUUID);
   }
@@ -114,8 +106,6 @@ export class Kovarin extends Component<Record<string, never>, KovarinState> {
     );
   }
 }
-
-export default Kovarin;
 
 const $styles = GlobalStyleSheet.create({
   root: { flex: 1, backgroundColor: '$white' },

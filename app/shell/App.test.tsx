@@ -2,31 +2,33 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import ToastMessage from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { Utils } from 'orvanta-core';
 
-import { startStandIn, type RunningStandIn } from '../stand-in/src/testing';
+import { startStandIn, type RunningStandIn } from '../../stand-in/src/testing';
 import { App } from './App';
-import { config } from './config';
-import { Logger } from './helpers/Logger';
-import { Toast, ToastHost } from './helpers/Toast';
-import { keyValueKeys } from './platform/keyValueKeys';
-import { locationPermissions } from './platform/locationPermissions';
-import type { NetworkReport } from './platform/networkListener';
-import { pushService } from './platform/pushService';
-import { openSyncModal } from './store/actions/offlineActions';
-import { RECEIVE_LOGIN_SUCCESSFUL, RECEIVE_LOGOUT_SUCCESSFUL } from './store/slices/driver';
-import { createAppStore, store as appStore, type AppStore } from './store';
-import { ADD_TO_EVENT_QUEUE } from './store/slices/offlineMode';
-import { RECEIVE_MINIMUM_VERSION } from './store/slices/ovSetting';
-import { selectDate } from './store/slices/runsheet';
+import { config } from '../config';
+import { Logger } from '../helpers/Logger';
+import { Toast, ToastHost } from '../helpers/Toast';
+import { keyValueKeys } from '../platform/keyValueKeys';
+import { locationPermissions } from '../platform/locationPermissions';
+import type { NetworkReport } from '../platform/networkListener';
+import { pushService } from '../platform/pushService';
+import { MINIMUM_VERSION_RETRY_MS } from './useMinimumVersionRetry';
+import { openSyncModal } from '../store/actions/offlineActions';
+import { RECEIVE_LOGIN_SUCCESSFUL, RECEIVE_LOGOUT_SUCCESSFUL } from '../store/slices/driver';
+import { createAppStore, store as appStore, type AppStore } from '../store';
+import { ADD_TO_EVENT_QUEUE } from '../store/slices/offlineMode';
+import { RECEIVE_MINIMUM_VERSION } from '../store/slices/ovSetting';
+import { selectDate } from '../store/slices/runsheet';
 
 // The token lives in the mockKeystore; here a map stands in for it.
 const mockKeystore = new Map<string, string>();
 // The shell is under test, not the runsheet: its screen's own loads and timers stay out.
-jest.mock('./modules/runsheet/Runsheet', () => ({
+jest.mock('../modules/runsheet/Runsheet', () => ({
   __esModule: true,
-  default: jest.requireActual('./navigation/placeholderScreen').placeholderScreen('Runsheet'),
+  default: jest.requireActual('../navigation/placeholderScreen').placeholderScreen('Runsheet'),
 }));
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async (key: string) => mockKeystore.get(key) ?? null),
@@ -34,7 +36,7 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: jest.fn(async (key: string) => void mockKeystore.delete(key)),
 }));
 
-jest.mock('./platform/pushService', () => ({
+jest.mock('../platform/pushService', () => ({
   pushService: {
     createChannel: jest.fn(async () => undefined),
     permissionStatus: jest.fn(async () => 'denied'),
@@ -47,7 +49,7 @@ jest.mock('./platform/pushService', () => ({
   },
 }));
 
-jest.mock('./platform/locationPermissions', () => ({
+jest.mock('../platform/locationPermissions', () => ({
   locationPermissions: {
     foreground: jest.fn(async () => ({ granted: true, canAskAgain: true })),
     background: jest.fn(async () => ({ granted: true, canAskAgain: true })),
@@ -55,10 +57,13 @@ jest.mock('./platform/locationPermissions', () => ({
 }));
 
 let mockReportNetwork: ((report: NetworkReport) => void) | null = null;
-jest.mock('./platform/networkListener', () => ({
+jest.mock('../platform/networkListener', () => ({
   listenToNetwork: jest.fn((listener: (report: NetworkReport) => void) => {
     mockReportNetwork = listener;
-    return jest.fn();
+    // A removed listener hears nothing more.
+    return jest.fn(() => {
+      if (mockReportNetwork === listener) mockReportNetwork = null;
+    });
   }),
 }));
 
@@ -70,6 +75,7 @@ beforeAll(async () => {
   running = await startStandIn();
 });
 afterAll(() => running.standIn.close());
+afterEach(() => jest.useRealTimers());
 beforeEach(async () => {
   running.standIn.reset();
   await AsyncStorage.clear();
@@ -90,6 +96,11 @@ const setOfflineMode = (enabled: boolean) => {
   };
   record.kovarin_setting.ko_offline_enabled = enabled;
 };
+
+/** Lets the gate's retry interval run out once; the test runs under fake timers. */
+async function retryTick() {
+  await act(async () => jest.advanceTimersByTime(MINIMUM_VERSION_RETRY_MS));
+}
 
 async function renderApp() {
   await render(
@@ -132,6 +143,56 @@ describe('App version gate', () => {
     expect(screen.queryByTestId('version_popup')).toBeNull();
     const asks = running.standIn.requests.filter((r) => r.path === '/mobile/ov_setting/minimum_version');
     expect(asks).toHaveLength(1);
+  });
+
+  it('a first start without a server asks again quietly every 10 s and opens the gate once it answers', async () => {
+    // Real time still runs beside the fake clock, so replies over HTTP arrive as usual.
+    jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const shown = jest.spyOn(ToastMessage, 'show');
+    running.standIn.inject({
+      method: 'GET',
+      path: '/mobile/ov_setting/minimum_version',
+      drop: true,
+      times: 2,
+    });
+    await renderApp();
+    expect(await screen.findByText(/No internet connection/)).toBeTruthy();
+    const asks = () =>
+      running.standIn.requests.filter((r) => r.path === '/mobile/ov_setting/minimum_version');
+    await waitFor(() => expect(asks()).toHaveLength(1));
+    await retryTick(); // still down
+    await waitFor(() => expect(asks()).toHaveLength(2));
+    await retryTick();
+    expect(await screen.findByLabelText('language_screen')).toBeTruthy();
+    expect(asks()).toHaveLength(3);
+    // The retry showed nothing of its own: the first failure's message is the only one.
+    expect(shown.mock.calls.filter(([message]) => /No internet/.test(String(message?.text1)))).toHaveLength(
+      1,
+    );
+    shown.mockRestore();
+    await retryTick();
+    expect(asks()).toHaveLength(3);
+  });
+
+  it('a closed gate asks again as soon as the network comes back', async () => {
+    running.standIn.inject({
+      method: 'GET',
+      path: '/mobile/ov_setting/minimum_version',
+      drop: true,
+      times: 1,
+    });
+    await renderApp();
+    const asks = () =>
+      running.standIn.requests.filter((r) => r.path === '/mobile/ov_setting/minimum_version');
+    await waitFor(() => expect(asks()).toHaveLength(1));
+    await waitFor(() => expect(mockReportNetwork).not.toBeNull());
+    await act(async () => mockReportNetwork?.({ isConnected: false, isInternetReachable: false }));
+    expect(asks()).toHaveLength(1);
+    await act(async () => mockReportNetwork?.({ isConnected: true, isInternetReachable: true }));
+    expect(await screen.findByLabelText('language_screen')).toBeTruthy();
+    expect(asks()).toHaveLength(2);
+    // With the gate open nothing listens for the retry any more.
+    expect(mockReportNetwork).toBeNull();
   });
 
   it('a minimum restored from an earlier run opens the gate when the server cannot be reached', async () => {
@@ -241,6 +302,50 @@ describe('App sign-in', () => {
   });
 });
 
+describe('App restart while signed in', () => {
+  /** A phone that ran before: the token, the driver record and the minimum version are stored. */
+  async function signedInEarlierRun() {
+    signedIn();
+    const earlier = createAppStore();
+    await earlier.restored;
+    earlier.dispatch({ type: RECEIVE_MINIMUM_VERSION, minimumVersion: '5.0.0' });
+    earlier.dispatch({
+      type: RECEIVE_LOGIN_SUCCESSFUL,
+      driver: { ...running.standIn.state.drivers[0].record, name: 'stored name' },
+    });
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('@@remember:driver')).toContain('stored name'),
+    );
+    store = createAppStore();
+  }
+
+  it.each([
+    ['the server cannot be reached', { drop: true }],
+    ['the server answers 503', { status: 503, body: { message: 'Service Unavailable' } }],
+  ])('%s: the runsheet opens with the stored record', async (_case, injection) => {
+    await signedInEarlierRun();
+    running.standIn.inject({ method: 'GET', path: '/mobile/ov_setting/minimum_version', ...injection });
+    running.standIn.inject({ method: 'GET', path: '/mobile/auth/drivers/check', ...injection });
+    await renderApp();
+    expect(await screen.findByTestId('route_runsheetIndex')).toBeTruthy();
+    expect(store.getState().driver.initialRoute).toBe('content');
+    expect(store.getState().driver.driver?.name).toBe('stored name');
+  });
+
+  it('a 403 to the check lands on "login"', async () => {
+    await signedInEarlierRun();
+    running.standIn.inject({
+      method: 'GET',
+      path: '/mobile/auth/drivers/check',
+      status: 403,
+      body: { errors: ['Access denied'] },
+    });
+    await renderApp();
+    await waitFor(() => expect(store.getState().driver.initialRoute).toBe('login'));
+    expect(await screen.findByLabelText('language_screen')).toBeTruthy();
+  });
+});
+
 describe('App sign-in follow-up', () => {
   it('a 403 to the sign-in check itself, before it has finished, signs the driver out with "Access denied!"', async () => {
     signedIn();
@@ -325,7 +430,7 @@ describe('App sign-in follow-up', () => {
       </Provider>,
     );
     await screen.findByTestId('route_runsheetIndex');
-    const { listenToNetwork } = jest.requireMock('./platform/networkListener') as {
+    const { listenToNetwork } = jest.requireMock('../platform/networkListener') as {
       listenToNetwork: jest.Mock<() => void>;
     };
     await waitFor(() => expect(listenToNetwork).toHaveBeenCalled());
@@ -346,14 +451,17 @@ describe('App network listener after sign-out', () => {
       if (inAppStore) store = appStore;
       signedIn();
       setOfflineMode(true);
-      const { listenToNetwork } = jest.requireMock('./platform/networkListener') as {
+      const { listenToNetwork } = jest.requireMock('../platform/networkListener') as {
         listenToNetwork: jest.Mock<() => void>;
       };
       listenToNetwork.mockClear();
       await renderApp();
       await screen.findByTestId('route_runsheetIndex');
-      await waitFor(() => expect(listenToNetwork).toHaveBeenCalledTimes(1));
-      const remove = listenToNetwork.mock.results[0].value as jest.Mock;
+      // The version gate listens too while the minimum version is unknown; the driver's listener
+      // is the one started last, once the driver is known.
+      await waitFor(() => expect(listenToNetwork).toHaveBeenCalled());
+      const started = listenToNetwork.mock.calls.length;
+      const remove = listenToNetwork.mock.results[started - 1].value as jest.Mock;
 
       await act(async () => signOut());
       await waitFor(() => expect(store.getState().driver.initialRoute).toBe('login'));
@@ -366,7 +474,7 @@ describe('App network listener after sign-out', () => {
       };
       await act(async () => void store.dispatch({ type: RECEIVE_LOGIN_SUCCESSFUL, driver: next }));
       await waitFor(() => expect(store.getState().netInfo.isOffline).toBe(false));
-      expect(listenToNetwork).toHaveBeenCalledTimes(1);
+      expect(listenToNetwork).toHaveBeenCalledTimes(started);
     },
   );
 });

@@ -1,0 +1,32 @@
+import { useEffect } from 'react';
+
+import { listenToNetwork, type NetworkReport } from '../platform/networkListener';
+
+/** How long a closed gate waits between quiet asks for the minimum version. */
+export const MINIMUM_VERSION_RETRY_MS = 10_000;
+
+const isOnline = (report: NetworkReport) =>
+  report.isConnected === true && report.isInternetReachable !== false;
+
+/**
+ * While the version gate has never opened, asks again for the minimum version at a steady
+ * interval and whenever the network comes back, so a first start without a server ends as soon
+ * as the server answers rather than at the next start of the app.
+ */
+export function useMinimumVersionRetry(active: boolean, ask: () => void): void {
+  useEffect(() => {
+    if (!active) return undefined;
+    const timer = setInterval(ask, MINIMUM_VERSION_RETRY_MS);
+    // The first report only tells the current state; a retry is due once offline turns online.
+    let wasOnline: boolean | null = null;
+    const removeListener = listenToNetwork((report) => {
+      const online = isOnline(report);
+      if (online && wasOnline === false) ask();
+      wasOnline = online;
+    });
+    return () => {
+      clearInterval(timer);
+      removeListener();
+    };
+  }, [active, ask]);
+}

@@ -1,0 +1,127 @@
+import { isRecord } from '../../helpers/isRecord';
+import { Toast } from '../../helpers/Toast';
+import type { LayoutTags } from '../../types/customField';
+import type { VehicleRecord, VehicleRecordForm, VehicleRecordMeta } from '../../types/vehicleRecord';
+import type { AppThunk } from '../createAppStore';
+import {
+  RECEIVE_VEHICLE_RECORD,
+  RECEIVE_VEHICLE_RECORDS,
+  RECEIVE_VEHICLE_RECORD_SYSTEM_TAGS,
+  type VehicleRecordAction,
+} from '../slices/vehicleRecord';
+import { driverRequest } from './driverRequest';
+import { field, idRecordOf, idRecordsOf, recordPath } from './recordReplies';
+import { showActionError } from './showActionError';
+
+type ActionOf<T extends VehicleRecordAction['type']> = Extract<VehicleRecordAction, { type: T }>;
+
+export const receiveVehicleRecord = (
+  vehicleRecord: VehicleRecord,
+): ActionOf<typeof RECEIVE_VEHICLE_RECORD> => ({
+  type: RECEIVE_VEHICLE_RECORD,
+  vehicleRecord,
+});
+export const receiveVehicleRecords = (
+  vehicleRecords: VehicleRecord[],
+  meta: VehicleRecordMeta,
+  timestamp: number,
+): ActionOf<typeof RECEIVE_VEHICLE_RECORDS> => ({
+  type: RECEIVE_VEHICLE_RECORDS,
+  vehicleRecords,
+  meta,
+  timestamp,
+});
+export const receiveVehicleRecordSystemTags = (
+  systemTags: LayoutTags,
+): ActionOf<typeof RECEIVE_VEHICLE_RECORD_SYSTEM_TAGS> => ({
+  type: RECEIVE_VEHICLE_RECORD_SYSTEM_TAGS,
+  systemTags,
+});
+
+/** Which records a list shows: a page and one vehicle or one part (-1 for none chosen). */
+export interface RecordListFilter {
+  page?: number;
+  vehicle_id?: number;
+  vehicle_part_id?: number;
+}
+
+const PER_PAGE = 20;
+
+// Two loads begun within one millisecond would carry equal times, and the store, which keeps a
+// reply only when its request is later than the last applied, would drop the later one's.
+let lastRequestTime = 0;
+function requestTime(): number {
+  lastRequestTime = Math.max(Date.now(), lastRequestTime + 1);
+  return lastRequestTime;
+}
+
+const metaOf = (value: unknown): VehicleRecordMeta => (isRecord(value) ? (value as VehicleRecordMeta) : {});
+
+/**
+ * One page of records, 20 a page, newest id first, without archived ones. Only the reply to the
+ * request made last is kept, whatever order the replies come in. Without a network the driver is
+ * told and nothing changes; any other failure goes back to the caller.
+ */
+export const fetchList =
+  (filter: RecordListFilter = {}): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    try {
+      const timestamp = requestTime();
+      const { page = getState().vehicleRecord.vehicleRecordMeta.page ?? null, ...others } = filter;
+      const reply = await driverRequest('GET', '/vehicle_records', {
+        page,
+        per_page: PER_PAGE,
+        sort_by: 'id',
+        order_by: 'desc',
+        ...others,
+        archived: false,
+      });
+      const body = isRecord(reply) ? reply : {};
+      dispatch(
+        receiveVehicleRecords(idRecordsOf<VehicleRecord>(body.vehicle_records), metaOf(body.meta), timestamp),
+      );
+    } catch (failure) {
+      if (failure !== Toast.NETWORK_ERROR) throw failure;
+      showActionError(failure);
+    }
+  };
+
+/** One record, laid over the stored one; a failure goes back to the caller. */
+export const fetch =
+  (id: number | string): AppThunk<Promise<VehicleRecord | null>> =>
+  async (dispatch) => {
+    const reply = await driverRequest('GET', recordPath('vehicle_records', id));
+    const record = idRecordOf<VehicleRecord>(field('vehicle_record')(reply));
+    if (record) dispatch(receiveVehicleRecord(record));
+    return record;
+  };
+
+/** The merge-tag titles that a record's formulas are written with; a failure goes back to the caller. */
+export const fetchSystemTags =
+  (id: number | string): AppThunk<Promise<LayoutTags>> =>
+  async (dispatch) => {
+    const reply = await driverRequest('GET', recordPath('vehicle_records', id, 'system_tags'));
+    const tags = field('tags')(reply);
+    const systemTags: LayoutTags = isRecord(tags) ? tags : {};
+    dispatch(receiveVehicleRecordSystemTags(systemTags));
+    return systemTags;
+  };
+
+/**
+ * Saves a new record as the form holds it. Without a network the driver is told and the result
+ * is null; any other failure, a field validation among them, goes back to the form.
+ */
+export const create =
+  (vehicle_record: VehicleRecordForm): AppThunk<Promise<VehicleRecord | null>> =>
+  async (dispatch) => {
+    try {
+      const reply = await driverRequest('POST', '/vehicle_records', { vehicle_record });
+      const record = idRecordOf<VehicleRecord>(field('vehicle_record')(reply));
+      if (record) dispatch(receiveVehicleRecord(record));
+      return record;
+    } catch (failure) {
+      if (failure !== Toast.NETWORK_ERROR) throw failure;
+      showActionError(failure);
+      return null;
+    }
+  };

@@ -1,0 +1,62 @@
+import type { VehicleRecordSetting } from '../../types/vehicleRecord';
+import type { AppThunk } from '../createAppStore';
+import {
+  RECEIVE_VEHICLE_RECORD_SETTING,
+  RECEIVE_VEHICLE_RECORD_SETTINGS,
+  type VehicleRecordSettingAction,
+} from '../slices/vehicleRecordSetting';
+import { isRecord } from '../../helpers/isRecord';
+import { driverRequest } from './driverRequest';
+import { field, idRecordOf, idRecordsOf, recordPath } from './recordReplies';
+import { showActionError } from './showActionError';
+
+type ActionOf<T extends VehicleRecordSettingAction['type']> = Extract<
+  VehicleRecordSettingAction,
+  { type: T }
+>;
+
+export const receiveVehicleRecordSetting = (
+  vehicleRecordSetting: VehicleRecordSetting,
+): ActionOf<typeof RECEIVE_VEHICLE_RECORD_SETTING> => ({
+  type: RECEIVE_VEHICLE_RECORD_SETTING,
+  vehicleRecordSetting,
+});
+export const receiveVehicleRecordSettings = (
+  vehicleRecordSettings: VehicleRecordSetting[],
+): ActionOf<typeof RECEIVE_VEHICLE_RECORD_SETTINGS> => ({
+  type: RECEIVE_VEHICLE_RECORD_SETTINGS,
+  vehicleRecordSettings,
+});
+
+const asRecord = (reply: unknown) => (isRecord(reply) ? reply : undefined);
+
+/** The templates a new record can start from (ids and names); a failure goes back to the caller. */
+export const fetchList = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const reply = await driverRequest('GET', '/vehicle_record_settings/list');
+  dispatch(
+    receiveVehicleRecordSettings(idRecordsOf<VehicleRecordSetting>(field('vehicle_record_settings')(reply))),
+  );
+};
+
+/**
+ * One whole template with its fields. A failure is shown here and gives null, so the screens
+ * go on with the template the store holds.
+ */
+export const fetch =
+  (id: number | string): AppThunk<Promise<Record<string, unknown> | null>> =>
+  async (dispatch) => {
+    try {
+      const reply = await driverRequest(
+        'GET',
+        recordPath('vehicle_record_settings', id),
+        {},
+        { narrow: asRecord },
+      );
+      const template = idRecordOf<VehicleRecordSetting>(reply.vehicle_record_setting);
+      if (template) dispatch(receiveVehicleRecordSetting(template));
+      return reply;
+    } catch (failure) {
+      showActionError(failure);
+      return null;
+    }
+  };

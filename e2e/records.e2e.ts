@@ -1,0 +1,153 @@
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+
+import { seededDriver, standIn } from './standIn';
+
+const FIELD = 'ko-vehicle__record__edit-form__input__custom-field';
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request);
+});
+
+const shot = async (page: Page, testInfo: TestInfo, name: string) => {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true, animations: 'disabled' });
+};
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('element has no box');
+  return box;
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByLabel('language_en_btn').click();
+  await page.getByLabel('username_field').fill(seededDriver.username);
+  await page.getByLabel('password_field').fill(seededDriver.password);
+  await page.getByLabel('login_btn').click();
+  await expect(page.getByTestId('runsheet_screen')).toBeVisible();
+}
+
+/** Opens the drawer from the runsheet's menu button and takes one of its entries. */
+async function openFromDrawer(page: Page, entry: string) {
+  await page.getByTestId('navigation_bar_menu').click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** Picks an option of a search box by typing part of its text into the box's search dialog. */
+async function searchAndPick(page: Page, box: Locator, typed: string, option: string) {
+  await box.getByRole('button').first().click();
+  // The dialog's field takes the focus as it opens.
+  await page.waitForTimeout(300);
+  await page.keyboard.type(typed);
+  // A mouse press would first take the focus from the search field, which hides the list on the
+  // web build; a tap on a phone does not, so the row is pressed without the mouse going down.
+  await page.getByText(option, { exact: true }).last().dispatchEvent('click');
+  await expect(box.getByRole('button').first().locator('input')).toHaveValue(option);
+}
+
+/** Slides the submit control all the way along its track. */
+async function slideToSubmit(page: Page) {
+  const slider = page.getByTestId('slider_button');
+  await slider.scrollIntoViewIfNeeded();
+  const track = await boxOf(slider.getByTestId('slider_button_track'));
+  const knob = await boxOf(slider.getByTestId('slider_button_knob'));
+  const startX = knob.x + knob.width / 2;
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  await page.mouse.move(startX + (track.width - knob.width), y, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('open Records from the drawer, make a record with a field and an attachment, then open it', async ({
+  page,
+  request,
+}, testInfo) => {
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await signIn(page);
+
+  await openFromDrawer(page, 'records');
+  const records = page.getByLabel('records_screen');
+  await expect(records).toBeVisible();
+  await expect(page.getByText('No Records')).toBeVisible();
+  await shot(page, testInfo, 'records-screen');
+
+  await page.getByLabel('record_add_btn').click();
+  await page.getByText('Daily Inspection', { exact: true }).click();
+  const form = page.getByLabel('record_create_screen');
+  await expect(form).toBeVisible();
+  await expect(page.getByTestId(`${FIELD}__Remarks`)).toBeVisible();
+
+  await searchAndPick(page, page.getByTestId('record_vehicle_search'), 'SGX', 'SGX 1234A');
+  await page
+    .getByTestId(`${FIELD}__Remarks`)
+    .locator('textarea, input')
+    .first()
+    .fill('Dent on the rear door');
+  await page.getByTestId(`${FIELD}__Odometer`).locator('input').first().fill('1600');
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Add attachment...').click();
+  await page.getByText('Choose File').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'inspection.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n% inspection sheet\n'),
+  });
+  // The uploaded file is listed under its time-stamped name. (The browser hands the widget a blob
+  // address without the file's extension, so only the time stamp is certain here.)
+  await expect(form.getByText(/^\d{14}\./)).toBeVisible({ timeout: 20_000 });
+  await shot(page, testInfo, 'record-create-filled');
+
+  await slideToSubmit(page);
+  await expect(records).toBeVisible();
+  const saved = (await standIn.requests(request)).find(
+    (call) => call.method === 'POST' && call.path === '/mobile/vehicle_records',
+  );
+  expect(saved?.body).toMatchObject({
+    mobile_token: expect.any(String),
+    vehicle_record: {
+      vehicle_id: 15,
+      vehicle_record_setting_id: 201,
+      custom_fields_attributes: expect.arrayContaining([
+        { custom_field_description_id: 401, value: 'Dent on the rear door', subvalue: null },
+        { custom_field_description_id: 402, value: '1600', subvalue: null },
+      ]),
+      attachments_attributes: [
+        {
+          file_name: expect.stringMatching(/^\d{14}\./),
+          file_size: 200,
+          temp_url: expect.stringContaining('/storage/'),
+        },
+      ],
+    },
+  });
+  // The file was signed with the driver's token and stored before the record was sent.
+  const signing = (await standIn.requests(request)).find(
+    (call) => call.path === '/mobile/record_attachments/presigned_url',
+  );
+  expect(signing?.query).toMatchObject({
+    mobile_token: expect.any(String),
+    'record_attachment[file_size]': '200',
+  });
+
+  // The records screen starts afresh: no vehicle chosen until the driver picks one again.
+  await searchAndPick(page, page.getByTestId('records_vehicle_search'), 'SGX', 'SGX 1234A');
+  const card = page.getByLabel('record_9101');
+  await expect(card).toBeVisible();
+  await shot(page, testInfo, 'records-with-new-record');
+
+  await card.click();
+  const view = page.getByLabel('record_view_screen');
+  await expect(view).toBeVisible();
+  await expect(view.getByText('Dent on the rear door')).toBeVisible();
+  await expect(view.getByText(/Submitted by Aiko Tan/)).toBeVisible();
+  // "[Odometer] / 1.6" computed on the phone.
+  await expect(view.getByText('1000', { exact: true })).toBeVisible();
+  await expect(view.getByText(/^\d{14}\./)).toBeVisible();
+  await shot(page, testInfo, 'record-view');
+  expect(pageErrors).toEqual([]);
+});
