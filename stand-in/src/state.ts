@@ -1,6 +1,7 @@
 import driverFixture from '../fixtures/driver.json';
 import jobsFixture from '../fixtures/jobs.json';
 import { datedRunsheetDriver } from './datedRunsheets';
+import { itemScanDriver } from './itemScanRunsheet';
 import { seedRecordServerState, type RecordServerState } from './recordServerState';
 import { extraDrivers, seedSessionState, type SessionState } from './sessionState';
 import { seedTaskServerState, type TaskServerState } from './taskServerState';
@@ -31,7 +32,12 @@ export function seedState(): StandInState {
   const tasks = new Map<number, JsonRecord & { id: number }>();
   for (const task of clone(jobsFixture.tasks) as (JsonRecord & { id: number })[]) tasks.set(task.id, task);
   return {
-    drivers: [clone(driverFixture) as DriverAccount, ...extraDrivers(), datedRunsheetDriver()],
+    drivers: [
+      clone(driverFixture) as DriverAccount,
+      ...extraDrivers(),
+      datedRunsheetDriver(),
+      itemScanDriver(),
+    ],
     tasks,
     minimumVersion: '5.0.0',
     session: seedSessionState(),
