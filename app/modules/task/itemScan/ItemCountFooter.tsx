@@ -31,7 +31,9 @@ export function ItemCountFooter({ text, complete, sliderLabel, disabled, onConfi
         />
         <Text>{text}</Text>
       </View>
-      <SliderButton label={sliderLabel} disabled={disabled} slideBack onConfirm={onConfirm} />
+      <View testID="item_scan_slider">
+        <SliderButton label={sliderLabel} disabled={disabled} slideBack onConfirm={onConfirm} />
+      </View>
     </View>
   );
 }
