@@ -189,16 +189,20 @@ function ItemLevelScanTaskListScreen({
     if (outcome.status) flashStatus.current(outcome.status, outcome.id ?? code);
   };
 
-  const onItemToggle = (taskId: number, key: string) => {
-    const current = scanRef.current;
-    if (!current) return;
-    const result = ItemScanEngine.toggle(current, String(taskId), key);
-    if (result.kind === 'checked') applyScan(result.state, true);
-    else if (result.kind === 'askDeselect') {
-      deselected.current = { taskId: String(taskId), key };
-      setShowDeselectionWarningModal(true);
-    }
-  };
+  // Stable, so that a tick redraws only the row whose state changed.
+  const onItemToggle = useCallback(
+    (taskId: number, key: string) => {
+      const current = scanRef.current;
+      if (!current) return;
+      const result = ItemScanEngine.toggle(current, String(taskId), key);
+      if (result.kind === 'checked') applyScan(result.state, true);
+      else if (result.kind === 'askDeselect') {
+        deselected.current = { taskId: String(taskId), key };
+        setShowDeselectionWarningModal(true);
+      }
+    },
+    [applyScan],
+  );
 
   const answerDeselection = (yes: boolean) => {
     setShowDeselectionWarningModal(false);

@@ -93,15 +93,19 @@ function ScanToUnloadScreen({
     if (outcome.status) flashStatus.current(outcome.status, code);
   };
 
-  const onItemToggle = (_taskId: number, key: string) => {
-    const result = UnloadScanEngine.toggle(scanRef.current, key);
-    if (result.kind === 'checked') apply(result.state, true);
-    else if (result.kind === 'askDeselect') {
-      deselectedItemId.current = key;
-      setShowDeselectionWarningModal(true);
-      persistMeasurementsForm(scanRef.current);
-    }
-  };
+  // Stable, so that a tick redraws only the row whose state changed.
+  const onItemToggle = useCallback(
+    (_taskId: number, key: string) => {
+      const result = UnloadScanEngine.toggle(scanRef.current, key);
+      if (result.kind === 'checked') apply(result.state, true);
+      else if (result.kind === 'askDeselect') {
+        deselectedItemId.current = key;
+        setShowDeselectionWarningModal(true);
+        persistMeasurementsForm(scanRef.current);
+      }
+    },
+    [apply, persistMeasurementsForm],
+  );
 
   const answerDeselection = (yes: boolean) => {
     setShowDeselectionWarningModal(false);
