@@ -66,7 +66,7 @@ test('at the base task, items are checked off by typed scans and by hand and the
 
   await expect(page.getByTestId('item_level_scan_task_list')).toBeVisible({ timeout: 10_000 });
   await expect(countLine(page)).toContainText('0 of 6 items collected');
-  await expect(page.getByText('J-SCAN-951')).toBeVisible();
+  await expect(page.getByTestId('item_level_scan_task_list').getByText('J-SCAN-951')).toBeVisible();
   await shot(page, testInfo, 'item-level-scan-list');
 
   await openTypingScanner(page, 'item_scan_open_scanner');
@@ -135,7 +135,7 @@ test('at a task, its loaded items are unloaded by scan and by hand and the compl
   await expect(page.getByTestId('scan_to_unload')).toBeVisible({ timeout: 20_000 });
   await expect(countLine(page)).toContainText('0 of 3 items unloaded');
   // The item left unchecked at loading is not unloaded.
-  await expect(page.getByText('Items not collected')).toBeVisible();
+  await expect(page.getByTestId('scan_to_unload').getByText('Items not collected')).toBeVisible();
   await shot(page, testInfo, 'scan-to-unload');
 
   await openTypingScanner(page, 'unload_open_scanner');

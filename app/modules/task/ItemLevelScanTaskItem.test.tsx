@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Pressable } from 'react-native';
 
 import type { Driver } from '../../types/driver';
 import type { Measurement, Task } from '../../types/task';
@@ -135,5 +136,33 @@ describe('ItemLevelScanTaskItem', () => {
     await showCard(task({ measurements }));
     expect(within(screen.getByTestId('item_row_9')).getByText('09')).toBeTruthy();
     expect(within(screen.getByTestId('item_row_10')).getByText('10')).toBeTruthy();
+  });
+
+  it('renumbers the rows once the screen fills its map, as the items move between the lists', async () => {
+    const measurements = [
+      { id: 1, custom_item_id: 'A1' },
+      { id: 2, custom_item_id: 'B2' },
+      { id: 3, custom_item_id: 'C3' },
+    ];
+    function Filled() {
+      const [map, setMap] = React.useState<ItemCollectionForm>({});
+      return (
+        <>
+          <Pressable accessibilityLabel="fill" onPress={() => setMap({ 'A1-1': null, 'B2-2': 'scanner' })} />
+          <ItemLevelScanTaskItem
+            task={task({ measurements })}
+            itemCollectionForm={map}
+            onItemToggle={jest.fn()}
+          />
+        </>
+      );
+    }
+    await renderTaskScreen(<Filled />);
+    expect(within(screen.getByTestId('item_row_3')).getByText('03')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('fill'));
+    expect(within(screen.getByTestId('item_row_3')).getByText('01')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('item_row_2')).getByRole('checkbox').props.accessibilityState.checked,
+    ).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { FlatList, Image, View } from 'react-native';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
-import { Card } from 'orvanta-core/src/kit/Card';
+import { GlobalStyles } from 'orvanta-core/src/GlobalStyles';
 import { Layout } from 'orvanta-core/src/kit/layout/Layout';
 import { Text } from 'orvanta-core/src/kit/Text';
 
@@ -96,7 +96,8 @@ function ItemLevelScanTaskItemView({
   );
 
   return (
-    <Card style={$styles.card}>
+    // A plain box rather than the kit's card: an untouchable card would mark its check boxes disabled.
+    <View style={[$styles.card, GlobalStyles.shadow]}>
       <View style={$styles.guidLine} testID={`item_scan_task_${task.id}`}>
         <Image source={Icons.taskDelivery} style={$styles.icon} />
         <Text style={$styles.bold}>{task.guid}</Text>
@@ -133,7 +134,7 @@ function ItemLevelScanTaskItemView({
         fieldName={strings.tags}
         value={(task.tags ?? []).map((tag) => tag.name).join(', ')}
       />
-    </Card>
+    </View>
   );
 }
 ItemLevelScanTaskItemView.displayName = 'Item Level Scan Task Item';
@@ -141,7 +142,16 @@ ItemLevelScanTaskItemView.displayName = 'Item Level Scan Task Item';
 export const ItemLevelScanTaskItem = translate('Component.ItemLevelScanTaskItem')(ItemLevelScanTaskItemView);
 
 const $styles = GlobalStyleSheet.create({
-  card: { marginHorizontal: '$small', marginVertical: '$tiny' },
+  card: {
+    marginHorizontal: '$small',
+    marginVertical: '$tiny',
+    padding: '$small',
+    backgroundColor: '$bgLight',
+    borderTopLeftRadius: '$largeXx',
+    borderTopRightRadius: '$tinyX',
+    borderBottomLeftRadius: '$tinyX',
+    borderBottomRightRadius: '$tinyX',
+  },
   guidLine: { flexDirection: 'row', alignItems: 'center', marginBottom: '$tiny' },
   icon: { width: '$regular', height: '$regular', marginRight: '$tiny' },
   bold: { fontWeight: 'bold' },

@@ -107,14 +107,20 @@ const methodOf = (props: Pick<ItemLevelScanTaskItemMeasurementItemProps, 'item' 
   return key in map ? map[key] : ('absent' as const);
 };
 
-// A row is drawn once and again only when its own check state changes.
+// A row is drawn again only when its own check state, or its place, changes.
 const sameRow = (
   before: ItemLevelScanTaskItemMeasurementItemProps,
   after: ItemLevelScanTaskItemMeasurementItemProps,
 ) => {
   const was: CheckMethod | 'absent' = methodOf(before);
   const is: CheckMethod | 'absent' = methodOf(after);
-  return was === is && before.onItemToggle === after.onItemToggle && before.strings === after.strings;
+  // Its place moves once, when the screen's map sorts the items into the two lists.
+  return (
+    was === is &&
+    before.index === after.index &&
+    before.onItemToggle === after.onItemToggle &&
+    before.strings === after.strings
+  );
 };
 
 export const ItemLevelScanTaskItemMeasurementItem = connect(mapStateToProps)(
@@ -123,7 +129,7 @@ export const ItemLevelScanTaskItemMeasurementItem = connect(mapStateToProps)(
 
 const $styles = GlobalStyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', minHeight: 50, paddingVertical: '$tiny' },
-  number: { width: '$regular-2x', fontWeight: 'bold' },
+  number: { width: '$regular-2x', marginRight: '$tiny', fontWeight: 'bold' },
   box: { flex: 1 },
   content: { flex: 1 },
   title: { fontWeight: 'bold' },
