@@ -123,7 +123,16 @@ test('at the base task, items are checked off by typed scans and by hand and the
 
 test('at a task, its loaded items are unloaded by scan and by hand and the completion page opens', async ({
   page,
+  request,
 }, testInfo) => {
+  // Line-item review off: the slider leads straight to the completion page.
+  await standIn.inject(request, {
+    method: 'GET',
+    path: '/mobile/line_item_validation_setting',
+    status: 200,
+    body: { line_item_validation_setting: { enabled: false } },
+    times: 20,
+  });
   await signIn(page);
   await expect(card(page, 'TRK-8012')).toBeVisible({ timeout: 20_000 });
   await card(page, 'TRK-8012').click();
