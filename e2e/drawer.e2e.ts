@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { seededDriver, standIn } from './standIn';
 
@@ -41,20 +41,20 @@ test('the drawer opens from the menu button and each entry leads to its route', 
   await expect(drawer(page).getByText('+6591234567')).toBeVisible();
   await shot(page, testInfo, 'drawer-open');
 
-  // The screen each entry shows: a built screen's own test id, or an unbuilt route's placeholder.
-  const entries: [string, string][] = [
-    ['Notifications', 'route_notificationIndex'],
-    ['New Jobs', 'route_newJobIndex'],
-    ['My Stats', 'route_statsIndex'],
-    ['Records', 'route_details'],
-    ['Scan to Identify', 'route_scanToIdentifyIndex'],
-    ['Tutorials', 'route_onboardingTutorial'],
-    ['Account', 'route_driverIndex'],
-    ['My Runsheet', 'runsheet_screen'],
+  // The screen each entry shows: a built screen's own mark, or an unbuilt route's placeholder.
+  const entries: [string, Locator][] = [
+    ['Notifications', page.getByTestId('route_notificationIndex')],
+    ['New Jobs', page.getByTestId('route_newJobIndex')],
+    ['My Stats', page.getByTestId('route_statsIndex')],
+    ['Records', page.getByLabel('records_screen')],
+    ['Scan to Identify', page.getByLabel('scan_to_identify_screen')],
+    ['Tutorials', page.getByTestId('route_onboardingTutorial')],
+    ['Account', page.getByTestId('route_driverIndex')],
+    ['My Runsheet', page.getByTestId('runsheet_screen')],
   ];
   for (const [label, screen] of entries) {
     await drawer(page).getByLabel(label, { exact: true }).click();
-    await expect(page.getByTestId(screen)).toBeVisible();
+    await expect(screen).toBeVisible();
     await openDrawer(page);
   }
 });

@@ -67,7 +67,7 @@ test('open Records from the drawer, make a record with a field and an attachment
   page.on('pageerror', (error) => pageErrors.push(error));
   await signIn(page);
 
-  await openFromDrawer(page, 'records');
+  await openFromDrawer(page, 'Records');
   const records = page.getByLabel('records_screen');
   await expect(records).toBeVisible();
   await expect(page.getByText('No Records')).toBeVisible();

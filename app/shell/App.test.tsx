@@ -457,16 +457,17 @@ describe('App network listener after sign-out', () => {
       listenToNetwork.mockClear();
       await renderApp();
       await screen.findByTestId('route_runsheetIndex');
-      // The version gate listens too while the minimum version is unknown; the driver's listener
-      // is the one started last, once the driver is known.
-      await waitFor(() => expect(listenToNetwork).toHaveBeenCalled());
-      const started = listenToNetwork.mock.calls.length;
-      const remove = listenToNetwork.mock.results[started - 1].value as jest.Mock;
+      // The version gate listens too until it opens; the driver's listener is the one left.
+      const live = () =>
+        listenToNetwork.mock.results.filter((result) => (result.value as jest.Mock).mock.calls.length === 0)
+          .length;
+      await waitFor(() => expect(live()).toBe(1));
 
       await act(async () => signOut());
       await waitFor(() => expect(store.getState().driver.initialRoute).toBe('login'));
-      expect(remove).toHaveBeenCalledTimes(1);
+      expect(live()).toBe(0);
 
+      const installed = listenToNetwork.mock.calls.length;
       const next = {
         ...store.getState().driver.driver!,
         id: 202,
@@ -474,7 +475,8 @@ describe('App network listener after sign-out', () => {
       };
       await act(async () => void store.dispatch({ type: RECEIVE_LOGIN_SUCCESSFUL, driver: next }));
       await waitFor(() => expect(store.getState().netInfo.isOffline).toBe(false));
-      expect(listenToNetwork).toHaveBeenCalledTimes(started);
+      expect(listenToNetwork).toHaveBeenCalledTimes(installed);
+      expect(live()).toBe(0);
     },
   );
 });

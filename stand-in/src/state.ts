@@ -3,6 +3,7 @@ import jobsFixture from '../fixtures/jobs.json';
 import { datedRunsheetDriver } from './datedRunsheets';
 import { itemScanDriver } from './itemScanRunsheet';
 import { seedRecordServerState, type RecordServerState } from './recordServerState';
+import { seedScanToIdentifyServerState, type ScanToIdentifyServerState } from './scanToIdentifyServerState';
 import { extraDrivers, seedSessionState, type SessionState } from './sessionState';
 import { seedTaskServerState, type TaskServerState } from './taskServerState';
 
@@ -24,6 +25,7 @@ export interface StandInState {
   session: SessionState;
   taskServer: TaskServerState;
   records: RecordServerState;
+  scanToIdentify: ScanToIdentifyServerState;
 }
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -43,6 +45,7 @@ export function seedState(): StandInState {
     session: seedSessionState(),
     taskServer: seedTaskServerState(),
     records: seedRecordServerState(),
+    scanToIdentify: seedScanToIdentifyServerState(),
   };
 }
 

@@ -1,11 +1,17 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type {
+  ScanToIdentifyConfiguration,
+  ScanToIdentifyResult,
+  ScanToIdentifyTags,
+} from '../../types/scanToIdentify';
+
 export interface ScanToIdentifyState {
   /** The account's `scan_to_identify_configuration`. */
-  configurations: Record<string, unknown>;
-  /** The whole reply of the last search or bulk update; readers take its `tasks`. */
-  data: unknown;
-  systemTags: unknown;
+  configurations: ScanToIdentifyConfiguration;
+  /** The whole reply of the last search or bulk update (an empty list before any); readers take its `tasks`. */
+  data: ScanToIdentifyResult | [];
+  systemTags: ScanToIdentifyTags;
 }
 
 export const RECEIVE_SCAN_TO_IDENTIFY_CONFIGURATIONS = 'RECEIVE_SCAN_TO_IDENTIFY_CONFIGURATIONS';
@@ -13,9 +19,9 @@ export const RECEIVE_SCAN_TO_IDENTIFY_RESULTS = 'RECEIVE_SCAN_TO_IDENTIFY_RESULT
 export const RECEIVE_SCAN_TO_IDENTIFY_SYSTEM_TAGS = 'RECEIVE_SCAN_TO_IDENTIFY_SYSTEM_TAGS';
 
 export type ScanToIdentifyAction =
-  | { type: typeof RECEIVE_SCAN_TO_IDENTIFY_CONFIGURATIONS; results: Record<string, unknown> }
-  | { type: typeof RECEIVE_SCAN_TO_IDENTIFY_RESULTS; results: unknown }
-  | { type: typeof RECEIVE_SCAN_TO_IDENTIFY_SYSTEM_TAGS; tags: unknown };
+  | { type: typeof RECEIVE_SCAN_TO_IDENTIFY_CONFIGURATIONS; results: ScanToIdentifyConfiguration }
+  | { type: typeof RECEIVE_SCAN_TO_IDENTIFY_RESULTS; results: ScanToIdentifyResult }
+  | { type: typeof RECEIVE_SCAN_TO_IDENTIFY_SYSTEM_TAGS; tags: ScanToIdentifyTags };
 
 export const initialScanToIdentifyState: ScanToIdentifyState = {
   configurations: {},

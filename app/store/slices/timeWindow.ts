@@ -1,13 +1,15 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { TimeWindowsReply } from '../../types/scanToIdentify';
+
 export interface TimeWindowState {
-  /** The whole reply of the time-window list; readers take its `time_windows`. */
-  timeWindows: unknown;
+  /** The whole reply of the time-window list (an empty list before any); readers take its `time_windows`. */
+  timeWindows: TimeWindowsReply | [];
 }
 
 export const RECEIVE_TIME_WINDOWS = 'RECEIVE_TIME_WINDOWS';
 
-export type TimeWindowAction = { type: typeof RECEIVE_TIME_WINDOWS; results: unknown };
+export type TimeWindowAction = { type: typeof RECEIVE_TIME_WINDOWS; results: TimeWindowsReply };
 
 export const initialTimeWindowState: TimeWindowState = { timeWindows: [] };
 

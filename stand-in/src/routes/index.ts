@@ -7,6 +7,7 @@ import driver from './driver';
 import files from './files';
 import notifications from './notifications';
 import records from './records';
+import scanToIdentify from './scanToIdentify';
 import tasks from './tasks';
 
 /** Every group of endpoints the stand-in serves; add a module here when the app gains a call. */
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   files,
   attachments,
   records,
+  scanToIdentify,
 ];
