@@ -51,9 +51,11 @@ const loadedAndNot = [
 let store: AppStore;
 async function open(task: Task, setting: KovarinSetting = {}, validation = false) {
   store = await renderTaskScreen(<ScanToUnload />, { tasks: [task], setting });
-  store.dispatch({
-    type: RECEIVE_LINE_ITEM_VALIDATION_SETTING,
-    lineItemValidationSetting: { enabled: validation },
+  await act(async () => {
+    store.dispatch({
+      type: RECEIVE_LINE_ITEM_VALIDATION_SETTING,
+      lineItemValidationSetting: { enabled: validation },
+    });
   });
   await wait(50);
 }
