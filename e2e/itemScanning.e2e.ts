@@ -157,6 +157,8 @@ test('at a task, its loaded items are unloaded by scan and by hand and the compl
   await expect(countLine(page)).toContainText('3 of 3 items unloaded');
   await shot(page, testInfo, 'unloaded');
   await slideToEnd(page, page.getByTestId('item_scan_slider'));
-  await expect(page.getByTestId('route_taskCompletion')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByLabel('complete_button').filter({ visible: true }).first()).toBeVisible({
+    timeout: 10_000,
+  });
   await shot(page, testInfo, 'completion-page');
 });

@@ -98,6 +98,6 @@ test('another date reloads its runsheet, and a card tap opens the task', async (
   await shot(page, testInfo, 'runsheet-tomorrow');
 
   await cards(inProgress(page)).first().click();
-  await expect(page.getByTestId('route_task')).toBeVisible();
+  await expect(page.getByTestId('task_screen')).toBeVisible();
   await shot(page, testInfo, 'runsheet-opened-task');
 });

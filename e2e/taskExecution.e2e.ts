@@ -8,7 +8,6 @@ import { standIn } from './standIn';
 // T-DLV-7015 (assignment 17015) is collected and waits to be started.
 const runsheetDriver = { username: 'runsheet1', password: 'kovarin789' };
 const GUID = 'T-DLV-7015';
-const ARRIVED_ROUTE = 'route_taskCompletion';
 
 const shot = async (page: Page, testInfo: TestInfo, name: string) => {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true, animations: 'disabled' });
@@ -58,11 +57,20 @@ async function openFromDrawer(page: Page, entry: string) {
   await page.getByTestId('drawer_menu').getByText(entry).click();
 }
 
-/** Back to the runsheet through the drawer, from a screen that offers only the menu. */
+/** Back to the runsheet: through the drawer where the bar offers the menu, else back a screen. */
 async function backToRunsheet(page: Page) {
-  await openFromDrawer(page, 'My Runsheet');
-  await expect(page.getByTestId('runsheet_screen')).toBeVisible({ timeout: 10_000 });
+  const runsheet = page.getByTestId('runsheet_screen');
+  for (let step = 0; step < 4 && !(await runsheet.isVisible()); step += 1) {
+    const back = page.getByTestId('navigation_bar_back').filter({ visible: true }).first();
+    if (await back.isVisible()) await back.click();
+    else await openFromDrawer(page, 'My Runsheet');
+    await page.waitForTimeout(500);
+  }
+  await expect(runsheet).toBeVisible({ timeout: 10_000 });
 }
+
+/** The completion page an arrival leads on to. */
+const completionPage = (page: Page) => page.getByLabel('complete_button').filter({ visible: true }).first();
 
 const mainSlider = (page: Page) => page.getByTestId('main_slider');
 const incompleteSlider = (page: Page) => page.getByTestId('incomplete_slider');
@@ -94,7 +102,7 @@ test('from the runsheet, a task is started, arrived at and failed', async ({ pag
   await shot(page, testInfo, 'task-started');
 
   await slideToEnd(page, mainSlider(page));
-  await expect(page.getByTestId(ARRIVED_ROUTE)).toBeVisible({ timeout: 10_000 });
+  await expect(completionPage(page)).toBeVisible({ timeout: 10_000 });
   await shot(page, testInfo, 'task-completion-route');
 
   await backToRunsheet(page);
@@ -139,7 +147,7 @@ test('offline, start and arrival queue, the card shows them at once, and the rep
   await shot(page, testInfo, 'offline-started');
 
   await slideToEnd(page, mainSlider(page));
-  await expect(page.getByTestId(ARRIVED_ROUTE)).toBeVisible({ timeout: 20_000 });
+  await expect(completionPage(page)).toBeVisible({ timeout: 20_000 });
   const arrivedBy = Date.now();
   await backToRunsheet(page);
   await expect(card(page, GUID).getByTestId('status_arrived')).toBeVisible({ timeout: 10_000 });

@@ -32,12 +32,13 @@ test('a task opened from the runsheet shows its card; a photo is stamped and lis
   await expect(card).toBeVisible({ timeout: 20_000 });
   await shot(page, testInfo, 'runsheet');
 
-  // The runsheet's road ends at the task route, which the task screen will fill.
+  // The runsheet's road leads to the task screen with the card.
   await card.click();
-  await expect(page.getByTestId('route_task')).toBeVisible();
-  await shot(page, testInfo, 'task-route');
+  await expect(page.getByTestId('task_screen')).toBeVisible();
+  await expect(page.getByTestId('task_screen').getByTestId('task_detail')).toContainText('Sembawang Clinic');
+  await shot(page, testInfo, 'task-screen');
 
-  // Until then the developer page holds the card and the photo button over the same selection.
+  // The developer page holds the card and the photo button over the same selection.
   await page.goto('/dev/task');
   const detail = page.getByTestId('task_detail');
   await expect(detail).toBeVisible({ timeout: 20_000 });

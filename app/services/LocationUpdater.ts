@@ -1,5 +1,4 @@
-import { Geodesic } from 'geographiclib-geodesic';
-
+import { geodesicDistance } from '../helpers/geodesicDistance';
 import { backgroundLocation, type LocationDelivery, type LocationFix } from '../platform/backgroundLocation';
 import { isDeviceConnected } from '../platform/networkStatus';
 import type { AppDispatch, AppThunk, RootState } from '../store';
@@ -38,10 +37,7 @@ export interface TrackerStore {
 
 let connected: TrackerStore | null = null;
 
-/** Metres between two points on the WGS-84 ellipsoid, by the inverse geodesic problem. */
-function distanceInMetres(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  return Geodesic.WGS84.Inverse(lat1, lon1, lat2, lon2).s12 ?? 0;
-}
+const distanceInMetres = geodesicDistance;
 
 /**
  * Reports the phone's position while a driver is signed in, also in the background. One

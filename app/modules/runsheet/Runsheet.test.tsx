@@ -105,6 +105,16 @@ describe('Runsheet: loading', () => {
     expect(tabNote(1)).toBeNull();
   });
 
+  it('loads once the first network report says online, when the page opened while counted offline', async () => {
+    await signIn();
+    await act(async () => void store.dispatch({ type: RECEIVE_NETWORK_STATUS, status: true }));
+    await renderRunsheet(store);
+    expect(calls('/runsheets')).toHaveLength(0);
+    await act(async () => void store.dispatch({ type: RECEIVE_NETWORK_STATUS, status: false }));
+    await waitFor(() => expect(store.getState().runsheet.taskIds).toContain(7001));
+    expect(calls('/runsheets')).toHaveLength(1);
+  });
+
   it('fetches the extra information of the tasks stored at mount, once', async () => {
     await signIn();
     await store.dispatch(refreshTasksForSelectedDate());

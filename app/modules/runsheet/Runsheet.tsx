@@ -166,6 +166,15 @@ function RunsheetScreen({
     onPageLoad();
   }, [day, onPageLoad]);
 
+  // The phone counts as offline until its first network report, which can come after the page has
+  // loaded: without this, a driver in offline mode would see no runsheet until the next visit.
+  const offlineAtLastLoad = useRef(isOffline);
+  useEffect(() => {
+    const cameBack = offlineAtLastLoad.current && !isOffline;
+    offlineAtLastLoad.current = isOffline;
+    if (cameBack) onPageLoad();
+  }, [isOffline, onPageLoad]);
+
   const previousOffline = useRef(isOffline);
   useEffect(() => {
     if (previousOffline.current === isOffline) return undefined;

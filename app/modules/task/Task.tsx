@@ -458,7 +458,7 @@ function TaskScreen({
   const address = addressName(first);
 
   return (
-    <View style={$styles.screen}>
+    <View testID="task_screen" style={$styles.screen}>
       <NavigationBar leftButton="BACK_BUTTON" title={title} />
       <FlatList
         data={tasks}

@@ -242,7 +242,7 @@ const $styles = GlobalStyleSheet.create({
   customer: { fontWeight: 'bold' },
   time: { textAlign: 'right', fontSize: '$small', color: '$help', marginTop: '$small' },
   modalText: { textAlign: 'center', color: '$body' },
-  homeIconButton: { padding: '$small' },
+  homeIconButton: { padding: '$small', backgroundColor: 'transparent' },
   homeIcon: { width: '1.5rem', height: '1.5rem', tintColor: '$white' },
   returnButton: {
     alignItems: 'center',

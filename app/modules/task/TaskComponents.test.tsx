@@ -34,7 +34,13 @@ describe('TaskComponents', () => {
   });
 
   // What a component cannot draw without.
+  const popupChain = { task: { id: 1 }, nextPopup: () => undefined, previousPopup: () => undefined };
   const requiredProps: Partial<Record<keyof typeof TaskComponents, object>> = {
+    TaskCompletionForm: { task: { id: 1 }, onFormChange: () => undefined },
+    CodPopup: popupChain,
+    RecipientNamePopup: popupChain,
+    SignaturePopup: popupChain,
+    SubmitPopup: { task: { id: 1 } },
     TaskIncompletionForm: {
       task: { id: 1 },
       taskIncompletionSetting: {
@@ -66,8 +72,8 @@ describe('TaskComponents', () => {
   });
 
   it('gives a stand-in that says so for a component not built yet', async () => {
-    const Form = TaskComponents.TaskCompletionForm;
-    await renderTaskScreen(<Form />);
-    expect(screen.getByText('Task Completion Form is not built yet')).toBeTruthy();
+    const Notes = TaskComponents.CustomNote;
+    await renderTaskScreen(<Notes />);
+    expect(screen.getByText('Custom Notes is not built yet')).toBeTruthy();
   });
 });

@@ -2,6 +2,12 @@ import { TaskScannerPopup } from '../../components/TaskScannerPopup';
 import { SelectableTaskItem } from '../runsheet/SelectableTaskItem';
 import { SelectableTaskList } from '../runsheet/SelectableTaskList';
 import { componentNotBuiltYet } from './componentNotBuiltYet';
+import { CodPopup } from './popups/CodPopup';
+import { NotePopup } from './popups/NotePopup';
+import { RecipientNamePopup } from './popups/RecipientNamePopup';
+import { SignaturePopup } from './popups/signaturePopup/SignaturePopup';
+import { SubmitPopup } from './SubmitPopup';
+import { TaskCompletionFormWrapper } from './TaskCompletionForm';
 import { ItemLevelScanTaskItem } from './ItemLevelScanTaskItem';
 import { TaskCompleted } from './TaskCompleted';
 import { TaskIncompletionForm } from './TaskIncompletionForm';
@@ -19,7 +25,7 @@ export const TaskComponents = {
   AddPhotoButton: TaskPhotoButton,
   CustomNote: componentNotBuiltYet('CustomNote', 'Custom Notes'),
   SelectableTaskList,
-  TaskCompletionForm: componentNotBuiltYet('TaskCompletionForm', 'Task Completion Form'),
+  TaskCompletionForm: TaskCompletionFormWrapper,
   TaskIncompletionForm,
   ItemLevelScanTaskItem,
   SelectableTaskItem,
@@ -27,12 +33,12 @@ export const TaskComponents = {
   TaskCompleted,
   PhotoList,
   PhotoView,
-  CodPopup: componentNotBuiltYet('CodPopup', 'Cash-on-Delivery Popup'),
+  CodPopup,
   CustomNotePopup: componentNotBuiltYet('CustomNotePopup', 'Custom Note Popup'),
-  NotePopup: componentNotBuiltYet('NotePopup', 'Task Note Popup'),
-  RecipientNamePopup: componentNotBuiltYet('RecipientNamePopup', 'Recipient Name Popup'),
-  SignaturePopup: componentNotBuiltYet('SignaturePopup', 'Signature Popup'),
-  SubmitPopup: componentNotBuiltYet('SubmitPopup', 'Submit Warning Popup'),
+  NotePopup,
+  RecipientNamePopup,
+  SignaturePopup,
+  SubmitPopup,
   TaskScannerPopup,
   UnscannedItemsList,
   DataVerificationModal: componentNotBuiltYet('DataVerificationModal', 'Data Verification Modal'),

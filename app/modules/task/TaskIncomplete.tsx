@@ -136,7 +136,7 @@ const $styles = GlobalStyleSheet.create({
   lines: { flex: 1, marginLeft: '$small' },
   customer: { fontWeight: 'bold' },
   time: { textAlign: 'right', fontSize: '$small', color: '$help', marginTop: '$small' },
-  homeIconButton: { padding: '$small' },
+  homeIconButton: { padding: '$small', backgroundColor: 'transparent' },
   homeIcon: { width: '1.5rem', height: '1.5rem', tintColor: '$white' },
   bottomButton: {
     flexDirection: 'row',

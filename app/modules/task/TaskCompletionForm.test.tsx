@@ -1,0 +1,237 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { Icons } from '../../assets/icons/Icons';
+import type { Driver, KovarinSetting } from '../../types/driver';
+import type { Task } from '../../types/task';
+import { NEXT_POPUP_DELAY_MS, TaskCompletionFormWrapper } from './TaskCompletionForm';
+import { renderTaskScreen, settle } from './testing/renderTaskScreen';
+
+const info: KovarinSetting = { require_task_completion_info: true };
+const driverWith = (setting: KovarinSetting): Driver =>
+  ({ id: 7, kovarin_setting: { ...info, ...setting } }) as Driver;
+const openPopup = () => {
+  for (const id of [
+    'cod_popup',
+    'payment_method_popup',
+    'recipient_name_popup',
+    'signature_popup',
+    'note_popup',
+  ]) {
+    if (screen.queryByTestId(id)) return id;
+  }
+  return null;
+};
+const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+const forward = async () => {
+  await fireEvent.press(screen.getByLabelText('popup_forward'));
+  await settle();
+};
+/** Presses a control, then lets the popup it opens finish opening. */
+const pressAndSettle = async (label: string) => {
+  await fireEvent.press(screen.getByLabelText(label));
+  await settle();
+};
+
+type FormProps = Partial<React.ComponentProps<typeof TaskCompletionFormWrapper>>;
+
+async function renderForm(props: FormProps, setting: KovarinSetting = {}) {
+  const onFormChange = jest.fn();
+  const onCodMultipleChange = jest.fn();
+  const tasks = props.tasks ?? (props.task ? [props.task] : []);
+  await renderTaskScreen(
+    <TaskCompletionFormWrapper
+      driver={driverWith(setting)}
+      onFormChange={onFormChange}
+      onCodMultipleChange={onCodMultipleChange}
+      {...props}
+    />,
+    { tasks: [...tasks], selected: tasks.map((t) => t.id), setting: { ...info, ...setting } },
+  );
+  return { onFormChange, onCodMultipleChange };
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('the chain of a single task', () => {
+  const setting: KovarinSetting = {
+    require_task_successful_cod: true,
+    cod_payment_methods: ['Cash'],
+    require_task_successful_recipient: true,
+  };
+  const task: Task = {
+    id: 1,
+    expected_cod: 25,
+    form: { actual_cod: '25', cod_payment_method: 'Cash', recipient_name: 'Ann' },
+  };
+
+  it('moves forward 500 ms after each step closes, and back at once', async () => {
+    jest.useFakeTimers();
+    await renderForm({ task, requireCod: true, requireRecipient: true }, setting);
+    await pressAndSettle('cod_button');
+    expect(openPopup()).toBe('cod_popup');
+
+    await fireEvent.press(screen.getByLabelText('popup_forward'));
+    expect(openPopup()).toBeNull();
+    await wait(NEXT_POPUP_DELAY_MS - 1);
+    expect(openPopup()).toBeNull();
+    await wait(1);
+    await settle();
+    expect(openPopup()).toBe('payment_method_popup');
+
+    await forward();
+    await wait(NEXT_POPUP_DELAY_MS);
+    await settle();
+    expect(openPopup()).toBe('recipient_name_popup');
+    await forward();
+    await wait(NEXT_POPUP_DELAY_MS);
+    await settle();
+    expect(openPopup()).toBe('signature_popup');
+
+    // From the name step the way back is immediate, step by step to the chain's start.
+    await fireEvent.press(screen.getByLabelText('popup_close'));
+    await pressAndSettle('recipient_name_button');
+    await fireEvent.press(screen.getByLabelText('popup_back'));
+    await settle();
+    expect(openPopup()).toBe('payment_method_popup');
+    await fireEvent.press(screen.getByLabelText('popup_back'));
+    await settle();
+    expect(openPopup()).toBe('cod_popup');
+  });
+
+  it('closes going back from the first step and going forward from the last', async () => {
+    jest.useFakeTimers();
+    await renderForm(
+      { task: { ...task, expected_cod: 0 }, requireCod: true, requireRecipient: true },
+      setting,
+    );
+    await pressAndSettle('recipient_name_button');
+    // Without an expected amount the chain starts at the name; its back button is not drawn.
+    expect(screen.queryByLabelText('popup_back')).toBeNull();
+    await forward();
+    await wait(NEXT_POPUP_DELAY_MS);
+    await settle();
+    expect(openPopup()).toBe('signature_popup');
+  });
+
+  it('writes the amount into the form of every selected task', async () => {
+    const { onFormChange, onCodMultipleChange } = await renderForm({ task, requireCod: true }, setting);
+    await pressAndSettle('cod_button');
+    await fireEvent.changeText(screen.getByTestId('cod_input'), '24,5');
+    expect(onFormChange).toHaveBeenCalledWith('24,5', 'actual_cod');
+    expect(onCodMultipleChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('the grouped cash walk', () => {
+  const setting: KovarinSetting = {
+    group_tasks: true,
+    require_task_successful_cod: true,
+    cod_payment_methods: ['Cash'],
+    require_task_successful_recipient: false,
+  };
+  const a: Task = { id: 10, guid: 'A-10', expected_cod: 10, form: { actual_cod: '10' } };
+  const b: Task = { id: 11, guid: 'B-11', form: {} };
+  const c: Task = { id: 12, guid: 'C-12', tracking_id: 'TRK-C', expected_cod: 5, form: { actual_cod: '5' } };
+
+  it('walks the tasks that expect cash without delay, then the payment method and the name', async () => {
+    const { onCodMultipleChange } = await renderForm(
+      { task: a, tasks: [a, b, c], requireCod: true, requireRecipient: false },
+      setting,
+    );
+    expect(screen.getByText('Cash-on-Delivery (2)')).toBeTruthy();
+    expect(screen.getByText('Expected $15')).toBeTruthy();
+    expect(screen.getByLabelText('cod_button_11').props.accessibilityState?.disabled).toBe(true);
+
+    await pressAndSettle('cod_button_10');
+    expect(within(screen.getByTestId('cod_popup')).getByTestId('popup_subtitle')).toHaveTextContent(
+      'A-10 Expected: $10',
+    );
+    await fireEvent.changeText(screen.getByTestId('cod_input'), '12,50');
+    expect(onCodMultipleChange).toHaveBeenCalledWith('12,50', 10);
+
+    await forward();
+    expect(openPopup()).toBe('cod_popup');
+    expect(screen.getByTestId('popup_subtitle')).toHaveTextContent('TRK-C Expected: $5');
+    await forward();
+    expect(openPopup()).toBe('payment_method_popup');
+    await fireEvent.press(screen.getByText('Cash'));
+    await forward();
+    expect(openPopup()).toBe('recipient_name_popup');
+  });
+
+  it('gives the name popup the sum of the entered amounts', async () => {
+    await renderForm(
+      {
+        task: a,
+        tasks: [{ ...a, form: { actual_cod: '12,50' } }, b, { ...c, form: { actual_cod: '7.5' } }],
+        requireCod: true,
+        requireRecipient: false,
+      },
+      { ...setting, require_task_successful_cod: true },
+    );
+    await pressAndSettle('recipient_name_button');
+    expect(screen.getByTestId('popup_subtitle')).toHaveTextContent('Paid: $20');
+  });
+});
+
+describe('rows', () => {
+  it('offers cash without stars, and disables both buttons of a task without an expected amount', async () => {
+    await renderForm(
+      { task: { id: 1, expected_cod: 0 }, requireCod: false },
+      { cod_payment_methods: ['Cash'] },
+    );
+    const cod = screen.getByLabelText('cod_button');
+    expect(cod.props.accessibilityState?.disabled).toBe(true);
+    expect(within(cod).getByTestId('action_button_icon').props.source).toBe(Icons.noMoney);
+    expect(screen.getByLabelText('payment_method_button').props.accessibilityState?.disabled).toBe(true);
+    expect(screen.queryByTestId('action_button_star')).toBeNull();
+  });
+
+  it.each([
+    ['no amount', {}, true],
+    ['the text "0"', { actual_cod: '0' }, false],
+  ])('shows 0 for %s, in italics only when nothing was entered', async (_case, form, italic) => {
+    await renderForm({ task: { id: 1, expected_cod: 5, form }, requireCod: true });
+    const label = within(screen.getByLabelText('cod_button')).getByText('0');
+    const styles = [label.props.style].flat(Infinity);
+    // The kit sets italics as the font's italic face.
+    const faces = styles.map((style) => `${style?.fontFamily ?? ''}${style?.fontStyle ?? ''}`).join(' ');
+    expect(/italic/i.test(faces)).toBe(italic);
+  });
+
+  it('shows the note button with a star for a compulsory free note, and nothing for custom notes without a group', async () => {
+    await renderForm({ task: { id: 1 }, requireNotes: false, requireNotesMandatory: true });
+    expect(within(screen.getByLabelText('note_button')).getByTestId('action_button_star')).toBeTruthy();
+    await renderForm({ task: { id: 2 }, requireNotes: true, requireNotesMandatory: true });
+    expect(screen.queryByLabelText('note_button')).toBeNull();
+  });
+
+  it.each([
+    [0, 'discrepancy_done', '0 line items contain discrepancies'],
+    [2, 'discrepancy_warning', '2 line items contain discrepancies'],
+  ])('reviews items with %p discrepancies', async (count, icon, text) => {
+    await renderForm({
+      task: { id: 1, measurements: [{ id: 3 }] },
+      lineItemValidationEnabled: true,
+      discrepancy: count,
+    });
+    expect(screen.getByTestId(icon)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows no discrepancy line when the form holds no completions, and no proof rows when they are off', async () => {
+    await renderTaskScreen(
+      <TaskCompletionFormWrapper
+        task={{ id: 1, measurements: [{ id: 3 }] }}
+        driver={{ id: 7, kovarin_setting: {} } as Driver}
+        lineItemValidationEnabled
+        requireRecipient
+        onFormChange={jest.fn()}
+      />,
+    );
+    expect(screen.getByLabelText('review_item_button')).toBeTruthy();
+    expect(screen.queryByTestId('discrepancy_done')).toBeNull();
+    expect(screen.queryByTestId('received_by')).toBeNull();
+  });
+});
