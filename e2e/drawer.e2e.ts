@@ -44,7 +44,7 @@ test('the drawer opens from the menu button and each entry leads to its route', 
   // The screen each entry shows: a built screen's own mark, or an unbuilt route's placeholder.
   const entries: [string, Locator][] = [
     ['Notifications', page.getByTestId('route_notificationIndex')],
-    ['New Jobs', page.getByTestId('route_newJobIndex')],
+    ['New Jobs', page.getByTestId('new_job_screen')],
     ['My Stats', page.getByTestId('route_statsIndex')],
     ['Records', page.getByLabel('records_screen')],
     ['Scan to Identify', page.getByLabel('scan_to_identify_screen')],

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
@@ -8,14 +8,10 @@ import { Modal } from 'orvanta-core/src/kit/Modal';
 import { Text } from 'orvanta-core/src/kit/Text';
 
 import { Icons } from '../assets/icons/Icons';
-import { attachmentDownloadName } from '../helpers/attachmentDownloadName';
 import type { Catalogue } from '../i18n/Catalogue';
 import { translate, type TranslationProps } from '../i18n/translate';
-import { downloadToDocuments } from '../platform/fileDownload';
-import { mediaLibrary } from '../platform/mediaLibrary';
 import type { Attachment } from '../types/attachment';
-
-const NOTICE_MS = 1000;
+import { useAttachmentDownload } from './useAttachmentDownload';
 
 export interface AttachmentPreviewProps extends TranslationProps<Catalogue['Component']['Attachment']> {
   value?: Attachment[];
@@ -25,62 +21,11 @@ export interface AttachmentPreviewProps extends TranslationProps<Catalogue['Comp
 const filled = (text: string, values: Record<string, string>) =>
   Utils.TranslationHelper.replaceTag(text, values).join('');
 
-const reasonOf = (failure: unknown): string =>
-  failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : '';
-
 function AttachmentPreviewView({ value = [], onItemPress = null, strings }: AttachmentPreviewProps) {
-  const [savedFileName, setSavedFileName] = useState<string | null>(null);
-  const [errorString, setErrorString] = useState('');
-  const [showErrorModal, setShowErrorModal] = useState(false);
-  const [showSavedModal, setShowSavedModal] = useState(false);
-
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  const after = (run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, NOTICE_MS);
-    timers.current.add(timer);
-  };
-
-  const warn = (reason: string) => {
-    setErrorString(filled(strings.downloadError, { reason }));
-    setShowErrorModal(true);
-    after(() => {
-      setShowErrorModal(false);
-      setErrorString('');
-    });
-  };
-
-  const download = async (attachment: Attachment) => {
+  const saving = useAttachmentDownload(strings);
+  const download = (attachment: Attachment) => {
     const address = attachment.url || attachment.temp_url;
-    if (!address) return;
-    const name = attachmentDownloadName(attachment);
-    let permission = '';
-    try {
-      permission = await mediaLibrary.requestPermission();
-    } catch {
-      // An unanswered request is a refusal.
-    }
-    if (permission !== 'granted') {
-      warn(strings.noPermissionsError);
-      return;
-    }
-    try {
-      const local = await downloadToDocuments(address, name);
-      // A file the photo library refuses (a document, say) stays in the app's documents.
-      await mediaLibrary.saveToLibrary(local);
-    } catch (failure) {
-      warn(reasonOf(failure));
-      return;
-    }
-    setSavedFileName(name);
-    setShowSavedModal(true);
-    after(() => setShowSavedModal(false));
+    if (address) void saving.download(address, attachment);
   };
 
   const shown = value
@@ -114,7 +59,7 @@ function AttachmentPreviewView({ value = [], onItemPress = null, strings }: Atta
               ) : null}
             </View>
             {downloadable ? (
-              <Button accessibilityLabel="attachment_download" onPress={() => void download(attachment)}>
+              <Button accessibilityLabel="attachment_download" onPress={() => download(attachment)}>
                 <Text>{strings.download}</Text>
               </Button>
             ) : null}
@@ -122,13 +67,13 @@ function AttachmentPreviewView({ value = [], onItemPress = null, strings }: Atta
         );
       })}
       <Modal
-        visible={showSavedModal}
+        visible={saving.showSavedModal}
         headerIcon={Icons.done}
         headerIconColor="$white"
         headerIconOuterColor="$green"
-        headerText={filled(strings.saved, { fileName: savedFileName ?? '' })}
+        headerText={filled(strings.saved, { fileName: saving.savedFileName })}
       />
-      <Modal.Warning visible={showErrorModal} headerText={errorString} />
+      <Modal.Warning visible={saving.showErrorModal} headerText={saving.errorText} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import type { Catalogue } from '../i18n/Catalogue';
 import { translate, type TranslationProps } from '../i18n/translate';
 import { mediaLibrary, type LibraryPhoto } from '../platform/mediaLibrary';
 import { ImageTile } from './ImageTile';
+import { SelectionBadge } from './SelectionBadge';
 
 export interface ImageBrowserProps extends TranslationProps<Catalogue['ImageBrowser']> {
   /** The most photos that may be selected. */
@@ -95,11 +96,7 @@ function ImageBrowserView({ max = 10, onChange, strings }: ImageBrowserProps) {
       .catch((error: unknown) => Logger.error({ e: error, details: 'Failed getting image asset info' }));
   };
 
-  const renderBadge = (number: number) => (
-    <View style={$styles.badge}>
-      <Text style={$styles.badgeText}>{number}</Text>
-    </View>
-  );
+  const renderBadge = (number: number) => <SelectionBadge number={number} />;
 
   if (hasCameraRollPermission !== true) {
     return (
@@ -154,14 +151,4 @@ export const ImageBrowser = translate('ImageBrowser')(ImageBrowserView);
 
 const $styles = GlobalStyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    minWidth: '1.25rem',
-    height: '1.25rem',
-    borderRadius: '0.625rem',
-    paddingHorizontal: '0.25rem',
-    backgroundColor: '$blue',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '$white', fontWeight: 'bold', fontSize: '$small' },
 });

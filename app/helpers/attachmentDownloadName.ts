@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { Attachment } from '../types/attachment';
+import { isPlainFileName } from './isPlainFileName';
 
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -22,11 +23,12 @@ function extensionOf(fileType: string): string {
 
 /**
  * The name a downloaded attachment is saved under: the last path component of its own name, or,
- * when that is blank, "." or "..", its creation time and the extension of its type.
+ * when that is blank, "." or "..", or holds a control character, its creation time and the
+ * extension of its type.
  */
 export function attachmentDownloadName(attachment: Attachment, now: Date = new Date()): string {
   const own = (attachment.file_name ?? '').split(/[/\\]/).pop()?.trim() ?? '';
-  if (own !== '' && own !== '.' && own !== '..') return own;
+  if (isPlainFileName(own)) return own;
   const created = attachment.created_at ? dayjs(attachment.created_at) : dayjs(now);
   return `${(created.isValid() ? created : dayjs(now)).format('YYYYMMDDHHmmss')}.${extensionOf(attachment.file_type ?? '')}`;
 }

@@ -50,6 +50,8 @@ describe('attachmentDownloadName', () => {
     ['"."', '.', 'image/jpeg', '20260304090507.jpg'],
     ['".."', '..', 'image/png', '20260304090507.png'],
     ['a name ending in a separator', 'docs/', 'gif', '20260304090507.gif'],
+    ['a name with a control character', 'a\u0000b.pdf', 'application/pdf', '20260304090507.pdf'],
+    ['a name with a line break', 'x\ny.jpg', 'image/jpeg', '20260304090507.jpg'],
   ])('%s', (_case, file_name, file_type, expected) => {
     expect(attachmentDownloadName({ file_name, file_type, created_at })).toBe(expected);
   });

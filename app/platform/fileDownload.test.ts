@@ -1,11 +1,19 @@
-import { File } from 'expo-file-system';
+import { Directory, File } from 'expo-file-system';
 
 import { downloadToDocuments } from './fileDownload';
 
 // A file's address is its directory's followed by its name, unresolved, as on the phone.
 jest.mock('expo-file-system', () => {
   class Directory {
-    uri = 'file:///data/app/documents/';
+    uri: string;
+    exists = false;
+    static created: string[] = [];
+    constructor(parent?: Directory, name?: string) {
+      this.uri = parent && name ? `${parent.uri}${name}/` : 'file:///data/app/documents/';
+    }
+    create() {
+      Directory.created.push(this.uri);
+    }
   }
   class File {
     uri: string;
@@ -17,22 +25,29 @@ jest.mock('expo-file-system', () => {
   return { Directory, File, Paths: { document: new Directory() } };
 });
 
-describe('downloadToDocuments', () => {
-  beforeEach(() => jest.mocked(File.downloadFileAsync).mockClear());
+const created = () => (Directory as unknown as { created: string[] }).created;
 
-  it('writes a plain name inside the documents directory', async () => {
-    await expect(downloadToDocuments('https://x/m.pdf', 'm.pdf')).resolves.toBe(
-      'file:///data/app/documents/m.pdf',
-    );
+describe('downloadToDocuments', () => {
+  beforeEach(() => {
+    jest.mocked(File.downloadFileAsync).mockClear();
+    created().length = 0;
   });
 
-  it.each(['..', '.', '', '../secrets.db', 'sub/m.pdf', '..\\m.pdf'])(
+  it('writes a plain name into the downloads folder, apart from the log files', async () => {
+    await expect(downloadToDocuments('https://x/m.pdf', 'm.pdf')).resolves.toBe(
+      'file:///data/app/documents/attachments/m.pdf',
+    );
+    expect(created()).toEqual(['file:///data/app/documents/attachments/']);
+  });
+
+  it.each(['..', '.', '', '../secrets.db', 'sub/m.pdf', '..\\m.pdf', 'm\u0000.pdf', 'a\nb.pdf'])(
     'refuses %j and writes nothing',
     async (name) => {
       await expect(downloadToDocuments('https://x/m.pdf', name)).rejects.toThrow(
-        /outside the app's documents/,
+        /outside the app's downloads/,
       );
       expect(File.downloadFileAsync).not.toHaveBeenCalled();
+      expect(created()).toEqual([]);
     },
   );
 });

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { firstPickedImage, STILL_IMAGE, type PickedImage } from './pickedImage';
+import { firstPickedImage, pickedImages, STILL_IMAGE, STILL_IMAGES, type PickedImage } from './pickedImage';
 
 const fromFile = async (): Promise<PickedImage | null> =>
   firstPickedImage(await ImagePicker.launchImageLibraryAsync(STILL_IMAGE));
@@ -10,6 +10,8 @@ export const imagePicker = {
   requestCameraPermission: async (): Promise<string> => 'granted',
   takePhoto: fromFile,
   choosePhoto: fromFile,
+  choosePhotos: async (limit: number): Promise<PickedImage[]> =>
+    pickedImages(await ImagePicker.launchImageLibraryAsync(STILL_IMAGES(limit))),
 };
 
 export type { PickedImage };

@@ -16,3 +16,16 @@ export function firstPickedImage(result: ImagePickerResult): PickedImage | null 
   const { uri, width, height } = result.assets[0];
   return { uri, width, height };
 }
+
+/** Every image of a picker's answer, in the order picked; none when the driver cancelled. */
+export function pickedImages(result: ImagePickerResult): PickedImage[] {
+  if (result.canceled) return [];
+  return result.assets.map(({ uri, width, height }) => ({ uri, width, height }));
+}
+
+/** Several still images at once, up to a limit. */
+export const STILL_IMAGES = (limit: number): ImagePickerOptions => ({
+  ...STILL_IMAGE,
+  allowsMultipleSelection: true,
+  selectionLimit: limit,
+});

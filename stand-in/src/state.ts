@@ -1,5 +1,6 @@
 import driverFixture from '../fixtures/driver.json';
 import jobsFixture from '../fixtures/jobs.json';
+import { baseJobsDriver, baseJobsTasks } from './baseJobs';
 import { datedRunsheetDriver } from './datedRunsheets';
 import { itemScanDriver } from './itemScanRunsheet';
 import { seedRecordServerState, type RecordServerState } from './recordServerState';
@@ -33,12 +34,14 @@ const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 export function seedState(): StandInState {
   const tasks = new Map<number, JsonRecord & { id: number }>();
   for (const task of clone(jobsFixture.tasks) as (JsonRecord & { id: number })[]) tasks.set(task.id, task);
+  for (const task of baseJobsTasks()) tasks.set(task.id, task);
   return {
     drivers: [
       clone(driverFixture) as DriverAccount,
       ...extraDrivers(),
       datedRunsheetDriver(),
       itemScanDriver(),
+      baseJobsDriver(),
     ],
     tasks,
     minimumVersion: '5.0.0',

@@ -72,6 +72,7 @@ describe('selection by hand', () => {
     expect(screen.getByText('You collected 2 out of 2 tasks from Lim Home Supplies')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('base_task_confirm'));
     await waitFor(() => expect(screen.getByTestId('app_probe')).toBeTruthy());
+    await settle();
     expect(requestsTo(running, 'PUT', '/mobile/tasks/9001/multiple_collect')[0].body).toEqual(
       expect.objectContaining({ collect_ids: [9002, 9003] }),
     );
@@ -116,6 +117,7 @@ describe('selection by hand', () => {
     await settle();
     await fireEvent.press(screen.getByLabelText('base_task_confirm'));
     await waitFor(() => expect(screen.getByTestId('app_probe')).toBeTruthy());
+    await settle();
     expect(store.getState().offlineMode.eventQueue.map((event) => event.type)).toEqual(['collect']);
     expect(store.getState().runsheet.taskHash[5002].state).toBe('collected');
   });
@@ -143,6 +145,7 @@ describe('selection by hand', () => {
     await waitFor(() => expect(screen.getByText(heading, { exact: false })).toBeTruthy());
     await fireEvent.press(screen.getByText('Try again'));
     await waitFor(() => expect(screen.getByTestId('app_probe')).toBeTruthy());
+    await settle();
     const sent = requestsTo(running, 'PUT', '/mobile/tasks/9001/multiple_collect').map(
       (request) => (request.body as { collect_ids: number[] }).collect_ids,
     );

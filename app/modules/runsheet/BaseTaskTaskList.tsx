@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createSelector } from '@reduxjs/toolkit';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, InteractionManager, View } from 'react-native';
+import { Image, InteractionManager, View } from 'react-native';
 import { connect } from 'react-redux';
 import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
@@ -29,6 +29,8 @@ import { resetToRunsheetRoute } from '../task/resetToRunsheetRoute';
 import { RunsheetRules } from './RunsheetRules';
 import { SelectableTaskList } from './SelectableTaskList';
 import { BaseTaskRules } from './selection/BaseTaskRules';
+import { SelectionBar } from './selection/SelectionBar';
+import { SelectionConfirmation } from './selection/SelectionConfirmation';
 import { useSelection } from './selection/useSelection';
 
 type Strings = Catalogue['BaseTask'];
@@ -284,28 +286,19 @@ function BaseTaskTaskListScreen({
         onUncollectedIconPressed={() => setShowUncollectedStatusPopup(true)}
         footerHeight={80}
       />
-      <View style={$styles.bar}>
-        <Text testID="base_task_selected_count" style={$styles.flex}>
-          {fill(strings.taskSelectedCount, {
-            selectedTaskCount: String(selectedCount),
-            totalTaskCount: String(totalCount),
-          }).join('')}
-        </Text>
-        <Button
-          accessibilityLabel="base_task_select_button"
-          disabled={disabled}
-          onDisabledPress={isPickup ? () => setShowHelp(true) : null}
-          onPress={() => void afterInteractions().then(onSelectPressed)}
-          style={$styles.selectButton}
-        >
-          <View style={$styles.selectContent}>
-            <Image source={Icons.doneAll} style={$styles.selectIcon} />
-            <Animated.View style={{ transform: [{ scale: labelScale }] }}>
-              <Text style={$styles.selectLabel}>{Array.isArray(label) ? label.join('') : label}</Text>
-            </Animated.View>
-          </View>
-        </Button>
-      </View>
+      <SelectionBar
+        countText={fill(strings.taskSelectedCount, {
+          selectedTaskCount: String(selectedCount),
+          totalTaskCount: String(totalCount),
+        }).join('')}
+        countTestID="base_task_selected_count"
+        label={Array.isArray(label) ? label.join('') : label}
+        labelScale={labelScale}
+        buttonLabel="base_task_select_button"
+        disabled={disabled}
+        onDisabledPress={isPickup ? () => setShowHelp(true) : null}
+        onPress={() => void afterInteractions().then(onSelectPressed)}
+      />
 
       <RetryModal
         visible={showRetryModal}
@@ -314,36 +307,18 @@ function BaseTaskTaskListScreen({
         onRetry={() => void collect()}
       />
       {showConfirmation ? (
-        <Popup visible onRequestClose={null}>
-          <Popup.LightBox style={$styles.lightBox}>
-            <View testID="base_task_confirmation">
-              <Text style={$styles.centred}>
-                {fill(isPickup ? strings.deliveredConfirmationText : strings.collectedConfirmationText, {
-                  selectedTaskCount: String(selectedCount),
-                  taskLength: String(totalCount),
-                  customerName,
-                }).join('')}
-              </Text>
-              <View style={$styles.confirmRow}>
-                <CircleButton
-                  iconSource={Icons.back}
-                  onPress={() => setShowConfirmation(false)}
-                  accessibilityLabel="base_task_confirmation_back"
-                />
-                <Text style={$styles.confirmText} onPress={() => void collect()}>
-                  {strings.buttons.confirm}
-                </Text>
-                <CircleButton
-                  iconSource={Icons.done}
-                  onPress={() => void collect()}
-                  backgroundStyle={$styles.green}
-                  iconStyle={$styles.white}
-                  accessibilityLabel="base_task_confirm"
-                />
-              </View>
-            </View>
-          </Popup.LightBox>
-        </Popup>
+        <SelectionConfirmation
+          testID="base_task_confirmation"
+          confirmLabel="base_task_confirm"
+          text={fill(isPickup ? strings.deliveredConfirmationText : strings.collectedConfirmationText, {
+            selectedTaskCount: String(selectedCount),
+            taskLength: String(totalCount),
+            customerName,
+          }).join('')}
+          confirmText={strings.buttons.confirm}
+          onBack={() => setShowConfirmation(false)}
+          onConfirm={() => void collect()}
+        />
       ) : null}
       {renderInfoPopup(
         showFailedStatusPopup,
@@ -406,31 +381,7 @@ const $styles = GlobalStyleSheet.create({
   sortIconOn: { tintColor: '$white' },
   sortText: { color: '$blue' },
   sortTextOn: { color: '$white' },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: '$small',
-    backgroundColor: '$white',
-  },
-  selectButton: { paddingVertical: '$small', paddingHorizontal: '$regular' },
-  selectContent: { flexDirection: 'row', alignItems: 'center' },
-  selectIcon: { width: '1.25rem', height: '1.25rem', tintColor: '$blue', marginRight: '$smallXx' },
-  selectLabel: { fontWeight: 'bold' },
   lightBox: { padding: '$regular' },
   bold: { fontWeight: 'bold' },
-  centred: { textAlign: 'center' },
-  confirmRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: '$regular',
-  },
-  confirmText: { flex: 1, textAlign: 'right', marginRight: '$small', color: '$green', fontWeight: 'bold' },
-  green: { backgroundColor: '$green' },
-  white: { tintColor: '$white' },
   inlineIcon: { width: '1rem', height: '1rem', tintColor: '$body' },
 });

@@ -149,8 +149,6 @@ export class RunsheetRules {
 
   /** Whether the lower-cased search text occurs in any searched field of the task. */
   static isInSearchFilter(task: Task, searchText: string): boolean {
-    const needle = searchText.toLowerCase();
-    if (needle === '') return true;
     const fields: unknown[] = [
       task.guid,
       task.billing_account?.name,
@@ -163,6 +161,13 @@ export class RunsheetRules {
       task.tracking_id,
       task.invoice_number,
     ];
+    return RunsheetRules.isTextInFields(fields, searchText);
+  }
+
+  /** Whether the lower-cased search text occurs in one of the fields; absent fields are skipped. */
+  static isTextInFields(fields: readonly unknown[], searchText: string): boolean {
+    const needle = searchText.toLowerCase();
+    if (needle === '') return true;
     return fields.some(
       (value) =>
         (typeof value === 'string' || typeof value === 'number') &&

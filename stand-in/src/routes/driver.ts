@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { BASE_PATH, refuse, type RouteModule } from '../context';
 import type { StatCount } from '../sessionState';
 import type { StandInState } from '../state';
+import { BASE_JOB_TASK_IDS } from '../baseJobs';
 
 const LANGUAGES = ['en', 'hi', 'id', 'ms', 'th', 'tl', 'vi', 'zh_cn', 'zh-CN', 'my'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -33,6 +34,7 @@ function runsheetCount(state: StandInState, driverId: number): StatCount {
   const count: StatCount = { failed: 0, successful: 0, total: 0 };
   if (driverId !== state.drivers[0]?.record.id) return count;
   for (const task of state.tasks.values()) {
+    if (BASE_JOB_TASK_IDS.has(task.id)) continue;
     count.total += 1;
     if (task.state === 'successful') count.successful += 1;
     if (task.state === 'failed') count.failed += 1;

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { BASE_PATH, refuse, type RouteModule } from '../context';
 import type { JsonRecord, StandInState } from '../state';
+import { BASE_JOB_TASK_IDS, BASE_JOBS_DRIVER_ID } from '../baseJobs';
 import { datedRunsheet, datedRunsheetDriver } from '../datedRunsheets';
 import { itemScanDriver, itemScanRunsheet } from '../itemScanRunsheet';
 import { dayOf } from './driver';
@@ -49,14 +50,20 @@ function listParam(query: Body, name: string): unknown[] {
   return Array.isArray(value) ? value : [value];
 }
 
-/** Only the seeded driver holds tasks, and the runsheet driver those of its dated fixture. */
+/** The tasks a driver holds: the base-jobs driver its own, the seeded driver all others. */
+function heldBy(state: StandInState, driverId: number): TaskRecord[] {
+  const own = driverId === BASE_JOBS_DRIVER_ID;
+  if (!own && driverId !== state.drivers[0]?.record.id) return [];
+  return [...state.tasks.values()].filter((task) => BASE_JOB_TASK_IDS.has(task.id) === own);
+}
+
+/** Only the seeded and base-jobs drivers hold tasks; the runsheet and scanning drivers those of their fixtures. */
 function runsheetOf(state: StandInState, driverId: number, date: string): TaskRecord[] {
   if (driverId === DATED_RUNSHEET_DRIVER_ID) return datedRunsheetOf(state, date);
   if (driverId === ITEM_SCAN_DRIVER_ID) return datedRunsheetOf(state, date, itemScanRunsheet);
-  if (driverId !== state.drivers[0]?.record.id) return [];
-  const ids = state.taskServer.runsheets.get(date);
+  const ids = driverId === BASE_JOBS_DRIVER_ID ? undefined : state.taskServer.runsheets.get(date);
   if (ids) return ids.flatMap((id) => state.tasks.get(id) ?? []);
-  return [...state.tasks.values()].filter((task) => !UNASSIGNED.has(String(task.state)));
+  return heldBy(state, driverId).filter((task) => !UNASSIGNED.has(String(task.state)));
 }
 
 /** The server keeps each collected item's check method on the item, where unloading reads it. */
@@ -155,6 +162,21 @@ function tasksOf(state: StandInState, ids: unknown): { tasks: TaskRecord[] } | {
   return { tasks };
 }
 
+/**
+ * A waiting base task whose members have all been answered leaves the waiting list with them:
+ * acknowledged when any member was accepted, declined otherwise.
+ */
+function settleAnsweredBases(state: StandInState) {
+  for (const base of state.tasks.values()) {
+    if (base.role !== 'base' || base.state !== 'waiting_for_acknowledgement') continue;
+    const members = [...state.tasks.values()].filter(
+      (t) => t.role !== 'base' && jobOf(t).base_task_id === base.id,
+    );
+    if (members.some((t) => t.state === 'waiting_for_acknowledgement')) continue;
+    moveTo(base, members.some((t) => t.state === 'acknowledged') ? 'acknowledged' : 'declined');
+  }
+}
+
 /** Authorises a call whose token travels in the query although it is a POST. */
 function authoriseByQuery(state: StandInState, request: FastifyRequest, reply: FastifyReply) {
   const token = queryOf(request).mobile_token;
@@ -177,16 +199,19 @@ const tasks: RouteModule = (app, ctx) => {
     return { tasks: runsheetOf(state, account.record.id, date) };
   });
 
-  const waiting = () => [...state.tasks.values()].filter((t) => t.state === 'waiting_for_acknowledgement');
+  const waiting = (driverId: number) =>
+    heldBy(state, driverId).filter((t) => t.state === 'waiting_for_acknowledgement');
 
   app.get(`${BASE_PATH}/runsheets/waiting_for_acknowledgement`, async (request, reply) => {
-    if (!ctx.authorise(request, reply)) return reply;
-    return { tasks: waiting() };
+    const account = ctx.authorise(request, reply);
+    if (!account) return reply;
+    return { tasks: waiting(account.record.id) };
   });
 
   app.get(`${BASE_PATH}/runsheets/waiting_for_acknowledgement_count`, async (request, reply) => {
-    if (!ctx.authorise(request, reply)) return reply;
-    return { count: waiting().filter((t) => t.role === 'base').length };
+    const account = ctx.authorise(request, reply);
+    if (!account) return reply;
+    return { count: waiting(account.record.id).filter((t) => t.role === 'base').length };
   });
 
   app.get(`${BASE_PATH}/runsheets/runsheet_distance`, async (request, reply) => {
@@ -335,13 +360,16 @@ const tasks: RouteModule = (app, ctx) => {
     if (!answer(acknowledge, 'acknowledged') || !answer(decline, 'declined')) {
       return refuse(reply, 422, ['One or more tasks could not be found']);
     }
+    settleAnsweredBases(state);
     return { message: 'success' };
   });
 
   app.post(`${BASE_PATH}/tasks/create_return_task`, async (request, reply) => {
     if (!ctx.authorise(request, reply)) return reply;
     const body = bodyOf(request);
-    const original = state.tasks.get(Number(body.original_task_id));
+    // A task of a dated runsheet counts once the driver has moved it, as a finished one has been.
+    const originalId = Number(body.original_task_id);
+    const original = state.tasks.get(originalId) ?? state.taskServer.datedTasks.get(originalId);
     if (!original) return refuse(reply, 422, { original_task_id: ['is not a task'] });
     const form = isRecord(body.form_data) ? body.form_data : {};
     const items = Array.isArray(form.measurements_attributes)

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Utils } from 'orvanta-core';
 
+import { BASE_JOB_TASK_IDS } from '../../../../stand-in/src/baseJobs';
 import { startStandIn, type RunningStandIn } from '../../../../stand-in/src/testing';
 import { MobileToken } from '../../../helpers/MobileToken';
 import type { Driver } from '../../../types/driver';
@@ -38,7 +39,10 @@ export async function signedInStore(
   const driver = { ...(account.record as Driver), ...options.driver } as Driver;
   store.dispatch({ type: RECEIVE_LOGIN_SUCCESSFUL, driver });
   store.dispatch({ type: RECEIVE_NETWORK_STATUS, status: options.offline ?? false });
-  const tasks = [...running.standIn.state.tasks.values()].map((t) => JSON.parse(JSON.stringify(t)) as Task);
+  // The seeded driver's own tasks; the base-jobs driver's stay with that driver.
+  const tasks = [...running.standIn.state.tasks.values()]
+    .filter((t) => !BASE_JOB_TASK_IDS.has(t.id))
+    .map((t) => JSON.parse(JSON.stringify(t)) as Task);
   store.dispatch(receiveTasksAndResetTaskHash(tasks));
   return store;
 }
