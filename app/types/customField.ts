@@ -14,5 +14,6 @@ export type {
 /** One custom note entered on completion. */
 export interface CustomNote {
   custom_field_description_id: number;
-  value: string;
+  /** A checkbox note holds the ticked options' values; every other note a text. */
+  value: string | string[];
 }

@@ -29,6 +29,26 @@ describe('maskCredentials', () => {
       },
     ],
     [
+      'the value a custom note sends for verification, keeping the note id',
+      {
+        request: {
+          url: 'http://api/mobile/tasks/9/validate_custom_note',
+          body: '{"custom_note_id":71,"value":"INV-1001","mobile_token":"abc"}',
+        },
+      },
+      {
+        request: {
+          url: 'http://api/mobile/tasks/9/validate_custom_note',
+          body: `{"custom_note_id":71,"value":"${MASK}","mobile_token":"${MASK}"}`,
+        },
+      },
+    ],
+    [
+      'a value field of any other request',
+      { request: { url: 'http://api/mobile/records', body: { value: 'kept' } } },
+      { request: { url: 'http://api/mobile/records', body: { value: 'kept' } } },
+    ],
+    [
       'secrets inside a request body held as JSON text',
       { request: { body: '{"driver":{"username":"ann","password":"pw"},"mobile_token":"abc"}' } },
       { request: { body: `{"driver":{"username":"ann","password":"${MASK}"},"mobile_token":"${MASK}"}` } },

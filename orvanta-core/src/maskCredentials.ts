@@ -46,14 +46,33 @@ const maskHeaders = (headers: unknown): unknown => {
   return masked;
 };
 
+// The value a driver types for the server to verify against a task's records is as good as a PIN.
+const VERIFIES_NOTE = /\/validate_custom_note(?:[?#]|$)/;
+
+/** The verified value of a note-check body, masked at its top level; any other body as it is. */
+const maskNoteValue = (body: unknown): unknown => {
+  const mask = (record: unknown) =>
+    record !== null && typeof record === 'object' && !Array.isArray(record) && 'value' in record
+      ? { ...record, value: MASK }
+      : record;
+  if (typeof body !== 'string') return mask(body);
+  try {
+    return JSON.stringify(mask(JSON.parse(body)));
+  } catch {
+    return body;
+  }
+};
+
 const maskExchange = (exchange: unknown): unknown => {
   if (exchange === null || typeof exchange !== 'object' || Array.isArray(exchange))
     return maskValue(exchange);
+  const url = (exchange as { url?: unknown }).url;
+  const verifiesNote = typeof url === 'string' && VERIFIES_NOTE.test(url);
   const masked: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(exchange)) {
     if (key === 'url' && typeof value === 'string') masked[key] = maskUrl(value);
     else if (key === 'headers') masked[key] = maskHeaders(value);
-    else if (key === 'body') masked[key] = maskBody(value);
+    else if (key === 'body') masked[key] = verifiesNote ? maskNoteValue(maskBody(value)) : maskBody(value);
     else masked[key] = maskField(key, value);
   }
   return masked;

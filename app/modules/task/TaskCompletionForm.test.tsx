@@ -235,3 +235,66 @@ describe('rows', () => {
     expect(screen.queryByTestId('received_by')).toBeNull();
   });
 });
+
+describe('recipient verification rows', () => {
+  const pinTask = (fields: Partial<Task> = {}): Task =>
+    ({
+      id: 1,
+      task_assignment: { id: 11 },
+      recipient_verification_pin_length: 4,
+      is_recipient_verification_required: true,
+      ...fields,
+    }) as Task;
+  const pinSetting: KovarinSetting = {
+    recipient_verification_enabled: true,
+    recipient_verification_driver_max_attempt: 3,
+    recipient_verification_driver_pin_override: true,
+  };
+  const verifyButton = () => screen.queryByLabelText('verify_pin_button');
+  const disabled = () => verifyButton()?.props.accessibilityState?.disabled === true;
+
+  it.each<[string, Partial<Task>, KovarinSetting, boolean]>([
+    ['a required PIN with the setting on', {}, pinSetting, true],
+    ['the setting off', {}, { ...pinSetting, recipient_verification_enabled: false }, false],
+    ['a PIN not required', { is_recipient_verification_required: false }, pinSetting, false],
+    ['no PIN length', { recipient_verification_pin_length: null }, pinSetting, false],
+  ])('offers "Verify PIN" for %s: %s', async (_case, fields, setting, shown) => {
+    await renderForm({ task: pinTask(fields) }, setting);
+    expect(verifyButton() !== null).toBe(shown);
+  });
+
+  it.each<[string, Partial<Task['form']>, boolean]>([
+    ['nothing stored', {}, false],
+    ['a verified PIN', { pin: '4821' }, true],
+    ['a stored reason', { verification_failure_reason: 'Recipient left no PIN at all' }, true],
+  ])('the button with %s is disabled: %s', async (_case, form, isDisabled) => {
+    await renderForm({ task: pinTask({ form }) }, pinSetting);
+    expect(disabled()).toBe(isDisabled);
+  });
+
+  it('leads from "Cannot verify PIN" to the reason modal 500 ms later, and stores the reason', async () => {
+    jest.useFakeTimers();
+    const { onFormChange } = await renderForm({ task: pinTask({ pin_attempted_count: 3 }) }, pinSetting);
+    await pressAndSettle('verify_pin_button');
+    await fireEvent.press(screen.getByText('Cannot verify PIN'));
+    await wait(NEXT_POPUP_DELAY_MS - 10);
+    expect(screen.queryByTestId('override_reason')).toBeNull();
+    await wait(10);
+    await fireEvent.changeText(screen.getByTestId('override_reason'), 'Recipient was not at home today');
+    await fireEvent.press(screen.getByLabelText('OK'));
+    expect(onFormChange).toHaveBeenCalledWith(
+      'Recipient was not at home today',
+      'verification_failure_reason',
+    );
+  });
+
+  it('shows a stored reason in its own row, which opens the reason modal again', async () => {
+    await renderForm(
+      { task: pinTask({ form: { verification_failure_reason: 'Recipient left no PIN at all' } }) },
+      pinSetting,
+    );
+    expect(screen.getByText('Recipient left no PIN at all')).toBeTruthy();
+    await pressAndSettle('verification_failure_reason');
+    expect(screen.getByTestId('override_reason').props.value).toBe('Recipient left no PIN at all');
+  });
+});

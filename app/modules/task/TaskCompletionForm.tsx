@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 import { Text } from 'orvanta-core/src/kit/Text';
@@ -19,7 +19,10 @@ import { NotePopup } from './popups/NotePopup';
 import { PaymentMethodPopup } from './popups/PaymentMethodPopup';
 import { RecipientNamePopup } from './popups/RecipientNamePopup';
 import { SignaturePopup } from './popups/signaturePopup/SignaturePopup';
+import { CustomNote } from './customNotes/CustomNote';
 import { TaskPhotoButton } from './TaskPhotoButton';
+import { RecipientVerification } from './verification/RecipientVerification';
+import { VerificationOverride } from './verification/VerificationOverride';
 
 type Strings = Catalogue['TaskCompletionForm'];
 type Demand = boolean | null | undefined;
@@ -58,6 +61,7 @@ function TaskCompletionFormView({
   task = null,
   tasks = NO_TASKS,
   driver = null,
+  customFieldGroup = null,
   discrepancy = null,
   lineItemValidationEnabled = false,
   minimumPhoto = 1,
@@ -87,6 +91,10 @@ function TaskCompletionFormView({
     builtFor.current = driver?.kovarin_setting;
     setPopupSequence(defaultPopupSequence(setting, task, grouped));
   }, [driver?.kovarin_setting, setting, task, grouped]);
+
+  const [showVerificationModal, setShowVerificationModal] = useState(false);
+  const [showVerificationOverrideModal, setShowVerificationOverrideModal] = useState(false);
+  const [isPinVerified, setIsPinVerified] = useState(() => isEntered(form.pin));
 
   const closePopup = () => setShowPopup(null);
   const onPopupChange = (popup?: CompletionPopup | null) => setShowPopup(popup ?? null);
@@ -153,6 +161,65 @@ function TaskCompletionFormView({
       </View>
     );
   };
+
+  const renderRecipientVerification = () => {
+    if (
+      !isSet(task?.recipient_verification_pin_length) ||
+      task?.is_recipient_verification_required !== true ||
+      setting.recipient_verification_enabled !== true
+    ) {
+      return null;
+    }
+    return (
+      <View style={$styles.section} testID="recipient_verification">
+        <Text style={$styles.heading}>{strings.verifyRecipient}</Text>
+        <ActionButton
+          accessibilityLabel="verify_pin_button"
+          hideIcon
+          disabled={isPinVerified || isSet(form.verification_failure_reason)}
+          title={strings.verifyPin}
+          onPress={() => setShowVerificationModal(true)}
+        />
+      </View>
+    );
+  };
+
+  const renderReasonForVerificationFailure = () => {
+    if (!isSet(form.verification_failure_reason)) return null;
+    return (
+      <TouchableOpacity
+        style={$styles.section}
+        accessibilityLabel="verification_failure_reason"
+        onPress={() => setShowVerificationOverrideModal(true)}
+      >
+        <Text style={$styles.heading}>{strings.reasonForFailure}</Text>
+        <Text style={$styles.reason}>{form.verification_failure_reason}</Text>
+      </TouchableOpacity>
+    );
+  };
+
+  const renderVerificationModals = () =>
+    task ? (
+      <>
+        <RecipientVerification
+          task={task}
+          settings={setting}
+          visible={showVerificationModal}
+          setPinVerified={() => setIsPinVerified(true)}
+          onClose={(override) => {
+            setShowVerificationModal(false);
+            // The PIN entry fades out before the reason modal comes up.
+            setTimeout(() => setShowVerificationOverrideModal(override), NEXT_POPUP_DELAY_MS);
+          }}
+        />
+        <VerificationOverride
+          value={form.verification_failure_reason ?? null}
+          visible={showVerificationOverrideModal}
+          onFormChange={onFormChange}
+          onClose={() => setShowVerificationOverrideModal(false)}
+        />
+      </>
+    ) : null;
 
   const renderCashOnDelivery = () => {
     if (grouped || !isSet(requireCod) || !task) return null;
@@ -273,6 +340,24 @@ function TaskCompletionFormView({
     );
   };
 
+  const renderCustomNotes = () => {
+    if (!customFieldGroup || requireNotes !== true) return null;
+    const notes = customFieldGroup.custom_field_descriptions ?? [];
+    return (
+      <View testID="custom_notes">
+        {notes.map((note) => (
+          <CustomNote
+            key={note.id ?? note.name ?? ''}
+            customNote={note}
+            task={task}
+            onFormChange={onFormChange}
+            totalNumberOfNotes={4 + notes.length}
+          />
+        ))}
+      </View>
+    );
+  };
+
   const renderPopup = () => {
     switch (showPopup) {
       case 'actual_cod': {
@@ -349,15 +434,19 @@ function TaskCompletionFormView({
   return (
     <View testID="task_completion_form">
       {renderLineItemReview()}
+      {renderRecipientVerification()}
+      {renderReasonForVerificationFailure()}
       {proofBlock ? (
         <>
           {renderCashOnDelivery()}
           {renderMultipleTasksCashOnDelivery()}
           {renderReceivedBy()}
           {renderOtherInfo()}
+          {renderCustomNotes()}
           {renderPopup()}
         </>
       ) : null}
+      {renderVerificationModals()}
     </View>
   );
 }
@@ -384,4 +473,5 @@ const $styles = GlobalStyleSheet.create({
   discrepancy: { flexDirection: 'row', alignItems: 'center', marginBottom: '$smallXx' },
   discrepancyIcon: { width: '1.25rem', height: '1.25rem', marginRight: '$smallXx', tintColor: '$green' },
   gold: { tintColor: '$gold' },
+  reason: { fontStyle: 'italic', color: '$body', width: '100%' },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { TaskScannerPopup } from '../../components/TaskScannerPopup';
 import { ItemLevelScanTaskItem } from './ItemLevelScanTaskItem';
+import { componentNotBuiltYet } from './componentNotBuiltYet';
 import { TaskComponents } from './TaskComponents';
 import { renderTaskScreen } from './testing/renderTaskScreen';
 import { UnscannedItemsList } from './UnscannedItemsList';
@@ -38,6 +39,13 @@ describe('TaskComponents', () => {
   const requiredProps: Partial<Record<keyof typeof TaskComponents, object>> = {
     TaskCompletionForm: { task: { id: 1 }, onFormChange: () => undefined },
     CodPopup: popupChain,
+    CustomNote: { customNote: { id: 1, name: 'Remark' }, task: { id: 1 }, onFormChange: () => undefined },
+    CustomNotePopup: { customNote: { id: 1, name: 'Remark' }, task: { id: 1 } },
+    DataVerificationModal: {
+      customNote: { id: 1, name: 'Invoice' },
+      task: { id: 1 },
+      onVerify: () => undefined,
+    },
     RecipientNamePopup: popupChain,
     SignaturePopup: popupChain,
     SubmitPopup: { task: { id: 1 } },
@@ -71,9 +79,9 @@ describe('TaskComponents', () => {
     expect(screen.getByText('Add Photos')).toBeTruthy();
   });
 
-  it('gives a stand-in that says so for a component not built yet', async () => {
-    const Notes = TaskComponents.CustomNote;
-    await renderTaskScreen(<Notes />);
-    expect(screen.getByText('Custom Notes is not built yet')).toBeTruthy();
+  it('makes a stand-in that says so for a component not built yet', async () => {
+    const Item = componentNotBuiltYet('Sample', 'Sample Component');
+    await renderTaskScreen(<Item />);
+    expect(screen.getByText('Sample Component is not built yet')).toBeTruthy();
   });
 });

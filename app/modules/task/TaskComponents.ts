@@ -1,8 +1,10 @@
 import { TaskScannerPopup } from '../../components/TaskScannerPopup';
 import { SelectableTaskItem } from '../runsheet/SelectableTaskItem';
 import { SelectableTaskList } from '../runsheet/SelectableTaskList';
-import { componentNotBuiltYet } from './componentNotBuiltYet';
 import { CodPopup } from './popups/CodPopup';
+import { CustomNote } from './customNotes/CustomNote';
+import { CustomNotePopup } from './customNotes/CustomNotePopup';
+import { DataVerificationModal } from './customNotes/DataVerificationModal';
 import { NotePopup } from './popups/NotePopup';
 import { RecipientNamePopup } from './popups/RecipientNamePopup';
 import { SignaturePopup } from './popups/signaturePopup/SignaturePopup';
@@ -23,7 +25,7 @@ import { UnscannedItemsList } from './UnscannedItemsList';
  */
 export const TaskComponents = {
   AddPhotoButton: TaskPhotoButton,
-  CustomNote: componentNotBuiltYet('CustomNote', 'Custom Notes'),
+  CustomNote,
   SelectableTaskList,
   TaskCompletionForm: TaskCompletionFormWrapper,
   TaskIncompletionForm,
@@ -34,12 +36,12 @@ export const TaskComponents = {
   PhotoList,
   PhotoView,
   CodPopup,
-  CustomNotePopup: componentNotBuiltYet('CustomNotePopup', 'Custom Note Popup'),
+  CustomNotePopup,
   NotePopup,
   RecipientNamePopup,
   SignaturePopup,
   SubmitPopup,
   TaskScannerPopup,
   UnscannedItemsList,
-  DataVerificationModal: componentNotBuiltYet('DataVerificationModal', 'Data Verification Modal'),
+  DataVerificationModal,
 } as const;
