@@ -19,10 +19,7 @@ import { TaskDetail } from './TaskDetail';
 import { TaskPhotoButton } from './TaskPhotoButton';
 import { UnscannedItemsList } from './UnscannedItemsList';
 
-/**
- * The task module's reusable components under fixed keys, in the index's order. Each key whose
- * component is not built yet gives a stand-in that says so, until the component takes its place.
- */
+/** The task module's reusable components under fixed keys, in the index's order. */
 export const TaskComponents = {
   AddPhotoButton: TaskPhotoButton,
   CustomNote,
