@@ -48,14 +48,15 @@ test('the drawer opens from the menu button and each entry leads to its route', 
     ['My Stats', page.getByTestId('route_statsIndex')],
     ['Records', page.getByLabel('records_screen')],
     ['Scan to Identify', page.getByLabel('scan_to_identify_screen')],
-    ['Tutorials', page.getByTestId('route_onboardingTutorial')],
     ['Account', page.getByTestId('route_driverIndex')],
     ['My Runsheet', page.getByTestId('runsheet_screen')],
+    // Last: the tutorial has no menu button, its pages take every touch.
+    ['Tutorials', page.getByTestId('route_onboardingTutorial')],
   ];
-  for (const [label, screen] of entries) {
+  for (const [index, [label, screen]] of entries.entries()) {
     await drawer(page).getByLabel(label, { exact: true }).click();
     await expect(screen).toBeVisible();
-    await openDrawer(page);
+    if (index < entries.length - 1) await openDrawer(page);
   }
 });
 

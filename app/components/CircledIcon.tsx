@@ -1,7 +1,6 @@
 import React from 'react';
 import {
-  Image,
-  View,
+  Animated,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -11,15 +10,16 @@ import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 
 export interface CircledIconProps {
   source: ImageSourcePropType;
-  backgroundStyle?: StyleProp<ViewStyle>;
-  iconStyle?: StyleProp<ImageStyle>;
+  /** Animated values are followed, a rotation included. */
+  backgroundStyle?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  iconStyle?: Animated.WithAnimatedValue<StyleProp<ImageStyle>>;
 }
 
 export function CircledIcon({ source, backgroundStyle, iconStyle }: CircledIconProps) {
   return (
-    <View testID="circled_icon" style={[$styles.circle, backgroundStyle]}>
-      <Image source={source} style={[$styles.icon, iconStyle]} />
-    </View>
+    <Animated.View testID="circled_icon" style={[$styles.circle, backgroundStyle]}>
+      <Animated.Image source={source} style={[$styles.icon, iconStyle]} />
+    </Animated.View>
   );
 }
 CircledIcon.displayName = 'Circled Icon';

@@ -12,6 +12,7 @@ import type { AppStore } from '../../store';
 const Root = createStackNavigator();
 const Drawer = createDrawerNavigator();
 const RunsheetStack = createStackNavigator();
+const NewJobStack = createStackNavigator();
 // Moves without animations: the assertions follow at once and no animation outlives the test.
 const still = { headerShown: false, animation: 'none' } as const;
 
@@ -58,6 +59,13 @@ export async function renderWithNavigation(
       </RunsheetStack.Navigator>
     );
   }
+  function NewJob() {
+    return (
+      <NewJobStack.Navigator screenOptions={still}>
+        <NewJobStack.Screen name="newJobIndex" component={Index} />
+      </NewJobStack.Navigator>
+    );
+  }
   function App() {
     return (
       <Drawer.Navigator
@@ -66,6 +74,7 @@ export async function renderWithNavigation(
       >
         <Drawer.Screen name="runsheet" component={Runsheet} />
         <Drawer.Screen name="notifications" component={Index} />
+        <Drawer.Screen name="newJob" component={NewJob} />
       </Drawer.Navigator>
     );
   }

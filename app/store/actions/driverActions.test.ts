@@ -645,12 +645,13 @@ describe('requestDelete', () => {
   });
 
   it.each([
-    ['a refusal gives null', { status: 422, body: { errors: ['x'] } }, null],
-    ['a network failure gives its text', { drop: true }, 'Network request failed'],
-  ])('%s and keeps the record', async (_case, injection, result) => {
+    ['a refusal', { status: 422, body: { errors: ['Reason is too short'] } }, ['Reason is too short']],
+    ['a network failure', { drop: true }, 'Network request failed'],
+  ])('%s is shown, gives null and keeps the record', async (_case, injection, shown) => {
     standIn.inject({ method: 'PUT', path: '/mobile/drivers/request_delete', ...injection });
-    expect(await store.dispatch(requestDelete('Moving abroad'))).toBe(result);
+    expect(await store.dispatch(requestDelete('Moving abroad'))).toBeNull();
     expect(store.getState().driver.driver?.delete_requested).toBe(false);
-    expect(toastShow).not.toHaveBeenCalled();
+    expect(toastShow).toHaveBeenCalledTimes(1);
+    expect(toastShow).toHaveBeenCalledWith({ title: 'Error', text: shown, duration: Toast.SHORT });
   });
 });

@@ -422,7 +422,10 @@ export const verifyCustomNote =
     }
   };
 
-/** Gives the reply, the network failure text, or null. */
+/**
+ * Gives the reply, or null once a failure has been shown: a request that did not reach the
+ * administrators must not look as if it had.
+ */
 export const requestDelete =
   (deleteReason: string): AppThunk<Promise<unknown>> =>
   async (dispatch) => {
@@ -433,7 +436,8 @@ export const requestDelete =
         delete_requested: true,
       });
     } catch (failure) {
-      return failure === Toast.NETWORK_ERROR ? failure : null;
+      showActionError(failure);
+      return null;
     }
     const driver = driverOf(isRecord(reply) ? reply.driver : undefined);
     if (driver) dispatch(receiveDriverSuccessful(driver));

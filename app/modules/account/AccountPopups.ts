@@ -1,0 +1,4 @@
+import { DeleteReasonPopup } from './DeleteReasonPopup';
+
+/** The popups of the Account screen. */
+export const AccountPopups = { DeleteReasonPopup };
