@@ -1,13 +1,7 @@
-import {
-  expect,
-  test,
-  type APIRequestContext,
-  type Locator,
-  type Page,
-  type TestInfo,
-} from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 
 import { apiOrigin } from './ports';
+import { slideToEnd } from './slideToEnd';
 import { standIn } from './standIn';
 
 // The stand-in's driver whose runsheet of today holds tasks in every state; its delivery
@@ -57,28 +51,6 @@ const card = (page: Page, guid: string) =>
     .getByTestId('in_progress_task_list')
     .getByLabel(/^runsheet_item_/)
     .filter({ hasText: guid });
-
-/** Drags a slider's knob to the end of its track with the mouse, as a driver's thumb would. */
-async function slideToEnd(page: Page, slider: Locator) {
-  const knob = slider.getByTestId('slider_button_knob');
-  const track = slider.getByTestId('slider_button_track');
-  await knob.scrollIntoViewIfNeeded();
-  const from = (await knob.boundingBox())!;
-  // A loading view still fading out, or a short message over the slider, takes the touch: the
-  // drag waits until the thumb would land on the knob itself.
-  const centre = [from.x + from.width / 2, from.y + from.height / 2];
-  await expect
-    .poll(() => knob.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), centre), {
-      timeout: 15_000,
-    })
-    .toBe(true);
-  const to = (await track.boundingBox())!;
-  const y = from.y + from.height / 2;
-  await page.mouse.move(from.x + from.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(to.x + to.width - from.width / 2, y, { steps: 12 });
-  await page.mouse.up();
-}
 
 async function openFromDrawer(page: Page, entry: string) {
   await page.getByTestId('navigation_bar_menu').filter({ visible: true }).first().click();

@@ -140,7 +140,8 @@ export interface TaskCompletionHistory {
 export interface MeasurementAttribute {
   id: number;
   custom_item_check_method?: CheckMethod;
-  custom_item_unload_check_method?: CheckMethod;
+  /** The empty text marks an item that takes no part in unloading (see `UnloadCheck`). */
+  custom_item_unload_check_method?: CheckMethod | '';
   expected_quantity?: number | null;
   actual_quantity?: number | string | null;
   reason?: string | null;

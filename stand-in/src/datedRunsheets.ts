@@ -12,7 +12,7 @@ const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 export const datedRunsheetDriver = (): DriverAccount => clone(runsheetsFixture.driver) as DriverAccount;
 
 /** Clock times of the fixture become timestamps of the given local day. */
-function onDay(value: unknown, day: Date): unknown {
+export function onDay(value: unknown, day: Date): unknown {
   if (Array.isArray(value)) return value.map((entry) => onDay(entry, day));
   if (value === null || typeof value !== 'object') return value;
   const out: JsonRecord = {};

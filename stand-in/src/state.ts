@@ -2,6 +2,7 @@ import driverFixture from '../fixtures/driver.json';
 import jobsFixture from '../fixtures/jobs.json';
 import { baseJobsDriver, baseJobsTasks } from './baseJobs';
 import { datedRunsheetDriver } from './datedRunsheets';
+import { itemScanDriver } from './itemScanRunsheet';
 import { seedRecordServerState, type RecordServerState } from './recordServerState';
 import { seedScanToIdentifyServerState, type ScanToIdentifyServerState } from './scanToIdentifyServerState';
 import { extraDrivers, seedSessionState, type SessionState } from './sessionState';
@@ -39,6 +40,7 @@ export function seedState(): StandInState {
       clone(driverFixture) as DriverAccount,
       ...extraDrivers(),
       datedRunsheetDriver(),
+      itemScanDriver(),
       baseJobsDriver(),
     ],
     tasks,

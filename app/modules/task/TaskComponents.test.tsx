@@ -2,8 +2,11 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { TaskScannerPopup } from '../../components/TaskScannerPopup';
+import { ItemLevelScanTaskItem } from './ItemLevelScanTaskItem';
+import { componentNotBuiltYet } from './componentNotBuiltYet';
 import { TaskComponents } from './TaskComponents';
 import { renderTaskScreen } from './testing/renderTaskScreen';
+import { UnscannedItemsList } from './UnscannedItemsList';
 
 describe('TaskComponents', () => {
   it('holds exactly the index keys, in order', () => {
@@ -53,6 +56,8 @@ describe('TaskComponents', () => {
         allow_custom_task_incompletion_reason: true,
       },
     },
+    ItemLevelScanTaskItem: { task: { id: 1 }, onItemToggle: jest.fn() },
+    UnscannedItemsList: { onClose: jest.fn(), taskCollectionForm: {}, unselectedItemQuantity: 0 },
   };
 
   // Built components read the store and the screen's navigation, as they do on a task screen.
@@ -62,8 +67,10 @@ describe('TaskComponents', () => {
     expect(screen.toJSON()).not.toBeNull();
   });
 
-  it('gives the scanner popup that is built', () => {
+  it('gives the built scanner popup, item card and unscanned items list', () => {
     expect(TaskComponents.TaskScannerPopup).toBe(TaskScannerPopup);
+    expect(TaskComponents.ItemLevelScanTaskItem).toBe(ItemLevelScanTaskItem);
+    expect(TaskComponents.UnscannedItemsList).toBe(UnscannedItemsList);
   });
 
   it('gives the photo button under AddPhotoButton', async () => {
@@ -72,9 +79,9 @@ describe('TaskComponents', () => {
     expect(screen.getByText('Add Photos')).toBeTruthy();
   });
 
-  it('gives a stand-in that says so for a component not built yet', async () => {
-    const Item = TaskComponents.ItemLevelScanTaskItem;
+  it('makes a stand-in that says so for a component not built yet', async () => {
+    const Item = componentNotBuiltYet('Sample', 'Sample Component');
     await renderTaskScreen(<Item />);
-    expect(screen.getByText('Item Level Scan Task Item is not built yet')).toBeTruthy();
+    expect(screen.getByText('Sample Component is not built yet')).toBeTruthy();
   });
 });

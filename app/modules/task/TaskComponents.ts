@@ -1,7 +1,6 @@
 import { TaskScannerPopup } from '../../components/TaskScannerPopup';
 import { SelectableTaskItem } from '../runsheet/SelectableTaskItem';
 import { SelectableTaskList } from '../runsheet/SelectableTaskList';
-import { componentNotBuiltYet } from './componentNotBuiltYet';
 import { CodPopup } from './popups/CodPopup';
 import { CustomNote } from './customNotes/CustomNote';
 import { CustomNotePopup } from './customNotes/CustomNotePopup';
@@ -11,24 +10,23 @@ import { RecipientNamePopup } from './popups/RecipientNamePopup';
 import { SignaturePopup } from './popups/signaturePopup/SignaturePopup';
 import { SubmitPopup } from './SubmitPopup';
 import { TaskCompletionFormWrapper } from './TaskCompletionForm';
+import { ItemLevelScanTaskItem } from './ItemLevelScanTaskItem';
 import { TaskCompleted } from './TaskCompleted';
 import { TaskIncompletionForm } from './TaskIncompletionForm';
 import { PhotoList } from './PhotoList';
 import { PhotoView } from './PhotoView';
 import { TaskDetail } from './TaskDetail';
 import { TaskPhotoButton } from './TaskPhotoButton';
+import { UnscannedItemsList } from './UnscannedItemsList';
 
-/**
- * The task module's reusable components under fixed keys, in the index's order. Each key whose
- * component is not built yet gives a stand-in that says so, until the component takes its place.
- */
+/** The task module's reusable components under fixed keys, in the index's order. */
 export const TaskComponents = {
   AddPhotoButton: TaskPhotoButton,
   CustomNote,
   SelectableTaskList,
   TaskCompletionForm: TaskCompletionFormWrapper,
   TaskIncompletionForm,
-  ItemLevelScanTaskItem: componentNotBuiltYet('ItemLevelScanTaskItem', 'Item Level Scan Task Item'),
+  ItemLevelScanTaskItem,
   SelectableTaskItem,
   TaskDetail,
   TaskCompleted,
@@ -41,6 +39,6 @@ export const TaskComponents = {
   SignaturePopup,
   SubmitPopup,
   TaskScannerPopup,
-  UnscannedItemsList: componentNotBuiltYet('UnscannedItemsList'),
+  UnscannedItemsList,
   DataVerificationModal,
 } as const;

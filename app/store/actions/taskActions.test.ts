@@ -1,12 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
 
 import type { RunningStandIn } from '../../../stand-in/src/testing';
 import { Toast } from '../../helpers/Toast';
+import { UnloadCheck } from '../../helpers/UnloadCheck';
 import { putFile } from '../../platform/fileUpload';
 import type { Driver } from '../../types/driver';
 import type { Location } from '../../types/location';
 import type { LineItemCompletion, MeasurementAttribute, Task, TaskForm } from '../../types/task';
-import type { AppStore } from '../createAppStore';
+import { createAppStore, type AppStore } from '../createAppStore';
 import { RECEIVE_LINE_ITEM_VALIDATION_SETTING } from '../slices/driver';
 import { selectTask, setForm, setPhoto, setSignature } from '../slices/runsheet';
 import * as taskActions from './taskActions';
@@ -194,6 +196,17 @@ describe('completeTask', () => {
       [{ actual_quantity: '0', measurement_id: 70001, reason: 'Not collected' }],
     ],
     [
+      'an item that takes no part in unloading',
+      {},
+      {
+        measurements_attributes: [
+          { id: 70001, custom_item_unload_check_method: UnloadCheck.NOT_TAKING_PART },
+        ],
+      },
+      {},
+      [{ actual_quantity: '0', measurement_id: 70001, reason: 'Not collected' }],
+    ],
+    [
       'an item entry without the unloading field',
       {},
       { measurements_attributes: [{ id: 70001, actual_quantity: 3 }] },
@@ -252,6 +265,29 @@ describe('completeTask', () => {
 
     const inner = lastBody('PUT', '/mobile/tasks/9002/complete').task as Record<string, unknown>;
     expect(inner.line_item_completions_attributes).toEqual(expected);
+  });
+
+  it('keeps an item taking no part in unloading over a restart, reports it and sends no marker', async () => {
+    draft(5002, {
+      measurements_attributes: [
+        { id: 70001, custom_item_unload_check_method: UnloadCheck.NOT_TAKING_PART },
+        { id: 70002, custom_item_unload_check_method: 'scanner' },
+      ],
+    });
+    await store.dispatch(async (_dispatch, _getState, context) => context?.persistence.flush());
+    const restarted = createAppStore(AsyncStorage);
+    await restarted.restored;
+
+    await restarted.dispatch(completeTask(5002, HERE));
+
+    const body = lastBody('PUT', '/mobile/tasks/9002/complete');
+    expect(body.measurements_attributes).toEqual([
+      { id: 70001 },
+      { id: 70002, custom_item_unload_check_method: 'scanner' },
+    ]);
+    expect((body.task as Record<string, unknown>).line_item_completions_attributes).toEqual([
+      { actual_quantity: '0', measurement_id: 70001, reason: 'Not collected' },
+    ]);
   });
 
   it.each([

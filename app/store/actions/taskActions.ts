@@ -2,6 +2,7 @@ import { isRecord } from '../../helpers/isRecord';
 import { Logger } from '../../helpers/Logger';
 import { MobileToken } from '../../helpers/MobileToken';
 import { Toast } from '../../helpers/Toast';
+import { UnloadCheck } from '../../helpers/UnloadCheck';
 import { translateDirectly } from '../../i18n/translateDirectly';
 import { reportError } from '../../platform/crashReporter';
 import { getCurrentLocation } from '../../platform/location';
@@ -202,9 +203,7 @@ function completionLineItems(task: Task, driver: Driver | null): LineItemComplet
   };
 
   for (const entry of form.measurements_attributes ?? []) {
-    if ('custom_item_unload_check_method' in entry && entry.custom_item_unload_check_method === null) {
-      notCollectedFor(entry.id);
-    }
+    if (UnloadCheck.isNotUnloaded(entry)) notCollectedFor(entry.id);
   }
   const setting = driver?.kovarin_setting;
   if (
@@ -239,7 +238,9 @@ export const completeTask =
     const mobile_token = await MobileToken.get();
     const uploaded = await dispatch(uploadPhotosAndSignature(taskId));
 
-    const { line_item_completions_attributes: _sentInsideTask, ...formFields } = task.form ?? {};
+    const { line_item_completions_attributes: _sentInsideTask, ...formFields } = UnloadCheck.formForRequest(
+      task.form ?? {},
+    );
     const reply = await put(taskPath(assignmentId, 'complete'), {
       mobile_token,
       location,
@@ -474,7 +475,7 @@ export const multipleComplete =
     // A signature alone must travel too: the completion may demand it.
     const hasFiles = (first?.attachedPhotos?.length ?? 0) > 0 || Boolean(first?.attachedSignature?.uri);
     const uploaded = hasFiles ? await dispatch(uploadPhotosAndSignature(taskIds[0])) : [];
-    const form = firstTask?.form ?? {};
+    const form = UnloadCheck.formForRequest(firstTask?.form ?? {});
     const task = hasFiles
       ? {
           photos_attributes: photosAttributesOf(uploaded),

@@ -4,9 +4,11 @@ import { BASE_PATH, refuse, type RouteModule } from '../context';
 import type { JsonRecord, StandInState } from '../state';
 import { BASE_JOB_TASK_IDS, BASE_JOBS_DRIVER_ID } from '../baseJobs';
 import { datedRunsheet, datedRunsheetDriver } from '../datedRunsheets';
+import { itemScanDriver, itemScanRunsheet } from '../itemScanRunsheet';
 import { dayOf } from './driver';
 
 const DATED_RUNSHEET_DRIVER_ID = datedRunsheetDriver().record.id;
+const ITEM_SCAN_DRIVER_ID = itemScanDriver().record.id;
 
 type Body = Record<string, unknown>;
 type TaskRecord = JsonRecord & { id: number };
@@ -31,9 +33,9 @@ function byAssignment(state: StandInState, assignmentId: unknown): TaskRecord | 
 }
 
 /** A dated runsheet with the tasks the driver has moved since they were first served. */
-function datedRunsheetOf(state: StandInState, date: string): TaskRecord[] {
+function datedRunsheetOf(state: StandInState, date: string, tasksOf = datedRunsheet): TaskRecord[] {
   const kept = state.taskServer.datedTasks;
-  return datedRunsheet(date).map((task) => {
+  return tasksOf(date).map((task) => {
     const stored = kept.get(task.id);
     if (stored) return stored;
     kept.set(task.id, task);
@@ -55,12 +57,27 @@ function heldBy(state: StandInState, driverId: number): TaskRecord[] {
   return [...state.tasks.values()].filter((task) => BASE_JOB_TASK_IDS.has(task.id) === own);
 }
 
-/** Only the seeded and base-jobs drivers hold tasks, and the runsheet driver those of its dated fixture. */
+/** Only the seeded and base-jobs drivers hold tasks; the runsheet and scanning drivers those of their fixtures. */
 function runsheetOf(state: StandInState, driverId: number, date: string): TaskRecord[] {
   if (driverId === DATED_RUNSHEET_DRIVER_ID) return datedRunsheetOf(state, date);
+  if (driverId === ITEM_SCAN_DRIVER_ID) return datedRunsheetOf(state, date, itemScanRunsheet);
   const ids = driverId === BASE_JOBS_DRIVER_ID ? undefined : state.taskServer.runsheets.get(date);
   if (ids) return ids.flatMap((id) => state.tasks.get(id) ?? []);
   return heldBy(state, driverId).filter((task) => !UNASSIGNED.has(String(task.state)));
+}
+
+/** The server keeps each collected item's check method on the item, where unloading reads it. */
+function recordLoadingChecks(member: TaskRecord, body: Body) {
+  const task = isRecord(body.task) ? body.task : {};
+  const sent = Array.isArray(task.measurements_attributes)
+    ? task.measurements_attributes.filter(isRecord)
+    : [];
+  const items = Array.isArray(member.measurements) ? member.measurements.filter(isRecord) : [];
+  for (const item of items) {
+    const entry = sent.find((candidate) => candidate.id === item.id);
+    if (entry && 'custom_item_check_method' in entry)
+      item.custom_item_check_method = entry.custom_item_check_method ?? null;
+  }
 }
 
 interface Move {
@@ -292,6 +309,7 @@ const tasks: RouteModule = (app, ctx) => {
     if ('missing' in files) return refuse(reply, 422, { photos: [`${files.missing} was not uploaded`] });
     const next = jobOf(base).job_type === 'delivery' ? 'collected' : 'successful';
     for (const member of found.tasks) {
+      recordLoadingChecks(member, body);
       recordCompletion(member, next, body, []);
       moveTo(member, next);
     }
