@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { slideToEnd } from './slideToEnd';
 
 import { pngFile } from './pngFile';
 import { apiOrigin } from './ports';
@@ -71,14 +72,7 @@ async function reachCompletion(page: Page, testInfo: TestInfo) {
   // A drag that starts while the screen is still settling can miss the knob; it is tried again.
   const form = visible(page, 'task_completion_form');
   for (let attempt = 0; attempt < 3 && !(await form.isVisible()); attempt += 1) {
-    const track = await slider.getByTestId('slider_button_track').boundingBox();
-    const knob = await slider.getByTestId('slider_button_knob').boundingBox();
-    if (!track || !knob) throw new Error('the slider has no box');
-    const y = knob.y + knob.height / 2;
-    await page.mouse.move(knob.x + knob.width / 2, y);
-    await page.mouse.down();
-    await page.mouse.move(track.x + track.width - knob.width / 2, y, { steps: 15 });
-    await page.mouse.up();
+    await slideToEnd(page, slider);
     await form.waitFor({ state: 'visible', timeout: 5_000 }).catch(() => undefined);
   }
 
