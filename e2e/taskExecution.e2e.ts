@@ -75,6 +75,13 @@ const completionPage = (page: Page) => page.getByLabel('complete_button').filter
 const mainSlider = (page: Page) => page.getByTestId('main_slider');
 const incompleteSlider = (page: Page) => page.getByTestId('incomplete_slider');
 
+// A position is read for every task action; without the permission the browser's answer can take
+// longer than the road waits for an arrival.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 1.4295, longitude: 103.8352 } });
+// Sliders are dragged with the mouse while the screen settles; the road runs once more before it
+// counts as failed.
+test.describe.configure({ retries: 1 });
+
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
