@@ -1,9 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createSelector } from '@reduxjs/toolkit';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, InteractionManager, View } from 'react-native';
 import { connect } from 'react-redux';
+
+import { keyValueStore } from '../../platform/keyValueStore';
 import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 import { Button } from 'orvanta-core/src/kit/Button';
@@ -118,7 +119,8 @@ function BaseTaskTaskListScreen({
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => {
       selection.resetTo(tasksAtMount.current);
-      AsyncStorage.getItem(REVERSED_TASK_LIST_KEY)
+      keyValueStore
+        .getItem(REVERSED_TASK_LIST_KEY)
         .then((stored) => {
           if (mounted.current) setReversedTaskListEnabled(stored === 'true');
         })
@@ -152,7 +154,7 @@ function BaseTaskTaskListScreen({
   const toggleSort = () => {
     const next = !reversedTaskListEnabled;
     setReversedTaskListEnabled(next);
-    AsyncStorage.setItem(REVERSED_TASK_LIST_KEY, next ? 'true' : 'false').catch(() => undefined);
+    keyValueStore.setItem(REVERSED_TASK_LIST_KEY, next ? 'true' : 'false').catch(() => undefined);
   };
 
   const collect = async () => {

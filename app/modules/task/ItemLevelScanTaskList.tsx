@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   useIsFocused,
   useNavigation,
@@ -9,6 +8,8 @@ import { createSelector } from '@reduxjs/toolkit';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, InteractionManager, View } from 'react-native';
 import { connect } from 'react-redux';
+
+import { keyValueStore } from '../../platform/keyValueStore';
 import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 import { Button } from 'orvanta-core/src/kit/Button';
@@ -152,7 +153,8 @@ function ItemLevelScanTaskListScreen({
 
   // Opening: the scan state and the stored order appear together.
   useEffect(() => {
-    AsyncStorage.getItem(REVERSED_TASK_LIST_KEY)
+    keyValueStore
+      .getItem(REVERSED_TASK_LIST_KEY)
       .catch(() => null)
       .then((stored) => {
         if (!mounted.current) return;
@@ -219,7 +221,7 @@ function ItemLevelScanTaskListScreen({
   const toggleSort = () => {
     const next = !reversedTaskListEnabled;
     setReversedTaskListEnabled(next);
-    AsyncStorage.setItem(REVERSED_TASK_LIST_KEY, next ? 'true' : 'false').catch(() => undefined);
+    keyValueStore.setItem(REVERSED_TASK_LIST_KEY, next ? 'true' : 'false').catch(() => undefined);
   };
 
   const listed = useMemo(() => {
