@@ -73,16 +73,19 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// Two notices the libraries print under jest that say nothing about this app: React Native's
-// deprecation of InteractionManager (read by the navigation library) and the location library's
-// note that Expo Go limits background location. Every other warning still shows.
+// Notices the libraries print under jest that say nothing about this app: React Native's
+// deprecation of InteractionManager (read by the navigation library), the location library's
+// note that Expo Go limits background location, and the navigation library's warning about a
+// function in route parameters for the one that is meant: the record creation screen hands the
+// attachment view the removal of an attachment from its form. Every other warning still shows.
 const KNOWN_LIBRARY_NOTICES = [
-  'InteractionManager has been deprecated',
-  'Background location is limited in Expo Go',
+  /^InteractionManager has been deprecated/,
+  /^Background location is limited in Expo Go/,
+  /^Non-serializable values were found in the navigation state\. Check:\n\n[^\n]*\.onDeleteAttachment \(Function\)\n/,
 ];
 const printWarning = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
   const text = typeof args[0] === 'string' ? args[0] : '';
-  if (KNOWN_LIBRARY_NOTICES.some((notice) => text.includes(notice))) return;
+  if (KNOWN_LIBRARY_NOTICES.some((notice) => notice.test(text))) return;
   printWarning(...args);
 };

@@ -75,6 +75,8 @@ describe('NavigationBar', () => {
     expect(flat('navigation_bar_home_icon').tintColor).toBe(white);
 
     await fireEvent.press(screen.getByTestId('navigation_bar_home'));
+    // The runsheet's index comes back as a new card, which settles over the next frames.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByText('runsheetIndex')).toBeTruthy();
   });
 

@@ -19,11 +19,14 @@ async function renderNavigator() {
   );
 }
 
-// Moves through the container as code outside screens does.
-const go = (name: string, params?: object) =>
-  act(async () => {
+// Moves through the container as code outside screens does, then lets the screens it opens
+// settle (a popup opens after the move's interactions), so no update comes after the test.
+const go = async (name: string, params?: object) => {
+  await act(async () => {
     (navigationRef as unknown as { navigate: (n: string, p?: object) => void }).navigate(name, params);
   });
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+};
 
 describe('route table', () => {
   it('names 43 routes, with "attachmentView" in two stacks', () => {

@@ -7,6 +7,8 @@ import { navigate, navigationRef, resetNavigation } from './navigationRef';
 
 const Stack = createStackNavigator();
 const Screen = () => <Text>screen</Text>;
+// A move's new card still takes a few frames to settle without animation; they run inside act.
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('navigationRef', () => {
   it('does nothing and reports nothing before the navigator is mounted', () => {
@@ -18,17 +20,19 @@ describe('navigationRef', () => {
   it('navigates and resets to a single route once mounted', async () => {
     await render(
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="login">
+        <Stack.Navigator initialRouteName="login" screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="login" component={Screen} />
           <Stack.Screen name="app" component={Screen} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
     await act(async () => navigate('app', { date: '2026-05-08' }));
+    await settle();
     expect(navigationRef.getCurrentRoute()).toEqual(
       expect.objectContaining({ name: 'app', params: { date: '2026-05-08' } }),
     );
     await act(async () => resetNavigation('login'));
+    await settle();
     const state = navigationRef.getRootState();
     expect(state?.routes.map((route) => route.name)).toEqual(['login']);
     expect(state?.routes[0].params).toEqual({});

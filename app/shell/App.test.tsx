@@ -102,6 +102,16 @@ async function retryTick() {
   await act(async () => jest.advanceTimersByTime(MINIMUM_VERSION_RETRY_MS));
 }
 
+/**
+ * Lets the frames a navigator takes to lay out a screen it has just mounted run inside act, with
+ * fake timers too. Each group runs it after every test, before the tree is unmounted, since
+ * most tests end as soon as the screen they wait for appears.
+ */
+const settleScreens = () =>
+  'clock' in setTimeout
+    ? act(async () => void (await jest.advanceTimersByTimeAsync(50)))
+    : act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
 async function renderApp() {
   await render(
     <Provider store={store}>
@@ -112,6 +122,8 @@ async function renderApp() {
 }
 
 describe('App version gate', () => {
+  afterEach(settleScreens);
+
   it.each([
     ['5.2.0', '5.2', true],
     ['5.2', '5.2.0', false],
@@ -226,6 +238,8 @@ describe('App version gate', () => {
 });
 
 describe('App sign-in', () => {
+  afterEach(settleScreens);
+
   it('a valid stored sign-in lands on the runsheet, sets the reporter user and selects today', async () => {
     signedIn();
     setOfflineMode(false);
@@ -303,6 +317,8 @@ describe('App sign-in', () => {
 });
 
 describe('App restart while signed in', () => {
+  afterEach(settleScreens);
+
   /** A phone that ran before: the token, the driver record and the minimum version are stored. */
   async function signedInEarlierRun() {
     signedIn();
@@ -347,6 +363,8 @@ describe('App restart while signed in', () => {
 });
 
 describe('App sign-in follow-up', () => {
+  afterEach(settleScreens);
+
   it('a 403 to the sign-in check itself, before it has finished, signs the driver out with "Access denied!"', async () => {
     signedIn();
     running.standIn.inject({
@@ -441,6 +459,8 @@ describe('App sign-in follow-up', () => {
 });
 
 describe('App network listener after sign-out', () => {
+  afterEach(settleScreens);
+
   it.each([
     ['signs out', false, () => void store.dispatch({ type: RECEIVE_LOGOUT_SUCCESSFUL })],
     ['is refused with "Access denied!"', true, () => Toast.show({ title: 'Error', text: 'Access denied!' })],
@@ -482,6 +502,8 @@ describe('App network listener after sign-out', () => {
 });
 
 describe('App sync modal', () => {
+  afterEach(settleScreens);
+
   const queueOne = () =>
     store.dispatch({
       type: ADD_TO_EVENT_QUEUE,
@@ -537,6 +559,8 @@ describe('App sync modal', () => {
 });
 
 describe('App start-up housekeeping', () => {
+  afterEach(settleScreens);
+
   it('removes cached runsheet distances dated more than five days away and keeps the rest', async () => {
     const key = (offsetDays: number) => {
       const day = new Date();

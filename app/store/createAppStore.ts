@@ -17,6 +17,10 @@ export interface ActionContext {
   replaying: boolean;
 }
 
+// The development checks time themselves and print a notice past 32 ms; on a test run sharing
+// the machine with other suites that measures the load, not the state, so tests allow more.
+const CHECK_BUDGET_MS = process.env.NODE_ENV === 'test' ? 1000 : 32;
+
 function buildStore(storage: KeyValueStorage) {
   const root = createRootReducer();
   // Filled in once the store exists; no action runs before that.
@@ -27,7 +31,9 @@ function buildStore(storage: KeyValueStorage) {
     middleware: (getDefault) =>
       getDefault({
         thunk: { extraArgument: context },
+        immutableCheck: { warnAfter: CHECK_BUDGET_MS },
         serializableCheck: {
+          warnAfter: CHECK_BUDGET_MS,
           // The restore hands the stored slices over wrapped, to tell them from the running state.
           ignoredActions: [RESTORED],
           // Dates stay dates in memory and become ISO texts in storage.

@@ -70,12 +70,20 @@ const until = async (done: () => boolean) => {
 /**
  * Signs in and waits, inside act, for all that follows: the sign-in's reply, the language sent to
  * the server and the profile read back, so the screen's last updates happen before the test ends.
+ * With `taps` above one, the later taps land while the first sign-in still runs.
  */
-async function signInSettled(language: string) {
+async function signInSettled(language: string, taps = 1) {
   await fireEvent.changeText(screen.getByLabelText('username_field'), 'driver1');
   await fireEvent.changeText(screen.getByLabelText('password_field'), 'kovarin123');
   await act(async () => {
-    await fireEvent.press(screen.getByLabelText('login_btn'));
+    // A press resolves only when its sign-in has finished; each press's own act scope closes
+    // within a turn, so the next tap opens its scope after it while the sign-in still runs.
+    const presses: Promise<void>[] = [];
+    for (let tap = 0; tap < taps; tap += 1) {
+      presses.push(fireEvent.press(screen.getByLabelText('login_btn')));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await Promise.all(presses);
     await until(() => running.standIn.requests.some((r) => r.path === '/mobile/auth/drivers/check'));
     await until(() => store.getState().language.currentLocalLanguage === language);
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -102,7 +110,11 @@ describe('Login', () => {
   it('a known driver is sent on to the runsheet without a page ever showing', async () => {
     await renderLogin();
     const driver = { id: 101, account_id: 7, name: 'Aiko', language: 'en' } as Driver;
-    await act(async () => void store.dispatch({ type: RECEIVE_CHECK_SUCCESSFUL, driver }));
+    await act(async () => {
+      store.dispatch({ type: RECEIVE_CHECK_SUCCESSFUL, driver });
+      // The move to the app settles over a few frames.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
     const probe = await screen.findByTestId('app_probe');
     expect(JSON.parse(String(probe.props.children))).toEqual({
       screen: 'runsheet',
@@ -180,11 +192,8 @@ describe('Login', () => {
     await renderLogin();
     await checkFails();
     await pickEnglish();
-    await fireEvent.changeText(screen.getByLabelText('username_field'), 'driver1');
-    await fireEvent.changeText(screen.getByLabelText('password_field'), 'kovarin123');
-    // A press resolves only when its sign-in has finished, so both taps go in before either ends.
-    const button = screen.getByLabelText('login_btn');
-    await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
+    // The sign-in's reply is held back, so the second tap lands while the first still runs.
+    await signInSettled('en', 2);
     await screen.findByTestId('app_probe', {}, { timeout: 3000 });
     expect(loginCalls()).toHaveLength(1);
   });
