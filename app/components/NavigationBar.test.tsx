@@ -11,6 +11,7 @@ import { receiveNetworkStatus } from '../store/actions/netInfoActions';
 import { createAppStore, type AppStore } from '../store';
 import { NavigationBar } from './NavigationBar';
 import { renderWithNavigation } from './testing/renderWithNavigation';
+import { settle } from './testing/settle';
 
 const TOKEN = 'tok-driver1-5f2c9a7e';
 
@@ -76,7 +77,7 @@ describe('NavigationBar', () => {
 
     await fireEvent.press(screen.getByTestId('navigation_bar_home'));
     // The runsheet's index comes back as a new card, which settles over the next frames.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(screen.getByText('runsheetIndex')).toBeTruthy();
   });
 

@@ -6,6 +6,7 @@ import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../store';
+import { settle } from '../components/testing/settle';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
 import { routeTable } from './routeTable';
@@ -25,7 +26,7 @@ const go = async (name: string, params?: object) => {
   await act(async () => {
     (navigationRef as unknown as { navigate: (n: string, p?: object) => void }).navigate(name, params);
   });
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
 };
 
 describe('route table', () => {

@@ -100,6 +100,10 @@ const ALWAYS = [
 ];
 
 describe('DrawerMenu', () => {
+  // A group's own hook runs before the tree is unmounted: the frames of a card that opened just
+  // before a test looked still land inside act.
+  afterEach(settle);
+
   it.each([
     ['neither flag', false, false, ALWAYS],
     [

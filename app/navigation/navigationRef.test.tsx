@@ -3,12 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { settle } from '../components/testing/settle';
 import { navigate, navigationRef, resetNavigation } from './navigationRef';
 
 const Stack = createStackNavigator();
 const Screen = () => <Text>screen</Text>;
-// A move's new card still takes a few frames to settle without animation; they run inside act.
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('navigationRef', () => {
   it('does nothing and reports nothing before the navigator is mounted', () => {

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { Utils } from 'orvanta-core';
 
 import { startStandIn, type RunningStandIn } from '../../stand-in/src/testing';
+import { settle } from '../components/testing/settle';
 import { App } from './App';
 import { config } from '../config';
 import { Logger } from '../helpers/Logger';
@@ -102,16 +103,6 @@ async function retryTick() {
   await act(async () => jest.advanceTimersByTime(MINIMUM_VERSION_RETRY_MS));
 }
 
-/**
- * Lets the frames a navigator takes to lay out a screen it has just mounted run inside act, with
- * fake timers too. Each group runs it after every test, before the tree is unmounted, since
- * most tests end as soon as the screen they wait for appears.
- */
-const settleScreens = () =>
-  'clock' in setTimeout
-    ? act(async () => void (await jest.advanceTimersByTimeAsync(50)))
-    : act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-
 async function renderApp() {
   await render(
     <Provider store={store}>
@@ -122,7 +113,9 @@ async function renderApp() {
 }
 
 describe('App version gate', () => {
-  afterEach(settleScreens);
+  // Most tests end as soon as the screen they wait for appears; a group's own hook runs before
+  // the tree is unmounted, so the navigators' last frames still land inside act.
+  afterEach(settle);
 
   it.each([
     ['5.2.0', '5.2', true],
@@ -238,7 +231,7 @@ describe('App version gate', () => {
 });
 
 describe('App sign-in', () => {
-  afterEach(settleScreens);
+  afterEach(settle);
 
   it('a valid stored sign-in lands on the runsheet, sets the reporter user and selects today', async () => {
     signedIn();
@@ -317,7 +310,7 @@ describe('App sign-in', () => {
 });
 
 describe('App restart while signed in', () => {
-  afterEach(settleScreens);
+  afterEach(settle);
 
   /** A phone that ran before: the token, the driver record and the minimum version are stored. */
   async function signedInEarlierRun() {
@@ -363,7 +356,7 @@ describe('App restart while signed in', () => {
 });
 
 describe('App sign-in follow-up', () => {
-  afterEach(settleScreens);
+  afterEach(settle);
 
   it('a 403 to the sign-in check itself, before it has finished, signs the driver out with "Access denied!"', async () => {
     signedIn();
@@ -459,7 +452,7 @@ describe('App sign-in follow-up', () => {
 });
 
 describe('App network listener after sign-out', () => {
-  afterEach(settleScreens);
+  afterEach(settle);
 
   it.each([
     ['signs out', false, () => void store.dispatch({ type: RECEIVE_LOGOUT_SUCCESSFUL })],
@@ -502,7 +495,7 @@ describe('App network listener after sign-out', () => {
 });
 
 describe('App sync modal', () => {
-  afterEach(settleScreens);
+  afterEach(settle);
 
   const queueOne = () =>
     store.dispatch({
@@ -559,7 +552,7 @@ describe('App sync modal', () => {
 });
 
 describe('App start-up housekeeping', () => {
-  afterEach(settleScreens);
+  afterEach(settle);
 
   it('removes cached runsheet distances dated more than five days away and keeps the rest', async () => {
     const key = (offsetDays: number) => {

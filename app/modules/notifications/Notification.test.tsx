@@ -8,6 +8,7 @@ import type { StandIn } from '../../../stand-in/src/server';
 import { startStandIn } from '../../../stand-in/src/testing';
 import { Icons } from '../../assets/icons/Icons';
 import { renderWithNavigation } from '../../components/testing/renderWithNavigation';
+import { settle } from '../../components/testing/settle';
 import { MobileToken } from '../../helpers/MobileToken';
 import { Toast } from '../../helpers/Toast';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -52,6 +53,10 @@ async function openScreen() {
 }
 
 describe('Notification screen', () => {
+  // A group's own hook runs before the tree is unmounted: a move or a list's next rows that
+  // follow a test's last look still land inside act.
+  afterEach(settle);
+
   it('lists the server notifications in order under the title, unread ones shaded, after the overlay', async () => {
     await renderWithNavigation(store, <Notification />);
     expect(screen.getByText('Loading Notifications...')).toBeTruthy();
