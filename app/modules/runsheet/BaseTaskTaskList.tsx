@@ -6,13 +6,14 @@ import { connect } from 'react-redux';
 
 import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
-import { Button } from 'orvanta-core/src/kit/Button';
 import { Text } from 'orvanta-core/src/kit/Text';
 
 import { Icons } from '../../assets/icons/Icons';
 import { CircleButton } from '../../components/CircleButton';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { NavigationBar } from '../../components/NavigationBar';
+import { JobBarTitle } from '../../components/JobBarTitle';
+import { ScannerBarButton } from '../../components/ScannerBarButton';
 import { SortButton } from '../../components/SortButton';
 import { Popup } from '../../components/Popup';
 import { RetryModal } from '../../components/RetryModal';
@@ -241,26 +242,20 @@ function BaseTaskTaskListScreen({
         onSearchTextChange={setSearchText}
         placeholderSearchText={strings.searchPlaceholderText}
         title={
-          <NavigationBar.Title
-            title={
-              <Text numberOfLines={1} ellipsizeMode="head" style={$styles.title}>
-                {baseTask?.job?.guid}
-              </Text>
-            }
+          <JobBarTitle
+            guid={baseTask?.job?.guid}
             subtitle={isPickup ? strings.tasksToDeliver : strings.tasksToCollect}
           />
         }
         renderRightPanel={() => (
-          <Button
-            accessibilityLabel="base_task_list_scan"
-            showShadow={false}
-            onPress={() => setShowScanner(true)}
-          >
-            <Image source={Icons.barcodeScanning} style={$styles.barIcon} />
-          </Button>
+          <ScannerBarButton accessibilityLabel="base_task_list_scan" onPress={() => setShowScanner(true)} />
         )}
         renderSortButton={() => (
-          <SortButton on={reversedTaskListEnabled} onPress={toggleSort} accessibilityLabel="base_task_list_sort" />
+          <SortButton
+            on={reversedTaskListEnabled}
+            onPress={toggleSort}
+            accessibilityLabel="base_task_list_sort"
+          />
         )}
       />
       <SelectableTaskList
@@ -351,8 +346,6 @@ export default connect(mapStateToProps)(translate('BaseTask')(BaseTaskTaskListSc
 const $styles = GlobalStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$white' },
   flex: { flex: 1 },
-  title: { fontSize: '$regularSm', fontWeight: 'bold', color: '$body' },
-  barIcon: { width: '1.5rem', height: '1.5rem', tintColor: '$blue' },
   lightBox: { padding: '$regular' },
   bold: { fontWeight: 'bold' },
   inlineIcon: { width: '1rem', height: '1rem', tintColor: '$body' },

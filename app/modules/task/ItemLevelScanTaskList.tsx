@@ -6,17 +6,17 @@ import {
 } from '@react-navigation/native';
 import { createSelector } from '@reduxjs/toolkit';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, InteractionManager, View } from 'react-native';
+import { FlatList, InteractionManager, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
-import { Button } from 'orvanta-core/src/kit/Button';
 import { Modal } from 'orvanta-core/src/kit/Modal';
-import { Text } from 'orvanta-core/src/kit/Text';
 
 import { Icons } from '../../assets/icons/Icons';
 import { NavigationBar } from '../../components/NavigationBar';
+import { JobBarTitle } from '../../components/JobBarTitle';
+import { ScannerBarButton } from '../../components/ScannerBarButton';
 import { SortButton } from '../../components/SortButton';
 import { RetryModal } from '../../components/RetryModal';
 import type { FlashLoading, FlashStatus } from '../../components/TaskScannerPopup';
@@ -335,24 +335,12 @@ function ItemLevelScanTaskListScreen({
         searchText={searchText}
         onSearchTextChange={setSearchText}
         placeholderSearchText={strings.searchPlaceholderText}
-        title={
-          <NavigationBar.Title
-            title={
-              <Text numberOfLines={1} ellipsizeMode="head" style={$styles.title}>
-                {baseTask?.job?.guid}
-              </Text>
-            }
-            subtitle={strings.tasksToCollect}
-          />
-        }
+        title={<JobBarTitle guid={baseTask?.job?.guid} subtitle={strings.tasksToCollect} />}
         renderRightPanel={() => (
-          <Button
+          <ScannerBarButton
             accessibilityLabel="item_scan_open_scanner"
-            showShadow={false}
             onPress={() => setShowScanner(true)}
-          >
-            <Image source={Icons.barcodeScanning} style={$styles.barIcon} />
-          </Button>
+          />
         )}
         renderSortButton={() => (
           <SortButton on={reversedTaskListEnabled} onPress={toggleSort} accessibilityLabel="item_scan_sort" />
@@ -468,6 +456,4 @@ export default connect(mapStateToProps)(translate('BaseTask.itemLevelScan')(Item
 
 const $styles = GlobalStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$bg-light' },
-  title: { fontWeight: 'bold' },
-  barIcon: { width: '1.5rem', height: '1.5rem' },
 });
