@@ -7,7 +7,9 @@ bash scripts/ensure-chromium.sh
 bash scripts/ensure-fonts.sh
 
 echo "== install"
-npm ci --no-audit --no-fund
+# Errors only: npm's known notices here (the test renderer's peer range, two engine ranges above
+# Node 20, install scripts left unrun) would read as faults; a failed install still stops the run.
+npm ci --no-audit --no-fund --loglevel=error
 
 echo "== type check"
 npm run typecheck
