@@ -284,7 +284,8 @@ export function createPersistence(
     await writePins();
     // Events queued while the restore ran, events named now and the replay's record applied
     // exist only in memory until the queue is rewritten.
-    if (queue.rewrite || queuedBeforeRestore() || plainPins.has('offlineMode')) await writeSlice('offlineMode');
+    if (queue.rewrite || queuedBeforeRestore() || plainPins.has('offlineMode'))
+      await writeSlice('offlineMode');
     if ((plainPins.has('runsheet') || BOUNDED_SLICES.some(changedThisRun)) && !cooling) writeBounded();
   };
 

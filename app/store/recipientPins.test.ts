@@ -104,7 +104,10 @@ describe('a verified PIN in the drafts', () => {
     const event = { id: 'e-1', type: 'multiple_complete', args: [[5003], runsheet.taskHash[5003]] };
     await AsyncStorage.multiSet([
       ['@@remember:runsheet', JSON.stringify(runsheet)],
-      ['@@remember:offlineMode', JSON.stringify({ eventQueue: [{ ...event, location: null, timezone: null }] })],
+      [
+        '@@remember:offlineMode',
+        JSON.stringify({ eventQueue: [{ ...event, location: null, timezone: null }] }),
+      ],
     ]);
     // A PIN kept for a task no stored draft holds any more goes too.
     vault.set('recipient_pins', JSON.stringify({ tasks: { 4999: '1111' }, events: {} }));

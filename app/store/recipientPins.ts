@@ -65,7 +65,8 @@ const isEmpty = (pins: StoredPins) =>
 
 const textsOnly = (value: unknown): Record<string, string> => {
   const texts: Record<string, string> = {};
-  if (isRecord(value)) for (const [key, text] of Object.entries(value)) if (typeof text === 'string') texts[key] = text;
+  if (isRecord(value))
+    for (const [key, text] of Object.entries(value)) if (typeof text === 'string') texts[key] = text;
   return texts;
 };
 
