@@ -23,6 +23,7 @@ import { PERSISTED_DRIVER_FIELDS } from './slices/driver';
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  getAllKeys?(): Promise<readonly string[]>;
 }
 
 /** The secure store the recipients' PINs of the drafts live in. */
@@ -38,7 +39,8 @@ export interface SetAsideWork {
   tasks: Task[];
 }
 
-const setAsideKey = (driverId: number) => `@@kovarin:setAside:${driverId}`;
+const SET_ASIDE_PREFIX = '@@kovarin:setAside:';
+const setAsideKey = (driverId: number) => `${SET_ASIDE_PREFIX}${driverId}`;
 
 /** What actions may ask of persistence when a driver's work must be on disk before going on. */
 export interface Persistence {
@@ -287,6 +289,26 @@ export function createPersistence(
     if (queue.rewrite || queuedBeforeRestore() || plainPins.has('offlineMode'))
       await writeSlice('offlineMode');
     if ((plainPins.has('runsheet') || BOUNDED_SLICES.some(changedThisRun)) && !cooling) writeBounded();
+    await moveSetAsidePins();
+  };
+
+  // Work that an earlier build set aside may hold PINs in the clear; they move as the drafts' do.
+  const moveSetAsidePins = async () => {
+    const keys = (await storage.getAllKeys?.().catch(() => [])) ?? [];
+    for (const key of keys) {
+      const driverId = Number(key.slice(SET_ASIDE_PREFIX.length));
+      if (!key.startsWith(SET_ASIDE_PREFIX) || !Number.isInteger(driverId)) continue;
+      try {
+        const plain = setAsideOf(await storage.getItem(key), recipientPins.none());
+        if (!plain || !recipientPins.anyIn(plain.tasks, plain.events)) continue;
+        const work = await readSetAside(driverId);
+        if (!work) continue;
+        const { text, pins } = splitSetAside(work);
+        if (await writeSetAsidePins(driverId, pins)) await writeKey(key, text);
+      } catch (error) {
+        reportError(error);
+      }
+    }
   };
 
   const readSetAside = async (driverId: number) => {
@@ -300,13 +322,16 @@ export function createPersistence(
     return setAsideOf(text, recipientPins.parse(pins));
   };
 
-  const writeSetAsidePins = async (driverId: number, pins: string | null) => {
+  /** Whether the secure store took the write. */
+  const writeSetAsidePins = async (driverId: number, pins: string | null): Promise<boolean> => {
     const key = recipientPins.setAsideKey(driverId);
     try {
       if (pins === null) await secrets.removeItem(key);
       else await secrets.setItem(key, pins);
+      return true;
     } catch (error) {
       reportError(error);
+      return false;
     }
   };
 

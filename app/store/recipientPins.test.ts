@@ -109,6 +109,11 @@ describe('a verified PIN in the drafts', () => {
         JSON.stringify({ eventQueue: [{ ...event, location: null, timezone: null }] }),
       ],
     ]);
+    // Work set aside for another driver, as an earlier build stored it.
+    await AsyncStorage.setItem(
+      '@@kovarin:setAside:202',
+      JSON.stringify({ events: [], tasks: [{ id: 6001, form: { pin: '2468', note: 'Side gate' } }] }),
+    );
     // A PIN kept for a task no stored draft holds any more goes too.
     vault.set('recipient_pins', JSON.stringify({ tasks: { 4999: '1111' }, events: {} }));
 
@@ -117,7 +122,12 @@ describe('a verified PIN in the drafts', () => {
     expect([task().form?.pin, store.getState().runsheet.taskHash[5003].form?.pin]).toEqual([PIN, '7777']);
     expect(queuedCopy()).toEqual(['7777']);
     const plain = await plainStorage();
-    expect([plain.includes(PIN), plain.includes('7777')]).toEqual([false, false]);
+    expect([PIN, '7777', '2468'].filter((pin) => plain.includes(pin))).toEqual([]);
+    expect(plain).toContain('Side gate');
+    expect(JSON.parse(vault.get('recipient_pins_202') ?? '{}')).toEqual({
+      tasks: { 6001: '2468' },
+      events: {},
+    });
     expect(JSON.parse(vault.get('recipient_pins') ?? '{}')).toEqual({
       tasks: { 5002: PIN, 5003: '7777' },
       events: { 'e-1': { 1: '7777' } },
