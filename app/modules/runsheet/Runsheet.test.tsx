@@ -4,6 +4,7 @@ import { InteractionManager } from 'react-native';
 import { Utils } from 'orvanta-core';
 
 import { startStandIn, type RunningStandIn } from '../../../stand-in/src/testing';
+import { settle } from '../../components/testing/settle';
 import { MobileToken } from '../../helpers/MobileToken';
 import { Toast } from '../../helpers/Toast';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -69,6 +70,10 @@ async function openToday(setting: Partial<KovarinSetting> = {}) {
 }
 
 describe('Runsheet: loading', () => {
+  // A group's own hook runs before the tree is unmounted: the lists' next batch of rows after a
+  // test's last look still lands inside act.
+  afterEach(settle);
+
   it('loads the date on focus, with the settings, the catalogue and the counts in both tabs', async () => {
     await openToday();
     expect(calls('/runsheets')).toHaveLength(1);
@@ -126,6 +131,8 @@ describe('Runsheet: loading', () => {
 });
 
 describe('Runsheet: search and rebuilds', () => {
+  afterEach(settle);
+
   it('keeps whole cards that match, in capitals too, and a successful reload clears the search', async () => {
     await openToday();
     await fireEvent.press(screen.getByTestId('search_bar_open'));
@@ -146,6 +153,8 @@ describe('Runsheet: search and rebuilds', () => {
 });
 
 describe('Runsheet: active task', () => {
+  afterEach(settle);
+
   it('is the first task of the first non-base In Progress card after a rebuild, also when a search hides it', async () => {
     await openToday({ task_sequence_lock_enabled: true });
     expect(store.getState().runsheet.activeTaskId).toBe(7002);
@@ -162,6 +171,8 @@ describe('Runsheet: active task', () => {
 });
 
 describe('Runsheet: opening cards', () => {
+  afterEach(settle);
+
   it.each([
     ['a grouped card', 2, 'route_task', [7005, 7006]],
     ['a base-task card', 0, 'route_baseTaskDetails', [7001]],
@@ -179,6 +190,8 @@ describe('Runsheet: opening cards', () => {
 });
 
 describe('Runsheet: timed steps', () => {
+  afterEach(settle);
+
   const advance = async (ms: number) => {
     await act(async () => {
       jest.advanceTimersByTime(ms);
