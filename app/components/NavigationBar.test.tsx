@@ -11,6 +11,7 @@ import { receiveNetworkStatus } from '../store/actions/netInfoActions';
 import { createAppStore, type AppStore } from '../store';
 import { NavigationBar } from './NavigationBar';
 import { renderWithNavigation } from './testing/renderWithNavigation';
+import { memoryStorage } from '../store/testing/signedInStandIn';
 
 const TOKEN = 'tok-driver1-5f2c9a7e';
 
@@ -27,13 +28,7 @@ afterAll(() => standIn.close());
 beforeEach(async () => {
   standIn.reset();
   await MobileToken.set(TOKEN);
-  const items = new Map<string, string>();
-  store = createAppStore({
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-  });
+  store = createAppStore(memoryStorage());
   await store.restored;
 });
 

@@ -31,6 +31,12 @@ export function onDay(value: unknown, day: Date): unknown {
   return out;
 }
 
+/** Tasks that wait on every day asked ("YYYY-MM-DD"), their clock times put on that day. */
+export function sameEveryDay(tasks: unknown[], date: string): (JsonRecord & { id: number })[] {
+  const [year, month, dayOfMonth] = date.split('-').map(Number);
+  return onDay(tasks, new Date(year, month - 1, dayOfMonth)) as (JsonRecord & { id: number })[];
+}
+
 /** The tasks of a day ("YYYY-MM-DD") counted from today on this machine's calendar; none for other days. */
 export function datedRunsheet(date: string, now: Date = new Date()): (JsonRecord & { id: number })[] {
   const [year, month, dayOfMonth] = date.split('-').map(Number);

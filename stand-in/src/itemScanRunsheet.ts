@@ -1,6 +1,6 @@
 import itemScanFixture from '../fixtures/itemScan.json';
 
-import { onDay } from './datedRunsheets';
+import { sameEveryDay } from './datedRunsheets';
 import type { DriverAccount, JsonRecord } from './state';
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -9,9 +9,5 @@ const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 export const itemScanDriver = (): DriverAccount => clone(itemScanFixture.driver) as DriverAccount;
 
 /** The scanning driver's tasks on the given day ("YYYY-MM-DD"), whatever the day. */
-export function itemScanRunsheet(date: string): (JsonRecord & { id: number })[] {
-  const [year, month, dayOfMonth] = date.split('-').map(Number);
-  return onDay(itemScanFixture.tasks, new Date(year, month - 1, dayOfMonth)) as (JsonRecord & {
-    id: number;
-  })[];
-}
+export const itemScanRunsheet = (date: string): (JsonRecord & { id: number })[] =>
+  sameEveryDay(itemScanFixture.tasks, date);

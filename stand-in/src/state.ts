@@ -1,6 +1,11 @@
 import driverFixture from '../fixtures/driver.json';
 import jobsFixture from '../fixtures/jobs.json';
 import { baseJobsDriver, baseJobsTasks } from './baseJobs';
+import {
+  baseCompletionDriver,
+  recipientVerificationDriver,
+  recipientVerificationPins,
+} from './completionRunsheets';
 import { datedRunsheetDriver } from './datedRunsheets';
 import { itemScanDriver } from './itemScanRunsheet';
 import { seedRecordServerState, type RecordServerState } from './recordServerState';
@@ -35,6 +40,10 @@ export function seedState(): StandInState {
   const tasks = new Map<number, JsonRecord & { id: number }>();
   for (const task of clone(jobsFixture.tasks) as (JsonRecord & { id: number })[]) tasks.set(task.id, task);
   for (const task of baseJobsTasks()) tasks.set(task.id, task);
+  const session = seedSessionState();
+  for (const [assignmentId, pin] of recipientVerificationPins()) {
+    session.pinChecks.set(assignmentId, { pin, attempts: 0, requests: 0 });
+  }
   return {
     drivers: [
       clone(driverFixture) as DriverAccount,
@@ -42,10 +51,12 @@ export function seedState(): StandInState {
       datedRunsheetDriver(),
       itemScanDriver(),
       baseJobsDriver(),
+      recipientVerificationDriver(),
+      baseCompletionDriver(),
     ],
     tasks,
     minimumVersion: '5.0.0',
-    session: seedSessionState(),
+    session,
     taskServer: seedTaskServerState(),
     records: seedRecordServerState(),
     scanToIdentify: seedScanToIdentifyServerState(),

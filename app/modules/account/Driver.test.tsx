@@ -1,46 +1,24 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Utils } from 'orvanta-core';
 
 import type { StandIn } from '../../../stand-in/src/server';
-import { startStandIn } from '../../../stand-in/src/testing';
+import { DRIVER1_TOKEN as TOKEN, withSignedInStandIn } from '../../store/testing/signedInStandIn';
 import { renderWithNavigation } from '../../components/testing/renderWithNavigation';
-import { MobileToken } from '../../helpers/MobileToken';
 import { Toast } from '../../helpers/Toast';
 import { en } from '../../i18n/en';
-import { createAppStore, type AppStore } from '../../store';
+import type { AppStore } from '../../store';
 import { receiveCheckSuccessful } from '../../store/actions/driverActions';
 import type { Driver as DriverRecord } from '../../types/driver';
 import Driver from './Driver';
 import { deleteRequestErrors } from './deleteRequestErrors';
 
-const TOKEN = 'tok-driver1-5f2c9a7e';
 const REQUEST_DELETE = '/mobile/drivers/request_delete';
 
 let standIn: StandIn;
 let store: AppStore;
 const toastShow = jest.spyOn(Toast, 'show');
 
-beforeAll(async () => {
-  const running = await startStandIn();
-  standIn = running.standIn;
-  Utils.RequestHelper.setBaseUrl(running.apiBase);
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.reset();
-  toastShow.mockClear();
-  await MobileToken.set(TOKEN);
-  const items = new Map<string, string>();
-  store = createAppStore({
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-  });
-  await store.restored;
-});
+withSignedInStandIn((session) => ({ standIn, store } = session));
 
 const deleteRequests = () => standIn.requests.filter((r) => r.method === 'PUT' && r.path === REQUEST_DELETE);
 const submitButton = () => screen.getByLabelText('delete_submit');

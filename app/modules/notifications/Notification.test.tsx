@@ -1,45 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 
 import type { StandIn } from '../../../stand-in/src/server';
-import { startStandIn } from '../../../stand-in/src/testing';
+import { DRIVER1_TOKEN as TOKEN, withSignedInStandIn } from '../../store/testing/signedInStandIn';
 import { Icons } from '../../assets/icons/Icons';
 import { renderWithNavigation } from '../../components/testing/renderWithNavigation';
-import { MobileToken } from '../../helpers/MobileToken';
 import { Toast } from '../../helpers/Toast';
 import { navigationRef } from '../../navigation/navigationRef';
-import { createAppStore, type AppStore } from '../../store';
+import type { AppStore } from '../../store';
 import Notification from './Notification';
-
-const TOKEN = 'tok-driver1-5f2c9a7e';
 
 let standIn: StandIn;
 let store: AppStore;
 const toastShow = jest.spyOn(Toast, 'show');
 
-beforeAll(async () => {
-  const running = await startStandIn();
-  standIn = running.standIn;
-  Utils.RequestHelper.setBaseUrl(running.apiBase);
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.reset();
-  toastShow.mockClear();
-  await MobileToken.set(TOKEN);
-  const items = new Map<string, string>();
-  store = createAppStore({
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-  });
-  await store.restored;
-});
+withSignedInStandIn((session) => ({ standIn, store } = session));
 
 const notificationsOfDriver = () => standIn.state.session.notifications.get(101) ?? [];
 const readRequests = () =>

@@ -10,7 +10,8 @@ import { receiveTaskSuccessful, selectTask } from '../../store/slices/runsheet';
 import type { KovarinSetting } from '../../types/driver';
 import type { TaskState } from '../../types/task';
 import { renderTaskScreen, settle } from '../task/testing/renderTaskScreen';
-import BaseTaskTaskList, { REVERSED_TASK_LIST_KEY } from './BaseTaskTaskList';
+import BaseTaskTaskList from './BaseTaskTaskList';
+import { REVERSED_TASK_LIST_KEY } from './reversedTaskList';
 
 let running: RunningStandIn;
 let store: AppStore;

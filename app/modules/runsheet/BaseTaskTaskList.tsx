@@ -4,16 +4,17 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Image, InteractionManager, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { keyValueStore } from '../../platform/keyValueStore';
 import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
-import { Button } from 'orvanta-core/src/kit/Button';
 import { Text } from 'orvanta-core/src/kit/Text';
 
 import { Icons } from '../../assets/icons/Icons';
 import { CircleButton } from '../../components/CircleButton';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { NavigationBar } from '../../components/NavigationBar';
+import { JobBarTitle } from '../../components/JobBarTitle';
+import { ScannerBarButton } from '../../components/ScannerBarButton';
+import { SortButton } from '../../components/SortButton';
 import { Popup } from '../../components/Popup';
 import { RetryModal } from '../../components/RetryModal';
 import { TaskScannerPopup } from '../../components/TaskScannerPopup';
@@ -33,6 +34,7 @@ import { BaseTaskRules } from './selection/BaseTaskRules';
 import { SelectionBar } from './selection/SelectionBar';
 import { SelectionConfirmation } from './selection/SelectionConfirmation';
 import { useSelection } from './selection/useSelection';
+import { readReversedTaskList, storeReversedTaskList } from './reversedTaskList';
 
 type Strings = Catalogue['BaseTask'];
 
@@ -43,9 +45,6 @@ interface BaseTaskTaskListProps extends TranslationProps<Strings> {
   tasks: readonly Task[];
   inactivetasks: readonly Task[];
 }
-
-/** Shared with item-level scanning: "true" shows the member tasks in reversed order. */
-export const REVERSED_TASK_LIST_KEY = 'reversed-task-list';
 
 const NO_DRIVER: Record<string, never> = {};
 
@@ -119,12 +118,9 @@ function BaseTaskTaskListScreen({
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => {
       selection.resetTo(tasksAtMount.current);
-      keyValueStore
-        .getItem(REVERSED_TASK_LIST_KEY)
-        .then((stored) => {
-          if (mounted.current) setReversedTaskListEnabled(stored === 'true');
-        })
-        .catch(() => undefined);
+      readReversedTaskList().then((on) => {
+        if (mounted.current) setReversedTaskListEnabled(on);
+      });
       const ids = tasksAtMount.current.map((t) => t.id);
       // A failed request leaves the records as they are and is not reported.
       if (ids.length > 0) dispatch(fetchTaskAdditionalInfo(ids)).catch(() => undefined);
@@ -154,7 +150,7 @@ function BaseTaskTaskListScreen({
   const toggleSort = () => {
     const next = !reversedTaskListEnabled;
     setReversedTaskListEnabled(next);
-    keyValueStore.setItem(REVERSED_TASK_LIST_KEY, next ? 'true' : 'false').catch(() => undefined);
+    storeReversedTaskList(next);
   };
 
   const collect = async () => {
@@ -246,37 +242,20 @@ function BaseTaskTaskListScreen({
         onSearchTextChange={setSearchText}
         placeholderSearchText={strings.searchPlaceholderText}
         title={
-          <NavigationBar.Title
-            title={
-              <Text numberOfLines={1} ellipsizeMode="head" style={$styles.title}>
-                {baseTask?.job?.guid}
-              </Text>
-            }
+          <JobBarTitle
+            guid={baseTask?.job?.guid}
             subtitle={isPickup ? strings.tasksToDeliver : strings.tasksToCollect}
           />
         }
         renderRightPanel={() => (
-          <Button
-            accessibilityLabel="base_task_list_scan"
-            showShadow={false}
-            onPress={() => setShowScanner(true)}
-          >
-            <Image source={Icons.barcodeScanning} style={$styles.barIcon} />
-          </Button>
+          <ScannerBarButton accessibilityLabel="base_task_list_scan" onPress={() => setShowScanner(true)} />
         )}
         renderSortButton={() => (
-          <Button accessibilityLabel="base_task_list_sort" showShadow={false} onPress={toggleSort}>
-            <View
-              testID={reversedTaskListEnabled ? 'sort_on' : 'sort_off'}
-              style={[$styles.sort, reversedTaskListEnabled ? $styles.sortOn : null]}
-            >
-              <Image
-                source={Icons.sort}
-                style={[$styles.sortIcon, reversedTaskListEnabled ? $styles.sortIconOn : null]}
-              />
-              <Text style={reversedTaskListEnabled ? $styles.sortTextOn : $styles.sortText}>Sort</Text>
-            </View>
-          </Button>
+          <SortButton
+            on={reversedTaskListEnabled}
+            onPress={toggleSort}
+            accessibilityLabel="base_task_list_sort"
+          />
         )}
       />
       <SelectableTaskList
@@ -367,22 +346,6 @@ export default connect(mapStateToProps)(translate('BaseTask')(BaseTaskTaskListSc
 const $styles = GlobalStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$white' },
   flex: { flex: 1 },
-  title: { fontSize: '$regularSm', fontWeight: 'bold', color: '$body' },
-  barIcon: { width: '1.5rem', height: '1.5rem', tintColor: '$blue' },
-  sort: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '$blue',
-    borderRadius: '1rem',
-    paddingHorizontal: '$smallXx',
-    marginRight: '$small',
-  },
-  sortOn: { backgroundColor: '$blue' },
-  sortIcon: { width: '1rem', height: '1rem', tintColor: '$blue' },
-  sortIconOn: { tintColor: '$white' },
-  sortText: { color: '$blue' },
-  sortTextOn: { color: '$white' },
   lightBox: { padding: '$regular' },
   bold: { fontWeight: 'bold' },
   inlineIcon: { width: '1rem', height: '1rem', tintColor: '$body' },

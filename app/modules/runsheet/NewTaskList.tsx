@@ -1,16 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createSelector } from '@reduxjs/toolkit';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, InteractionManager, View } from 'react-native';
+import { InteractionManager, View } from 'react-native';
 import { connect } from 'react-redux';
 import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
-import { Button } from 'orvanta-core/src/kit/Button';
 import { Text } from 'orvanta-core/src/kit/Text';
 
-import { Icons } from '../../assets/icons/Icons';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { NavigationBar } from '../../components/NavigationBar';
+import { ScannerBarButton } from '../../components/ScannerBarButton';
 import { TaskScannerPopup } from '../../components/TaskScannerPopup';
 import { logNonTextFailure } from '../../helpers/logNonTextFailure';
 import { Toast } from '../../helpers/Toast';
@@ -170,13 +169,7 @@ function NewTaskListScreen({ baseTask, tasks, strings, dispatch }: NewTaskListPr
         placeholderSearchText={strings.searchPlaceholderText}
         title={<NavigationBar.Title title={baseTask.address?.line_1 ?? ''} subtitle={customerName ?? ''} />}
         renderRightPanel={() => (
-          <Button
-            accessibilityLabel="new_task_list_scan"
-            showShadow={false}
-            onPress={() => setShowScanner(true)}
-          >
-            <Image source={Icons.barcodeScanning} style={$styles.barIcon} />
-          </Button>
+          <ScannerBarButton accessibilityLabel="new_task_list_scan" onPress={() => setShowScanner(true)} />
         )}
       />
       <SelectableTaskList
@@ -233,6 +226,5 @@ export default connect(mapStateToProps)(translate('NewJob')(NewTaskListScreen));
 
 const $styles = GlobalStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$white' },
-  barIcon: { width: '1.5rem', height: '1.5rem', tintColor: '$blue' },
   bold: { fontWeight: 'bold' },
 });

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../store';
 import type { Task } from '../../types/task';
 import { ScanToIdentifyItem, type ScanToIdentifyItemProps } from './ScanToIdentifyItem';
+import { memoryStorage } from '../../store/testing/signedInStandIn';
 
 type CardProps = Omit<ScanToIdentifyItemProps, 'strings' | 'dispatch' | 'currentLanguage'>;
 
@@ -26,17 +27,9 @@ const systemTags = {
   ],
 };
 
-const memory = () => {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => void items.set(key, value),
-  };
-};
-
 async function renderCard(props: Partial<CardProps> = {}) {
   const onSelected = jest.fn();
-  const store = createAppStore(memory());
+  const store = createAppStore(memoryStorage());
   await render(
     <Provider store={store}>
       <ScanToIdentifyItem

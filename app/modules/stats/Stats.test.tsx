@@ -1,20 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
-import { Utils } from 'orvanta-core';
 import { dayjs } from 'orvanta-core/src/dayjs';
 
 import type { StandIn } from '../../../stand-in/src/server';
-import { startStandIn } from '../../../stand-in/src/testing';
+import { withSignedInStandIn } from '../../store/testing/signedInStandIn';
 import { renderWithNavigation } from '../../components/testing/renderWithNavigation';
-import { MobileToken } from '../../helpers/MobileToken';
 import { Toast } from '../../helpers/Toast';
-import { createAppStore, type AppStore } from '../../store';
+import type { AppStore } from '../../store';
 import Stats from './Stats';
 import { completedShare } from './StatsView';
 import { stepDate } from './statsSteps';
 
-const TOKEN = 'tok-driver1-5f2c9a7e';
 const DAILY = '/mobile/profile/daily_stat';
 const MONTHLY = '/mobile/profile/monthly_stat';
 
@@ -32,26 +29,7 @@ jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
   reset: () => undefined,
 }));
 
-beforeAll(async () => {
-  const running = await startStandIn();
-  standIn = running.standIn;
-  Utils.RequestHelper.setBaseUrl(running.apiBase);
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.reset();
-  toastShow.mockClear();
-  await MobileToken.set(TOKEN);
-  const items = new Map<string, string>();
-  store = createAppStore({
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-  });
-  await store.restored;
-});
+withSignedInStandIn((session) => ({ standIn, store } = session));
 afterEach(() => jest.useRealTimers());
 
 const requestsTo = (path: string) => standIn.requests.filter((r) => r.method === 'GET' && r.path === path);

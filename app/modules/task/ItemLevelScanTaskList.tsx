@@ -6,18 +6,18 @@ import {
 } from '@react-navigation/native';
 import { createSelector } from '@reduxjs/toolkit';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, InteractionManager, View } from 'react-native';
+import { FlatList, InteractionManager, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { keyValueStore } from '../../platform/keyValueStore';
 import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
-import { Button } from 'orvanta-core/src/kit/Button';
 import { Modal } from 'orvanta-core/src/kit/Modal';
-import { Text } from 'orvanta-core/src/kit/Text';
 
 import { Icons } from '../../assets/icons/Icons';
 import { NavigationBar } from '../../components/NavigationBar';
+import { JobBarTitle } from '../../components/JobBarTitle';
+import { ScannerBarButton } from '../../components/ScannerBarButton';
+import { SortButton } from '../../components/SortButton';
 import { RetryModal } from '../../components/RetryModal';
 import type { FlashLoading, FlashStatus } from '../../components/TaskScannerPopup';
 import type { Catalogue } from '../../i18n/Catalogue';
@@ -29,7 +29,6 @@ import { dispatchEvent } from '../../store/offline/dispatchEvent';
 import { collectTasks, setForm } from '../../store/slices/runsheet';
 import type { Driver } from '../../types/driver';
 import type { Task } from '../../types/task';
-import { REVERSED_TASK_LIST_KEY } from '../runsheet/BaseTaskTaskList';
 import { RunsheetRules } from '../runsheet/RunsheetRules';
 import { isPellarinAccount } from './itemScan/isPellarinAccount';
 import { ItemCountFooter } from './itemScan/ItemCountFooter';
@@ -37,6 +36,7 @@ import { ItemScanEngine, type ItemScanContext } from './itemScan/ItemScanEngine'
 import type { ItemScanState, ScanOutcome } from './itemScan/ItemScanState';
 import { resetToRunsheetRoute } from './resetToRunsheetRoute';
 import { TaskComponents } from './TaskComponents';
+import { readReversedTaskList, storeReversedTaskList } from '../runsheet/reversedTaskList';
 
 type Strings = Catalogue['BaseTask']['itemLevelScan'];
 
@@ -153,14 +153,11 @@ function ItemLevelScanTaskListScreen({
 
   // Opening: the scan state and the stored order appear together.
   useEffect(() => {
-    keyValueStore
-      .getItem(REVERSED_TASK_LIST_KEY)
-      .catch(() => null)
-      .then((stored) => {
-        if (!mounted.current) return;
-        applyScan(ItemScanEngine.build(contextRef.current), false);
-        setReversedTaskListEnabled(stored === 'true');
-      });
+    readReversedTaskList().then((on) => {
+      if (!mounted.current) return;
+      applyScan(ItemScanEngine.build(contextRef.current), false);
+      setReversedTaskListEnabled(on);
+    });
   }, [applyScan]);
 
   // Tasks that join or leave the list while it is open keep the count, the slider and the form in step.
@@ -221,7 +218,7 @@ function ItemLevelScanTaskListScreen({
   const toggleSort = () => {
     const next = !reversedTaskListEnabled;
     setReversedTaskListEnabled(next);
-    keyValueStore.setItem(REVERSED_TASK_LIST_KEY, next ? 'true' : 'false').catch(() => undefined);
+    storeReversedTaskList(next);
   };
 
   const listed = useMemo(() => {
@@ -338,38 +335,15 @@ function ItemLevelScanTaskListScreen({
         searchText={searchText}
         onSearchTextChange={setSearchText}
         placeholderSearchText={strings.searchPlaceholderText}
-        title={
-          <NavigationBar.Title
-            title={
-              <Text numberOfLines={1} ellipsizeMode="head" style={$styles.title}>
-                {baseTask?.job?.guid}
-              </Text>
-            }
-            subtitle={strings.tasksToCollect}
-          />
-        }
+        title={<JobBarTitle guid={baseTask?.job?.guid} subtitle={strings.tasksToCollect} />}
         renderRightPanel={() => (
-          <Button
+          <ScannerBarButton
             accessibilityLabel="item_scan_open_scanner"
-            showShadow={false}
             onPress={() => setShowScanner(true)}
-          >
-            <Image source={Icons.barcodeScanning} style={$styles.barIcon} />
-          </Button>
+          />
         )}
         renderSortButton={() => (
-          <Button accessibilityLabel="item_scan_sort" showShadow={false} onPress={toggleSort}>
-            <View
-              testID={reversedTaskListEnabled ? 'sort_on' : 'sort_off'}
-              style={[$styles.sort, reversedTaskListEnabled ? $styles.sortOn : null]}
-            >
-              <Image
-                source={Icons.sort}
-                style={[$styles.sortIcon, reversedTaskListEnabled ? $styles.sortIconOn : null]}
-              />
-              <Text style={reversedTaskListEnabled ? $styles.sortTextOn : $styles.sortText}>Sort</Text>
-            </View>
-          </Button>
+          <SortButton on={reversedTaskListEnabled} onPress={toggleSort} accessibilityLabel="item_scan_sort" />
         )}
       />
       <FlatList
@@ -482,20 +456,4 @@ export default connect(mapStateToProps)(translate('BaseTask.itemLevelScan')(Item
 
 const $styles = GlobalStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$bg-light' },
-  title: { fontWeight: 'bold' },
-  barIcon: { width: '1.5rem', height: '1.5rem' },
-  sort: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '$blue',
-    borderRadius: '$tiny',
-    paddingHorizontal: '$tiny',
-    backgroundColor: '$white',
-  },
-  sortOn: { backgroundColor: '$blue' },
-  sortIcon: { width: '1rem', height: '1rem', tintColor: '$blue' },
-  sortIconOn: { tintColor: '$white' },
-  sortText: { color: '$blue' },
-  sortTextOn: { color: '$white' },
 });

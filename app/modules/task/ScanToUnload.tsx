@@ -1,15 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { connect } from 'react-redux';
 import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
-import { Button } from 'orvanta-core/src/kit/Button';
 import { Modal } from 'orvanta-core/src/kit/Modal';
-import { Text } from 'orvanta-core/src/kit/Text';
 
-import { Icons } from '../../assets/icons/Icons';
 import { NavigationBar } from '../../components/NavigationBar';
+import { JobBarTitle } from '../../components/JobBarTitle';
+import { ScannerBarButton } from '../../components/ScannerBarButton';
 import type { FlashLoading, FlashStatus } from '../../components/TaskScannerPopup';
 import type { Catalogue } from '../../i18n/Catalogue';
 import { translate, type TranslationProps } from '../../i18n/translate';
@@ -138,24 +137,9 @@ function ScanToUnloadScreen({
     <View testID="scan_to_unload" style={$styles.screen}>
       <NavigationBar
         leftButton="BACK_BUTTON"
-        title={
-          <NavigationBar.Title
-            title={
-              <Text numberOfLines={1} ellipsizeMode="head" style={$styles.title}>
-                {task?.job?.guid}
-              </Text>
-            }
-            subtitle={strings.itemsToUnload}
-          />
-        }
+        title={<JobBarTitle guid={task?.job?.guid} subtitle={strings.itemsToUnload} />}
         renderRightPanel={() => (
-          <Button
-            accessibilityLabel="unload_open_scanner"
-            showShadow={false}
-            onPress={() => setShowScanner(true)}
-          >
-            <Image source={Icons.barcodeScanning} style={$styles.barIcon} />
-          </Button>
+          <ScannerBarButton accessibilityLabel="unload_open_scanner" onPress={() => setShowScanner(true)} />
         )}
       />
       <FlatList
@@ -221,6 +205,4 @@ export default connect(mapStateToProps)(translate('TaskScanToUnload')(ScanToUnlo
 
 const $styles = GlobalStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$bg-light' },
-  title: { fontWeight: 'bold' },
-  barIcon: { width: '1.5rem', height: '1.5rem' },
 });

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { useSelector } from 'react-redux';
 
 import { Icons } from '../../assets/icons/Icons';
+import type { RootState } from '../../store';
+import { RECEIVE_DRIVER_SUCCESSFUL } from '../../store/slices/driver';
 import type { Driver, KovarinSetting } from '../../types/driver';
 import type { Task } from '../../types/task';
 import { NEXT_POPUP_DELAY_MS, TaskCompletionFormWrapper } from './TaskCompletionForm';
@@ -286,6 +289,65 @@ describe('recipient verification rows', () => {
       'Recipient was not at home today',
       'verification_failure_reason',
     );
+  });
+
+  describe('a replaced settings record', () => {
+    const REASON = 'Recipient left no PIN at all';
+    const withRequest = { ...pinSetting, recipient_verification_driver_pin_request: true };
+
+    /** The form as the completion page renders it, with the driver record of the store. */
+    function FormOfStore(props: { task: Task; onFormChange: (value: unknown, field: string) => void }) {
+      const driver = useSelector((state: RootState) => state.driver.driver);
+      return <TaskCompletionFormWrapper driver={driver} {...props} />;
+    }
+
+    it.each<[string, KovarinSetting, KovarinSetting, boolean]>([
+      ['the same keys again', pinSetting, pinSetting, false],
+      ['a new-PIN request that stays on', withRequest, withRequest, false],
+      [
+        'recipient verification switched off',
+        pinSetting,
+        { ...pinSetting, recipient_verification_enabled: false },
+        true,
+      ],
+      [
+        'the override no longer allowed',
+        pinSetting,
+        { ...pinSetting, recipient_verification_driver_pin_override: false },
+        true,
+      ],
+      ['a new-PIN request switched on', pinSetting, withRequest, true],
+    ])(
+      'with %s, the override reason is cleared only where it no longer stands',
+      async (_name, before, after, cleared) => {
+        const onFormChange = jest.fn();
+        const task = pinTask({ form: { verification_failure_reason: REASON } });
+        const store = await renderTaskScreen(<FormOfStore task={task} onFormChange={onFormChange} />, {
+          tasks: [task],
+          setting: { ...info, ...before },
+        });
+        expect(onFormChange).not.toHaveBeenCalled();
+
+        await act(async () => {
+          store.dispatch({ type: RECEIVE_DRIVER_SUCCESSFUL, driver: driverWith(after) });
+        });
+
+        expect(onFormChange.mock.calls).toEqual(cleared ? [[null, 'verification_failure_reason']] : []);
+      },
+    );
+
+    it('leaves a form without a reason alone', async () => {
+      const onFormChange = jest.fn();
+      const task = pinTask();
+      const store = await renderTaskScreen(<FormOfStore task={task} onFormChange={onFormChange} />, {
+        tasks: [task],
+        setting: { ...info, ...pinSetting },
+      });
+      await act(async () => {
+        store.dispatch({ type: RECEIVE_DRIVER_SUCCESSFUL, driver: driverWith({}) });
+      });
+      expect(onFormChange).not.toHaveBeenCalled();
+    });
   });
 
   it('shows a stored reason in its own row, which opens the reason modal again', async () => {

@@ -57,6 +57,18 @@ const NO_SETTING: KovarinSetting = {};
 const isSet = (value: unknown) => value !== null && value !== undefined;
 const isEntered = (value: unknown) => isSet(value) && value !== '';
 
+/**
+ * Whether a reason written for an unverified PIN still stands under replaced settings: the
+ * override must still be allowed, and a new-PIN request just switched on asks for a PIN instead.
+ */
+const keepsOverrideReason = (now: KovarinSetting, before: KovarinSetting | null | undefined) =>
+  now.recipient_verification_enabled === true &&
+  now.recipient_verification_driver_pin_override === true &&
+  !(
+    now.recipient_verification_driver_pin_request === true &&
+    before?.recipient_verification_driver_pin_request !== true
+  );
+
 function TaskCompletionFormView({
   task = null,
   tasks = NO_TASKS,
@@ -84,13 +96,17 @@ function TaskCompletionFormView({
   const [codMultipleId, setCodMultipleId] = useState<number | null>(null);
   const [popupSequence, setPopupSequence] = useState(() => defaultPopupSequence(setting, task, grouped));
 
-  // The chain follows the settings record: it is rebuilt only when that record is replaced.
+  // The chain and the override reason follow the settings record only when it is replaced.
   const builtFor = useRef(driver?.kovarin_setting);
+  const reason = form.verification_failure_reason;
   useEffect(() => {
     if (builtFor.current === driver?.kovarin_setting) return;
+    const before = builtFor.current;
     builtFor.current = driver?.kovarin_setting;
+    if (Utils.Helper.isNonEmptyString(reason) && !keepsOverrideReason(setting, before))
+      onFormChange(null, 'verification_failure_reason');
     setPopupSequence(defaultPopupSequence(setting, task, grouped));
-  }, [driver?.kovarin_setting, setting, task, grouped]);
+  }, [driver?.kovarin_setting, setting, task, grouped, reason, onFormChange]);
 
   const [showVerificationModal, setShowVerificationModal] = useState(false);
   const [showVerificationOverrideModal, setShowVerificationOverrideModal] = useState(false);

@@ -5,10 +5,12 @@ import type { RunningStandIn } from '../../../stand-in/src/testing';
 import { Toast } from '../../helpers/Toast';
 import { getCurrentLocation } from '../../platform/location';
 import type { AppStore } from '../../store';
+import type { Injection } from '../../../stand-in/src/server';
 import {
   requestsTo,
   signedInStore,
   startTaskStandIn,
+  TOKEN,
   until,
 } from '../../store/actions/testing/taskActionHarness';
 import { receiveTaskSuccessful, selectTask } from '../../store/slices/runsheet';
@@ -17,6 +19,10 @@ import TaskLineItems from './TaskLineItems';
 import { renderTaskScreen, settle } from './testing/renderTaskScreen';
 
 jest.mock('../../platform/location', () => ({ getCurrentLocation: jest.fn() }));
+jest.mock(
+  'orvanta-core/src/kit/SliderButton',
+  () => jest.requireActual('./testing/scanScreenDevices').sliderModule,
+);
 
 // The stand-in's delivery 5002 knows the line item 70001.
 const BOOKS = {
@@ -70,6 +76,18 @@ async function edit(label: string, quantity: string, reason?: string) {
   await settle();
 }
 
+const stored = () => store.getState().runsheet.taskHash[5002]!.form?.line_item_completions_attributes ?? [];
+const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const LATE: Injection = { method: 'POST', path: VALIDATE, delayMs: 400, times: 1 };
+const REFUSED: Injection = {
+  method: 'POST',
+  path: VALIDATE,
+  status: 422,
+  body: { errors: { actual_quantity: ['is more than was loaded'] } },
+  times: 1,
+};
+const DAMAGED = { measurement_id: 70001, actual_quantity: '2', reason: 'Damaged' };
+
 describe('TaskLineItems', () => {
   it('counts an item without expected quantity as 1, and a stored completion as a discrepancy', async () => {
     await openScreen({
@@ -91,20 +109,66 @@ describe('TaskLineItems', () => {
     expect(screen.getByText('All items are correct')).toBeTruthy();
     await edit('line_item_70001', '2', 'Damaged');
     await act(async () => until(() => screen.queryByText('1 line item has some variations') !== null));
-    expect(requestsTo(running, 'POST', VALIDATE)[0]!.body).toMatchObject({
+    const [request] = requestsTo(running, 'POST', VALIDATE);
+    // The token travels in the query; the body is the entry alone.
+    expect(request!.body).toEqual({
       line_item_completion: { measurement_id: 70001, actual_quantity: '2', reason: 'Damaged' },
     });
+    expect(request!.query).toEqual({ mobile_token: TOKEN });
     expect(screen.getByTestId('line_item_totals')).toHaveTextContent('Total: 2 out of 3 items');
   });
 
-  it('keeps the newer edit of an item when the reply to an older one arrives after it', async () => {
+  // The first edit's reply is held back, so it arrives after the second edit's.
+  it.each<[string, [string, string?], [string, string?], Injection[], string, unknown[]]>([
+    [
+      'a match made after a discrepancy stays a match',
+      ['2', 'Damaged'],
+      ['3'],
+      [LATE],
+      'All items are correct',
+      [],
+    ],
+    [
+      'a discrepancy made after a match stays a discrepancy',
+      ['3'],
+      ['2', 'Damaged'],
+      [LATE],
+      '1 line item has some variations',
+      [DAMAGED],
+    ],
+    [
+      'a refused newer edit leaves the item as it was before both',
+      ['2', 'Damaged'],
+      ['1', 'Damaged'],
+      [LATE, REFUSED],
+      'All items are correct',
+      [],
+    ],
+  ])('of two edits of an item, the newer wins in the row and the store: %s', async (...row) => {
+    const [, first, second, injections, status, completions] = row;
     await openScreen({ measurements: [BOOKS] });
-    running.standIn.inject({ method: 'POST', path: VALIDATE, delayMs: 400, times: 1 });
-    await edit('line_item_70001', '2', 'Damaged');
-    await edit('line_item_70001', '3');
+    for (const injection of injections) running.standIn.inject(injection);
+    await edit('line_item_70001', ...first);
+    await edit('line_item_70001', ...second);
     await act(async () => until(() => requestsTo(running, 'POST', VALIDATE).length === 2));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+    await sleep(600);
+    expect(screen.getByText(status)).toBeTruthy();
+    expect(stored()).toEqual(completions);
+  });
+
+  it('goes on to the completion only once the validation in flight has been stored', async () => {
+    await openScreen({ measurements: [BOOKS] });
+    running.standIn.inject(LATE);
+    await edit('line_item_70001', '2', 'Damaged');
+    await fireEvent.press(screen.getByLabelText('slide Confirm Items'));
     await settle();
-    expect(screen.getByText('All items are correct')).toBeTruthy();
+    expect(screen.queryByTestId('app_probe')).toBeNull();
+    await act(async () => until(() => screen.queryByTestId('app_probe') !== null));
+    await settle();
+    expect(JSON.parse(String(screen.getByTestId('app_probe').props.children))).toEqual({
+      screen: 'runsheet',
+      params: { screen: 'taskCompletion' },
+    });
+    expect(stored()).toEqual([DAMAGED]);
   });
 });

@@ -13,6 +13,7 @@ import type { Catalogue } from '../../i18n/Catalogue';
 import { translate, type TranslationProps } from '../../i18n/translate';
 import type { RootState } from '../../store';
 import { fetchLineItemValidationSetting } from '../../store/actions/driverActions';
+import { beginLineItemEdit, isLatestLineItemEdit } from '../../store/actions/taskActions';
 import { dispatchEvent } from '../../store/offline/dispatchEvent';
 import { setForm } from '../../store/slices/runsheet';
 import type { Task } from '../../types/task';
@@ -59,8 +60,6 @@ function TaskLineItemsView({ strings, dispatch, navigation }: Props) {
     task ? buildLineItems(task, kovarin, strings.reasonUncollectedItem) : [],
   );
   const [selectedData, setSelectedData] = useState<LineItem>(EMPTY_ITEM);
-  // The latest edit of each item, so that a reply to an older one never overwrites it.
-  const editOf = useRef(new Map<number, number>());
   const inFlight = useRef(new Set<Promise<unknown>>());
 
   useEffect(() => {
@@ -121,8 +120,8 @@ function TaskLineItemsView({ strings, dispatch, navigation }: Props) {
       );
       dispatch(setForm(list, 'measurements_attributes'));
     }
-    const edit = (editOf.current.get(id) ?? 0) + 1;
-    editOf.current.set(id, edit);
+    // Numbered in the store, so that the row and the stored completion take the same edit.
+    const edit = dispatch(beginLineItemEdit(task.id, id));
     const sent = dispatch(
       dispatchEvent(
         'validate_item',
@@ -134,12 +133,12 @@ function TaskLineItemsView({ strings, dispatch, navigation }: Props) {
           },
         },
         task.id,
+        edit,
       ),
     );
     inFlight.current.add(sent);
     const result = await sent.finally(() => inFlight.current.delete(sent));
-    if (editOf.current.get(id) !== edit) return;
-    if (result === null) return;
+    if (result === null || !dispatch(isLatestLineItemEdit(task.id, id, edit))) return;
     setItems((current) => current.map((item) => (item.id === id ? edited : item)));
   };
 

@@ -7,18 +7,13 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { createAppStore, type AppStore } from '../../store';
 import OnboardingTutorial from './OnboardingTutorial';
 import { tutorialWindow } from './tutorialWindow';
+import { memoryStorage } from '../../store/testing/signedInStandIn';
 
 const { W } = tutorialWindow;
 
 let store: AppStore;
 beforeEach(async () => {
-  const items = new Map<string, string>();
-  store = createAppStore({
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-  });
+  store = createAppStore(memoryStorage());
   await store.restored;
 });
 

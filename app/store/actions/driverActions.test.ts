@@ -11,7 +11,7 @@ import { backgroundLocation } from '../../platform/backgroundLocation';
 import type { FakePusher } from '../../services/testing/fakePusher';
 import { stopDriverServices } from '../../services/stopDriverServices';
 import type { Driver } from '../../types/driver';
-import { createAppStore, type AppStore, type KeyValueStorage } from '../createAppStore';
+import { createAppStore, type AppStore } from '../createAppStore';
 import { receiveTasksAndResetTaskHash } from '../slices/runsheet';
 import {
   check,
@@ -33,6 +33,7 @@ import {
   verifyCustomNote,
   verifyPin,
 } from './driverActions';
+import { memoryStorage } from '../testing/signedInStandIn';
 
 // pusher-js is the in-memory client of services/testing/fakePusher in every suite (jest.setup.ts).
 jest.mock('../../platform/backgroundLocation', () => ({
@@ -55,16 +56,6 @@ let store: AppStore;
 const fetchNetwork = NetInfo.fetch as jest.Mock;
 const pusher = () => (Pusher as unknown as typeof FakePusher).instances[0];
 const toastShow = jest.spyOn(Toast, 'show');
-
-function memoryStorage(): KeyValueStorage {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-  };
-}
 
 /** Lets pending token writes and the store's restore finish. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

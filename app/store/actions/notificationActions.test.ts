@@ -1,10 +1,7 @@
-import { Utils } from 'orvanta-core';
-
 import type { StandIn } from '../../../stand-in/src/server';
-import { startStandIn } from '../../../stand-in/src/testing';
-import { MobileToken } from '../../helpers/MobileToken';
+import { DRIVER1_TOKEN as TOKEN, withSignedInStandIn } from '../testing/signedInStandIn';
 import { Toast } from '../../helpers/Toast';
-import { createAppStore, type AppStore } from '../createAppStore';
+import type { AppStore } from '../createAppStore';
 import { receiveTasksAndResetTaskHash } from '../slices/runsheet';
 import {
   fetchNotification,
@@ -14,32 +11,11 @@ import {
   receiveNotifications,
 } from './notificationActions';
 
-const TOKEN = 'tok-driver1-5f2c9a7e';
-
 let standIn: StandIn;
 let store: AppStore;
 const toastShow = jest.spyOn(Toast, 'show');
 
-beforeAll(async () => {
-  const running = await startStandIn();
-  standIn = running.standIn;
-  Utils.RequestHelper.setBaseUrl(running.apiBase);
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.reset();
-  toastShow.mockClear();
-  await MobileToken.set(TOKEN);
-  const items = new Map<string, string>();
-  store = createAppStore({
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-  });
-  await store.restored;
-});
+withSignedInStandIn((session) => ({ standIn, store } = session));
 
 describe('notification actions', () => {
   it('fetchNotifications stores the list by id and its order, with the token in the query', async () => {

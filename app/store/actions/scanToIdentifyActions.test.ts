@@ -1,11 +1,9 @@
-import { Utils } from 'orvanta-core';
-
 import type { StandIn } from '../../../stand-in/src/server';
-import { startStandIn } from '../../../stand-in/src/testing';
+import { DRIVER1_TOKEN as TOKEN, withSignedInStandIn } from '../testing/signedInStandIn';
 import { MobileToken } from '../../helpers/MobileToken';
 import { Toast } from '../../helpers/Toast';
 import type { ScanToIdentifyResult } from '../../types/scanToIdentify';
-import { createAppStore, type AppStore, type AppThunk } from '../createAppStore';
+import { type AppStore, type AppThunk } from '../createAppStore';
 import {
   fetchScanToIdentifyConfigurations,
   fetchSystemTags,
@@ -15,32 +13,11 @@ import {
 } from './scanToIdentifyActions';
 import { fetchTimeWindows } from './timeWindowActions';
 
-const TOKEN = 'tok-driver1-5f2c9a7e';
-
 let standIn: StandIn;
 let store: AppStore;
 const toastShow = jest.spyOn(Toast, 'show');
 
-beforeAll(async () => {
-  const running = await startStandIn();
-  standIn = running.standIn;
-  Utils.RequestHelper.setBaseUrl(running.apiBase);
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.reset();
-  toastShow.mockClear();
-  await MobileToken.set(TOKEN);
-  const items = new Map<string, string>();
-  store = createAppStore({
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-  });
-  await store.restored;
-});
+withSignedInStandIn((session) => ({ standIn, store } = session));
 
 /** The query as it went over the wire, keys in their order. */
 const rawQueryOf = (index: number) =>

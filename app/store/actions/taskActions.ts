@@ -23,8 +23,10 @@ import {
   receiveTaskSuccessful,
   removeForm,
   removeFormMultiple,
+  latestLineItemEdit,
   removePhotos,
   selectTask,
+  stampLineItemEdit,
 } from '../slices/runsheet';
 import { fetchPendingTaskCount, fetchTask } from './runsheetActions';
 import {
@@ -556,12 +558,27 @@ function validationText(failure: unknown): string {
   return String(failure);
 }
 
+/** Numbers a new edit of a line item and gives its number, which its validation carries. */
+export const beginLineItemEdit =
+  (taskId: number, measurementId: number): AppThunk<number> =>
+  (dispatch, getState) => {
+    dispatch(stampLineItemEdit(taskId, measurementId));
+    return latestLineItemEdit(getState().runsheet, taskId, measurementId);
+  };
+
+/** Whether no edit of the line item has been made since the one numbered `edit`. */
+export const isLatestLineItemEdit =
+  (taskId: number, measurementId: number, edit: number): AppThunk<boolean> =>
+  (_dispatch, getState) =>
+    edit >= latestLineItemEdit(getState().runsheet, taskId, measurementId);
+
 /**
  * Checks one line item with the server; a refusal is shown and gives null. Replayed from the
- * offline queue, the failure is handed on after it is shown.
+ * offline queue, the failure is handed on after it is shown. An accepted item is stored only
+ * while `edit` is its latest edit.
  */
 export const validateItem =
-  (payload: ValidateItemPayload, taskId: number): AppThunk<Promise<unknown>> =>
+  (payload: ValidateItemPayload, taskId: number, edit?: number): AppThunk<Promise<unknown>> =>
   async (dispatch, _getState, context) => {
     try {
       const reply = await driverRequest(
@@ -570,7 +587,7 @@ export const validateItem =
         { ...payload },
         { token: 'query' },
       );
-      dispatch(receiveLineItemCompletion(taskId, payload.line_item_completion));
+      dispatch(receiveLineItemCompletion(taskId, payload.line_item_completion, edit));
       return reply;
     } catch (failure) {
       Toast.show({ title: 'Error', text: validationText(failure), duration: Toast.SHORT });

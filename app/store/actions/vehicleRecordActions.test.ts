@@ -1,42 +1,18 @@
-import { Utils } from 'orvanta-core';
-
 import type { StandIn } from '../../../stand-in/src/server';
-import { startStandIn } from '../../../stand-in/src/testing';
-import { MobileToken } from '../../helpers/MobileToken';
+import { DRIVER1_TOKEN as TOKEN, withSignedInStandIn } from '../testing/signedInStandIn';
 import { Toast } from '../../helpers/Toast';
 import type { VehicleRecordForm } from '../../types/vehicleRecord';
-import { createAppStore, type AppStore, type AppThunk } from '../createAppStore';
+import { type AppStore, type AppThunk } from '../createAppStore';
 import * as vehicleActions from './vehicleActions';
 import * as vehiclePartActions from './vehiclePartActions';
 import * as vehicleRecordActions from './vehicleRecordActions';
 import * as vehicleRecordSettingActions from './vehicleRecordSettingActions';
 
-const TOKEN = 'tok-driver1-5f2c9a7e';
-
 let standIn: StandIn;
 let store: AppStore;
 const toastShow = jest.spyOn(Toast, 'show');
 
-beforeAll(async () => {
-  const running = await startStandIn();
-  standIn = running.standIn;
-  Utils.RequestHelper.setBaseUrl(running.apiBase);
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.reset();
-  toastShow.mockClear();
-  await MobileToken.set(TOKEN);
-  const items = new Map<string, string>();
-  store = createAppStore({
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-  });
-  await store.restored;
-});
+withSignedInStandIn((session) => ({ standIn, store } = session));
 
 /** The query as it went over the wire, keys in their order. */
 const rawQueryOf = (index: number) => {

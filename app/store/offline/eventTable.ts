@@ -43,7 +43,8 @@ export interface EventArgs {
   multiple_arrive: [taskIds: number[]];
   start: [taskId: number];
   upload_complete_task_photo: [taskId: number];
-  validate_item: [payload: ValidateItemPayload, taskId: number];
+  /** `edit` numbers the edit of the item; validations queued before edits were numbered lack it. */
+  validate_item: [payload: ValidateItemPayload, taskId: number, edit?: number];
   update_status: [available: boolean];
 }
 
@@ -190,7 +191,9 @@ export const eventTable: EventTable = {
     taskIds: oneTask,
   },
   validate_item: {
-    run: ([payload, taskId]) => validateItem(payload, taskId),
+    // A queue written as JSON turns a missing number into null.
+    run: ([payload, taskId, edit]) =>
+      validateItem(payload, taskId, typeof edit === 'number' ? edit : undefined),
     // The entry joins the form once the server has checked it.
     localChange: () => [],
     handsBackFailure: false,

@@ -11,6 +11,7 @@ import {
   startTaskStandIn,
   until,
 } from '../actions/testing/taskActionHarness';
+import { beginLineItemEdit } from '../actions/taskActions';
 import type { AppStore } from '../createAppStore';
 import { RECEIVE_NETWORK_STATUS } from '../slices/netInfo';
 import { selectTask, setPhoto } from '../slices/runsheet';
@@ -224,5 +225,37 @@ describe('replay of a completion whose upload addresses cannot be had', () => {
     );
     expect(left()).toEqual([]);
     expect(store.getState().runsheet.taskHash[5002].attachedPhotos).toHaveLength(1);
+  });
+});
+
+describe('replay of a line-item check', () => {
+  /** Numbers an edit of the stand-in's line item 70001 of task 5002 and has it validated. */
+  const editItem = async (actual_quantity: string, reason: string) => {
+    const edit = store.dispatch(beginLineItemEdit(5002, 70001));
+    await store.dispatch(
+      dispatchEvent(
+        'validate_item',
+        { line_item_completion: { measurement_id: 70001, actual_quantity, reason } },
+        5002,
+        edit,
+      ),
+    );
+  };
+  const stored = () => store.getState().runsheet.taskHash[5002].form?.line_item_completions_attributes ?? [];
+
+  it('leaves a newer edit sent in the meantime as it stands, though the older check is accepted', async () => {
+    // Arrived, the task keeps its drafts through the reload that ends the replay.
+    await store.dispatch(dispatchEvent('start', 5002));
+    await store.dispatch(dispatchEvent('arrive', 5002));
+    setOffline(true);
+    await editItem('2', 'Damaged');
+    setOffline(false);
+    await editItem('1', 'Lost');
+
+    await store.dispatch(popEventsInQueue());
+
+    expect(requestsTo(running, 'POST', '/mobile/line_item_completion/validate')).toHaveLength(2);
+    expect(left()).toEqual([]);
+    expect(stored()).toEqual([{ measurement_id: 70001, actual_quantity: '1', reason: 'Lost' }]);
   });
 });

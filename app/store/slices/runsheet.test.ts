@@ -455,4 +455,56 @@ describe('line-item completion', () => {
       ],
     });
   });
+  describe('numbered edits', () => {
+    const stamp = (state: RunsheetState, taskId = 4, measurementId = 70) =>
+      runsheetReducer(state, runsheet.stampLineItemEdit(taskId, measurementId));
+    const answer = (state: RunsheetState, actual: number, edit?: number) =>
+      runsheetReducer(
+        state,
+        runsheet.receiveLineItemCompletion(4, { measurement_id: 70, actual_quantity: actual }, edit),
+      );
+    const twoEdits = () => stamp(stamp(seeded()));
+    const stored = (state: RunsheetState) => entries(state) ?? [];
+
+    it('numbers the edits of each item on its own', () => {
+      const state = stamp(stamp(twoEdits(), 4, 71), 2, 70);
+      expect(state.lineItemEdits).toEqual({ 4: { 70: 2, 71: 1 }, 2: { 70: 1 } });
+      expect(runsheet.latestLineItemEdit(state, 4, 70)).toBe(2);
+      expect(runsheet.latestLineItemEdit(state, 3, 70)).toBe(0);
+    });
+
+    it.each([
+      ['the newer reply, then the older', [2, 1], [{ measurement_id: 70, actual_quantity: 2 }]],
+      ['the older reply, then the newer', [1, 2], [{ measurement_id: 70, actual_quantity: 2 }]],
+      ['only the older reply', [1], []],
+    ])('stores what the latest edit was answered with: %s', (_name, order, expected) => {
+      // Edit 1 set the item to 1 box, edit 2 to 2 boxes.
+      let state = twoEdits();
+      for (const edit of order) state = answer(state, edit, edit);
+      expect(stored(state)).toEqual(expected);
+    });
+
+    it('stores a completion that carries no number, as validations queued before numbering do', () => {
+      expect(entries(answer(twoEdits(), 1))).toEqual([{ measurement_id: 70, actual_quantity: 1 }]);
+    });
+
+    it.each([
+      ['a reload', runsheet.receiveTasksAndResetTaskHash([task(4), task(1)])],
+      ['a change of driver that keeps the task for its queued events', runsheet.clearRunsheet([4])],
+    ])('keeps the numbers of the tasks still held through %s, and drops the others', (_name, action) => {
+      const state = runsheetReducer(stamp(twoEdits(), 2, 70), action);
+      expect(state.lineItemEdits).toEqual({ 4: { 70: 2 } });
+      // So the older reply is still refused afterwards.
+      expect(stored(answer(state, 1, 1))).toEqual([]);
+    });
+
+    it('numbers nothing under an id that names the prototype machinery', () => {
+      const state = runsheetReducer(
+        seeded(),
+        runsheet.stampLineItemEdit('__proto__' as unknown as number, 70),
+      );
+      expect(state.lineItemEdits).toEqual({});
+      expect(Object.getPrototypeOf(state.lineItemEdits)).toBe(Object.prototype);
+    });
+  });
 });

@@ -29,6 +29,12 @@ export interface RunsheetState {
   systemTags: SystemTags;
   runsheetDistance: number;
   triggerUpdate: number;
+  /**
+   * The number of the latest edit of each line item, by task id and then measurement id. Kept
+   * with the runsheet so that validations replayed from the queue after a restart are still
+   * judged against the edits made since.
+   */
+  lineItemEdits: Record<number, Record<number, number>>;
 }
 
 /** An entry that the upload step hands back: the file it sent, with its presigned urls. */
@@ -63,6 +69,7 @@ export const SET_COD_MULTIPLE = 'SET_COD_MULTIPLE';
 export const SET_FORM = 'SET_FORM';
 export const SET_PHOTO = 'SET_PHOTO';
 export const SET_SIGNATURE = 'SET_SIGNATURE';
+export const STAMP_LINE_ITEM_EDIT = 'STAMP_LINE_ITEM_EDIT';
 export const RECEIVE_SYSTEM_TAGS_SUCCESSFUL = 'RECEIVE_SYSTEM_TAGS_SUCCESSFUL';
 export const RECEIVE_TASKS_SUCCESSFUL = 'RECEIVE_TASKS_SUCCESSFUL';
 export const RECEIVE_TASKS_AND_RESET_TASK_HASH = 'RECEIVE_TASKS_AND_RESET_TASK_HASH';
@@ -83,7 +90,13 @@ export type RunsheetAction =
   | { type: typeof CLEAR_PHOTOS; id: number }
   | { type: typeof RECEIVE_ARRIVE_TASK; id: number }
   | { type: typeof RECEIVE_FAIL_TASK; id: number }
-  | { type: typeof RECEIVE_LINE_ITEM_COMPLETION; taskId: number; lineItemCompletion: LineItemCompletion }
+  | {
+      type: typeof RECEIVE_LINE_ITEM_COMPLETION;
+      taskId: number;
+      lineItemCompletion: LineItemCompletion;
+      /** The edit the completion answers; absent for validations queued before edits were numbered. */
+      edit?: number;
+    }
   | { type: typeof RECEIVE_MULTIPLE_ARRIVE_TASKS; taskIds: number[] }
   | {
       type: typeof RECEIVE_MULTIPLE_COLLECT;
@@ -109,6 +122,7 @@ export type RunsheetAction =
   | { type: typeof SET_FORM; value: unknown; fieldName: string }
   | { type: typeof SET_PHOTO; photo: AttachedPhoto; taskIds?: number[] }
   | { type: typeof SET_SIGNATURE; signature: AttachedSignature | null }
+  | { type: typeof STAMP_LINE_ITEM_EDIT; taskId: number; measurementId: number }
   | { type: typeof RECEIVE_SYSTEM_TAGS_SUCCESSFUL; systemTags: SystemTags }
   | { type: typeof RECEIVE_TASKS_SUCCESSFUL; tasks: Task[] }
   | { type: typeof RECEIVE_TASKS_AND_RESET_TASK_HASH; tasks: Task[] }
@@ -136,6 +150,7 @@ export function initialRunsheetState(): RunsheetState {
     systemTags: {},
     runsheetDistance: 0,
     triggerUpdate: 0,
+    lineItemEdits: {},
   };
 }
 
@@ -161,11 +176,11 @@ export const receiveFailTask = (id: number): ActionOf<typeof RECEIVE_FAIL_TASK> 
 export const receiveLineItemCompletion = (
   taskId: number,
   lineItemCompletion: LineItemCompletion,
-): ActionOf<typeof RECEIVE_LINE_ITEM_COMPLETION> => ({
-  type: RECEIVE_LINE_ITEM_COMPLETION,
-  taskId,
-  lineItemCompletion,
-});
+  edit?: number,
+): ActionOf<typeof RECEIVE_LINE_ITEM_COMPLETION> =>
+  edit === undefined
+    ? { type: RECEIVE_LINE_ITEM_COMPLETION, taskId, lineItemCompletion }
+    : { type: RECEIVE_LINE_ITEM_COMPLETION, taskId, lineItemCompletion, edit };
 export const receiveMultipleArriveTasks = (
   taskIds: number[],
 ): ActionOf<typeof RECEIVE_MULTIPLE_ARRIVE_TASKS> => ({
@@ -256,6 +271,11 @@ export const setForm = (value: unknown, fieldName: string): ActionOf<typeof SET_
 /** Appends the photo to every selected task, or to the named tasks alone when they are given. */
 export const setPhoto = (photo: AttachedPhoto, taskIds?: number[]): ActionOf<typeof SET_PHOTO> =>
   taskIds ? { type: SET_PHOTO, photo, taskIds } : { type: SET_PHOTO, photo };
+/** Numbers a new edit of one line item; its validation carries the number. */
+export const stampLineItemEdit = (
+  taskId: number,
+  measurementId: number,
+): ActionOf<typeof STAMP_LINE_ITEM_EDIT> => ({ type: STAMP_LINE_ITEM_EDIT, taskId, measurementId });
 export const setSignature = (signature: AttachedSignature | null): ActionOf<typeof SET_SIGNATURE> => ({
   type: SET_SIGNATURE,
   signature,
@@ -340,7 +360,14 @@ function reload(state: RunsheetState, tasks: readonly Task[] | null | undefined)
     // A task that comes back "acknowledged" starts over: its drafts belong to an earlier attempt.
     taskHash[task.id] = task.state === 'acknowledged' ? task : { ...state.taskHash[task.id], ...task };
   }
-  return { ...state, taskHash, taskIds: kept.map((t) => t.id), pendingTaskIds: [], pendingTaskCount: 0 };
+  return {
+    ...state,
+    taskHash,
+    taskIds: kept.map((t) => t.id),
+    pendingTaskIds: [],
+    pendingTaskCount: 0,
+    lineItemEdits: editsOfHeld(state, taskHash),
+  };
 }
 
 const isPresent = (value: unknown) => value !== null && value !== undefined;
@@ -364,6 +391,30 @@ function applyLineItemCompletion(task: Task, entry: LineItemCompletion): Task {
     list.push(entry);
   }
   return { ...task, form: { ...task.form, line_item_completions_attributes: list } };
+}
+
+/** The number of the latest edit of a line item, 0 before its first. */
+export function latestLineItemEdit(state: RunsheetState, taskId: number, measurementId: number): number {
+  const edits = state.lineItemEdits?.[taskId];
+  return (edits && Object.hasOwn(edits, measurementId) ? edits[measurementId] : undefined) ?? 0;
+}
+
+function stampEdit(state: RunsheetState, taskId: number, measurementId: number): RunsheetState {
+  if (UNSAFE_KEYS.has(String(taskId)) || UNSAFE_KEYS.has(String(measurementId))) return state;
+  const edits = state.lineItemEdits ?? {};
+  const next = latestLineItemEdit(state, taskId, measurementId) + 1;
+  return {
+    ...state,
+    lineItemEdits: { ...edits, [taskId]: { ...edits[taskId], [measurementId]: next } },
+  };
+}
+
+/** The edit numbers of the tasks that are still held; the others can no longer take a completion. */
+function editsOfHeld(state: RunsheetState, taskHash: Record<number, Task>): RunsheetState['lineItemEdits'] {
+  const kept: RunsheetState['lineItemEdits'] = {};
+  for (const [id, edits] of Object.entries(state.lineItemEdits ?? {}))
+    if (Object.hasOwn(taskHash, id)) kept[Number(id)] = edits;
+  return kept;
 }
 
 function withoutForm(task: Task): Task {
@@ -484,10 +535,15 @@ export function runsheetReducer(
       const taskHash = mergeTasks(state.taskHash, action.notification?.task_details);
       return taskHash === state.taskHash ? state : { ...state, taskHash };
     }
-    case RECEIVE_LINE_ITEM_COMPLETION:
-      return updateTasks(state, [action.taskId], (task) =>
-        applyLineItemCompletion(task, action.lineItemCompletion),
-      );
+    case RECEIVE_LINE_ITEM_COMPLETION: {
+      // A reply to an older edit of the item must not undo a newer one.
+      const { taskId, lineItemCompletion, edit } = action;
+      if (edit !== undefined && edit < latestLineItemEdit(state, taskId, lineItemCompletion.measurement_id))
+        return state;
+      return updateTasks(state, [taskId], (task) => applyLineItemCompletion(task, lineItemCompletion));
+    }
+    case STAMP_LINE_ITEM_EDIT:
+      return stampEdit(state, action.taskId, action.measurementId);
     case SET_COD_MULTIPLE:
       return updateTasks(state, [action.taskId], (task) => ({
         ...task,
@@ -506,7 +562,7 @@ export function runsheetReducer(
     case CLEAR_RUNSHEET: {
       const taskHash: RunsheetState['taskHash'] = {};
       for (const id of action.keepTaskIds) if (state.taskHash[id]) taskHash[id] = state.taskHash[id];
-      return { ...initialRunsheetState(), taskHash };
+      return { ...initialRunsheetState(), taskHash, lineItemEdits: editsOfHeld(state, taskHash) };
     }
     case RECEIVE_RUNSHEET_DISTANCE:
       return { ...state, runsheetDistance: action.distance };

@@ -11,7 +11,8 @@ function taskByAssignment(
   state: StandInState,
   assignmentId: number,
 ): (JsonRecord & { id: number }) | undefined {
-  for (const task of state.tasks.values()) {
+  // The tasks of the fixture runsheets are those served, as the driver has moved them.
+  for (const task of [...state.tasks.values(), ...state.taskServer.datedTasks.values()]) {
     const assignment = task.task_assignment as { id?: unknown } | undefined;
     if (assignment?.id === assignmentId) return task;
   }

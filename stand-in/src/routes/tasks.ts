@@ -3,12 +3,23 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { BASE_PATH, refuse, type RouteModule } from '../context';
 import type { JsonRecord, StandInState } from '../state';
 import { BASE_JOB_TASK_IDS, BASE_JOBS_DRIVER_ID } from '../baseJobs';
+import {
+  baseCompletionDriver,
+  baseCompletionRunsheet,
+  recipientVerificationDriver,
+  recipientVerificationRunsheet,
+} from '../completionRunsheets';
 import { datedRunsheet, datedRunsheetDriver } from '../datedRunsheets';
 import { itemScanDriver, itemScanRunsheet } from '../itemScanRunsheet';
 import { dayOf } from './driver';
 
-const DATED_RUNSHEET_DRIVER_ID = datedRunsheetDriver().record.id;
-const ITEM_SCAN_DRIVER_ID = itemScanDriver().record.id;
+/** Drivers whose runsheets come from fixtures of their own, by driver id. */
+const FIXTURE_RUNSHEETS = new Map<number, (date: string) => (JsonRecord & { id: number })[]>([
+  [datedRunsheetDriver().record.id, datedRunsheet],
+  [itemScanDriver().record.id, itemScanRunsheet],
+  [recipientVerificationDriver().record.id, recipientVerificationRunsheet],
+  [baseCompletionDriver().record.id, baseCompletionRunsheet],
+]);
 
 type Body = Record<string, unknown>;
 type TaskRecord = JsonRecord & { id: number };
@@ -57,10 +68,10 @@ function heldBy(state: StandInState, driverId: number): TaskRecord[] {
   return [...state.tasks.values()].filter((task) => BASE_JOB_TASK_IDS.has(task.id) === own);
 }
 
-/** Only the seeded and base-jobs drivers hold tasks; the runsheet and scanning drivers those of their fixtures. */
+/** Only the seeded and base-jobs drivers hold tasks; the others those of their own fixtures. */
 function runsheetOf(state: StandInState, driverId: number, date: string): TaskRecord[] {
-  if (driverId === DATED_RUNSHEET_DRIVER_ID) return datedRunsheetOf(state, date);
-  if (driverId === ITEM_SCAN_DRIVER_ID) return datedRunsheetOf(state, date, itemScanRunsheet);
+  const ownFixture = FIXTURE_RUNSHEETS.get(driverId);
+  if (ownFixture) return datedRunsheetOf(state, date, ownFixture);
   const ids = driverId === BASE_JOBS_DRIVER_ID ? undefined : state.taskServer.runsheets.get(date);
   if (ids) return ids.flatMap((id) => state.tasks.get(id) ?? []);
   return heldBy(state, driverId).filter((task) => !UNASSIGNED.has(String(task.state)));

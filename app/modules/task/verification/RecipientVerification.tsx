@@ -298,6 +298,8 @@ const $styles = GlobalStyleSheet.create({
   boxes: { flexDirection: 'row', marginBottom: '$smallXx' },
   box: {
     flex: 1,
+    // A text field of the web build is as wide as its default size; the boxes share the row instead.
+    minWidth: 0,
     marginHorizontal: '$tiny',
     textAlign: 'center',
     borderBottomWidth: 1,

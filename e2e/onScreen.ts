@@ -1,0 +1,52 @@
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+
+/** A picture of the page as the driver sees it, with CSS fades run to their end. */
+export const shot = async (page: Page, testInfo: TestInfo, name: string) => {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true, animations: 'disabled' });
+};
+
+// Every screen of a stack keeps its parts mounted; only the one on top is seen.
+export const visible = (page: Page, testId: string): Locator =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+export const visibleLabel = (page: Page, label: string): Locator =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+
+/** Signs a driver in from the language page and waits for the runsheet to have loaded. */
+export async function signIn(page: Page, driver: { username: string; password: string }) {
+  await page.goto('/');
+  await page.getByLabel('language_en_btn').click();
+  await page.getByLabel('username_field').fill(driver.username);
+  await page.getByLabel('password_field').fill(driver.password);
+  await page.getByLabel('login_btn').click();
+  await expect(visible(page, 'runsheet_screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('loading_screen')).toHaveCount(0, { timeout: 20_000 });
+}
+
+/**
+ * Short messages fade in by script, not by CSS; waits until nothing above the element is still
+ * see-through, so its picture shows it settled.
+ */
+export async function settled(element: Locator) {
+  await expect
+    .poll(() =>
+      element.evaluate((node) => {
+        let opacity = 1;
+        for (let at: Element | null = node; at; at = at.parentElement) {
+          opacity *= Number(getComputedStyle(at).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
+/** A theme colour as the browser computes it, to compare with an element's computed style. */
+export const computedColour = (page: Page, colour: string) =>
+  page.evaluate((value) => {
+    const probe = document.createElement('div');
+    probe.style.color = value;
+    document.body.appendChild(probe);
+    const computed = getComputedStyle(probe).color;
+    probe.remove();
+    return computed;
+  }, colour);
