@@ -2,6 +2,7 @@ import { maskCredentials } from 'orvanta-core';
 
 import { logFile } from '../platform/logFile';
 import { reportErrorWithUUID } from '../platform/reportErrorWithUUID';
+import { verificationMask } from './verificationMask';
 
 type Level = 'info' | 'warn' | 'error';
 type LogRecord = Record<string, unknown>;
@@ -78,11 +79,12 @@ function recordText(entry: LogRecord, parentId: unknown): string {
   const record: LogRecord =
     entry instanceof Error ? { name: entry.name, message: entry.message } : { ...entry };
   // Plain JSON first (dates as ISO texts, failures as their name and message), then the
-  // credentials are masked again: nothing that reaches the file may hold one.
+  // credentials are masked again: nothing that reaches the file may hold one, nor a value that a
+  // data-verification note types or checks against.
   const plain: unknown = JSON.parse(
     JSON.stringify({ ...record, parentId: parentId ?? null }, errorsAsRecords),
   );
-  return JSON.stringify(maskCredentials(plain));
+  return JSON.stringify(verificationMask.apply(maskCredentials(plain)));
 }
 
 /** The longest entry the file takes: one huge reply must not fill the log (or the phone). */

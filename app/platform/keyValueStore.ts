@@ -5,4 +5,5 @@ export const keyValueStore = {
   getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
   setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
   multiGet: (keys: readonly string[]) => AsyncStorage.multiGet([...keys]),
+  getAllKeys: (): Promise<readonly string[]> => AsyncStorage.getAllKeys(),
 };

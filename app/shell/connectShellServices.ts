@@ -1,4 +1,5 @@
 import { Toast } from '../helpers/Toast';
+import { verificationMask } from '../helpers/verificationMask';
 import { localLanguage } from '../i18n/localLanguage';
 import { resetNavigation } from '../navigation/navigationRef';
 import { LocationUpdater } from '../services/LocationUpdater';
@@ -27,4 +28,5 @@ export function connectShellServices(store: ShellStore): void {
     },
   });
   LocationUpdater.connect(store);
+  verificationMask.connect(() => store.getState().driver.driver?.kovarin_setting);
 }

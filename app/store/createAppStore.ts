@@ -1,11 +1,17 @@
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { keyValueStore } from '../platform/keyValueStore';
-import { createPersistence, type KeyValueStorage, type Persistence } from './createPersistence';
+import { secureStorage } from '../platform/secureStorage';
+import {
+  createPersistence,
+  type KeyValueStorage,
+  type Persistence,
+  type SecretStorage,
+} from './createPersistence';
 import { RESTORED } from './persistence';
 import { createRootReducer, type RootState } from './rootReducer';
 
-export type { KeyValueStorage } from './createPersistence';
+export type { KeyValueStorage, SecretStorage } from './createPersistence';
 
 /**
  * What every asynchronous action is handed beside dispatch and getState. `replaying` is true
@@ -17,7 +23,7 @@ export interface ActionContext {
   replaying: boolean;
 }
 
-function buildStore(storage: KeyValueStorage) {
+function buildStore(storage: KeyValueStorage, secrets: SecretStorage) {
   const root = createRootReducer();
   // Filled in once the store exists; no action runs before that.
   const context = { replaying: false } as ActionContext;
@@ -37,7 +43,7 @@ function buildStore(storage: KeyValueStorage) {
       }),
   });
 
-  const persistence = createPersistence(store, storage, root.queuedBeforeRestore);
+  const persistence = createPersistence(store, storage, root.queuedBeforeRestore, secrets);
   context.persistence = persistence;
   return Object.assign(store, {
     /** Settles once the stored slices have been read back (or found missing) and persistence watches the store. */
@@ -51,9 +57,12 @@ export type AppDispatch = AppStore['dispatch'];
 export type AppThunk<R = void> = ThunkAction<R, RootState, ActionContext | undefined, UnknownAction>;
 
 /**
- * A fresh store over the given key-value store. The app makes one at load; a test makes a
- * second over the same storage to see what a killed and restarted app would see.
+ * A fresh store over the given key-value store and secure store. The app makes one at load; a
+ * test makes a second over the same storage to see what a killed and restarted app would see.
  */
-export function createAppStore(storage: KeyValueStorage = keyValueStore): AppStore {
-  return buildStore(storage);
+export function createAppStore(
+  storage: KeyValueStorage = keyValueStore,
+  secrets: SecretStorage = secureStorage,
+): AppStore {
+  return buildStore(storage, secrets);
 }

@@ -15,6 +15,7 @@ import {
   unserializeSlice,
   type PersistedSlice,
 } from './persistence';
+import { recipientPins, type StoredPins } from './recipientPins';
 import type { RootState } from './rootReducer';
 import { PERSISTED_DRIVER_FIELDS } from './slices/driver';
 
@@ -22,6 +23,14 @@ import { PERSISTED_DRIVER_FIELDS } from './slices/driver';
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  getAllKeys?(): Promise<readonly string[]>;
+}
+
+/** The secure store the recipients' PINs of the drafts live in. */
+export interface SecretStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
 }
 
 /** A driver's queued events and the task records they need, kept while another driver works. */
@@ -30,7 +39,8 @@ export interface SetAsideWork {
   tasks: Task[];
 }
 
-const setAsideKey = (driverId: number) => `@@kovarin:setAside:${driverId}`;
+const SET_ASIDE_PREFIX = '@@kovarin:setAside:';
+const setAsideKey = (driverId: number) => `${SET_ASIDE_PREFIX}${driverId}`;
 
 /** What actions may ask of persistence when a driver's work must be on disk before going on. */
 export interface Persistence {
@@ -55,18 +65,30 @@ export interface Persistence {
   dropSetAside(driverId: number): Promise<void>;
 }
 
-function setAsideOf(text: string | null): SetAsideWork | null {
+function setAsideOf(text: string | null, pins: StoredPins): SetAsideWork | null {
   if (!text) return null;
   try {
     const parsed = JSON.parse(text) as Partial<SetAsideWork> | null;
+    const events = Array.isArray(parsed?.events) ? parsed.events : [];
+    const tasks = Array.isArray(parsed?.tasks) ? parsed.tasks : [];
     return {
-      events: Array.isArray(parsed?.events) ? parsed.events : [],
-      tasks: Array.isArray(parsed?.tasks) ? parsed.tasks : [],
+      events: recipientPins.eventsWith(events, pins) as QueuedEvent[],
+      tasks: recipientPins.tasksWith(tasks, pins) as Task[],
     };
   } catch (error) {
     reportError(error);
     return null;
   }
+}
+
+/** The set-aside text with no PIN in it, and the PINs it held. */
+function splitSetAside(work: SetAsideWork): { text: string; pins: string | null } {
+  const pins = recipientPins.text(recipientPins.of(work.tasks, work.events));
+  const plain = {
+    events: recipientPins.eventsWithout(work.events),
+    tasks: recipientPins.tasksWithout(work.tasks),
+  };
+  return { text: JSON.stringify(plain), pins };
 }
 
 const byId = <T extends { id?: unknown }>(older: readonly T[], newer: readonly T[]): T[] => {
@@ -89,6 +111,33 @@ function storedParts(state: RootState, slice: PersistedSlice): unknown[] {
 
 const sameParts = (a: readonly unknown[] | undefined, b: readonly unknown[]) =>
   a !== undefined && a.length === b.length && a.every((part, index) => part === b[index]);
+
+/** The recipients' PINs the drafts of a state hold, as the secure store keeps them. */
+const pinsTextOf = (state: RootState) =>
+  recipientPins.text(recipientPins.of(state.runsheet.taskHash, state.offlineMode.eventQueue));
+
+/**
+ * The stored drafts with their PINs laid back in. A PIN still in a stored text (an earlier build
+ * kept it there) stays in memory, and its slice must be stored again without it.
+ */
+function withPinsLaidBack(loaded: Partial<Record<PersistedSlice, RestoredSlice>>, pins: StoredPins) {
+  const plain = new Set<PersistedSlice>();
+  const runsheet = loaded.runsheet?.value;
+  if (runsheet && runsheet.taskHash && typeof runsheet.taskHash === 'object') {
+    const hash = runsheet.taskHash as Fields;
+    if (recipientPins.anyIn(hash, [])) plain.add('runsheet');
+    loaded.runsheet = new RestoredSlice({ ...runsheet, taskHash: recipientPins.hashWith(hash, pins) });
+  }
+  const queue = loaded.offlineMode?.value?.eventQueue;
+  if (Array.isArray(queue)) {
+    if (recipientPins.anyIn([], queue)) plain.add('offlineMode');
+    loaded.offlineMode = new RestoredSlice({
+      ...loaded.offlineMode?.value,
+      eventQueue: recipientPins.eventsWith(queue, pins),
+    });
+  }
+  return plain;
+}
 
 /** A stored queue as this build holds it: every event named, the replay's record applied. */
 function readBackQueue(restored: RestoredSlice, sentText: string | null) {
@@ -116,12 +165,14 @@ function readBackQueue(restored: RestoredSlice, sentText: string | null) {
 /**
  * Reads the persisted slices back into `store` and from then on writes them: the driver, the
  * runsheet and the settings at most once per 200 ms, the queue whenever it changes. The bound is
- * kept with timers alone, so a clock set back cannot hold a write up.
+ * kept with timers alone, so a clock set back cannot hold a write up. The recipients' PINs of the
+ * drafts go to `secrets` instead, written with the slices that hold them.
  */
 export function createPersistence(
   store: Store<RootState, UnknownAction>,
   storage: KeyValueStorage,
   queuedBeforeRestore: () => boolean,
+  secrets: SecretStorage,
 ): Persistence {
   const initial = store.getState();
   const written: Partial<Record<PersistedSlice, unknown[]>> = {};
@@ -129,6 +180,9 @@ export function createPersistence(
   let watching = false;
   let cooling = false;
   let replaying = 0;
+  // What the secure store holds: undefined until known, or after a write that failed.
+  let writtenPins: string | null | undefined;
+  let pinWrites: Promise<void> = Promise.resolve();
 
   // Each write is issued at once: the key-value store applies writes in the order issued. The
   // last write of each key is kept, so a flush can wait until everything issued is stored.
@@ -144,10 +198,30 @@ export function createPersistence(
     return write;
   };
 
+  // The secure store promises no order of its own: each write waits for the one before.
+  const writePins = (): Promise<void> => {
+    const text = pinsTextOf(store.getState());
+    if (text === writtenPins) return pinWrites;
+    writtenPins = text;
+    pinWrites = pinWrites.then(async () => {
+      try {
+        if (text === null) await secrets.removeItem(recipientPins.KEY);
+        else await secrets.setItem(recipientPins.KEY, text);
+      } catch (error) {
+        reportError(error);
+        if (writtenPins === text) writtenPins = undefined;
+      }
+    });
+    pending.set(`secure:${recipientPins.KEY}`, pinWrites);
+    return pinWrites;
+  };
+
   const writeSlice = (slice: PersistedSlice): Promise<void> => {
     const state = store.getState();
     written[slice] = storedParts(state, slice);
-    return writeKey(`${PERSIST_PREFIX}${slice}`, serializeSlice(state[slice], slice));
+    const pins = slice === 'runsheet' || slice === 'offlineMode' ? writePins() : Promise.resolve();
+    const write = writeKey(`${PERSIST_PREFIX}${slice}`, serializeSlice(state[slice], slice));
+    return Promise.all([pins, write]).then(() => undefined);
   };
 
   const changed = (slice: PersistedSlice) => !sameParts(written[slice], storedParts(store.getState(), slice));
@@ -173,10 +247,15 @@ export function createPersistence(
     const keys = PERSISTED_SLICES.map((slice) => `${PERSIST_PREFIX}${slice}`);
     let texts: (string | null)[] = [];
     let sentText: string | null = null;
+    let pinsText: string | null = null;
     try {
-      [texts, sentText] = await Promise.all([
+      [texts, sentText, pinsText] = await Promise.all([
         Promise.all(keys.map((key) => storage.getItem(key))),
         storage.getItem(SENT_RECORD_KEY),
+        secrets.getItem(recipientPins.KEY).catch((error: unknown) => {
+          reportError(error);
+          return null;
+        }),
       ]);
     } catch (error) {
       reportError(error);
@@ -187,6 +266,7 @@ export function createPersistence(
     });
     const queue = readBackQueue(loaded.offlineMode as RestoredSlice, sentText);
     loaded.offlineMode = queue.restored;
+    const plainPins = withPinsLaidBack(loaded, recipientPins.parse(pinsText));
 
     const before = store.getState();
     store.dispatch({ type: RESTORED, payload: loaded });
@@ -196,13 +276,63 @@ export function createPersistence(
     // Read back and untouched, storage holds it already. A slice this run changed, or one that
     // was never stored, waits for its write.
     for (const slice of PERSISTED_SLICES) {
-      if (loaded[slice]?.value && !changedThisRun(slice)) written[slice] = storedParts(after, slice);
+      if (loaded[slice]?.value && !changedThisRun(slice) && !plainPins.has(slice))
+        written[slice] = storedParts(after, slice);
     }
+    writtenPins = pinsText;
     watching = true;
+    // A PIN found in a stored text is in the secure store before that text loses it; PINs of
+    // drafts no longer stored leave the secure store.
+    await writePins();
     // Events queued while the restore ran, events named now and the replay's record applied
     // exist only in memory until the queue is rewritten.
-    if (queue.rewrite || queuedBeforeRestore()) await writeSlice('offlineMode');
-    if (BOUNDED_SLICES.some(changedThisRun) && !cooling) writeBounded();
+    if (queue.rewrite || queuedBeforeRestore() || plainPins.has('offlineMode'))
+      await writeSlice('offlineMode');
+    if ((plainPins.has('runsheet') || BOUNDED_SLICES.some(changedThisRun)) && !cooling) writeBounded();
+    await moveSetAsidePins();
+  };
+
+  // Work that an earlier build set aside may hold PINs in the clear; they move as the drafts' do.
+  const moveSetAsidePins = async () => {
+    const keys = (await storage.getAllKeys?.().catch(() => [])) ?? [];
+    for (const key of keys) {
+      const driverId = Number(key.slice(SET_ASIDE_PREFIX.length));
+      if (!key.startsWith(SET_ASIDE_PREFIX) || !Number.isInteger(driverId)) continue;
+      try {
+        const plain = setAsideOf(await storage.getItem(key), recipientPins.none());
+        if (!plain || !recipientPins.anyIn(plain.tasks, plain.events)) continue;
+        const work = await readSetAside(driverId);
+        if (!work) continue;
+        const { text, pins } = splitSetAside(work);
+        if (await writeSetAsidePins(driverId, pins)) await writeKey(key, text);
+      } catch (error) {
+        reportError(error);
+      }
+    }
+  };
+
+  const readSetAside = async (driverId: number) => {
+    const [text, pins] = await Promise.all([
+      storage.getItem(setAsideKey(driverId)),
+      secrets.getItem(recipientPins.setAsideKey(driverId)).catch((error: unknown) => {
+        reportError(error);
+        return null;
+      }),
+    ]);
+    return setAsideOf(text, recipientPins.parse(pins));
+  };
+
+  /** Whether the secure store took the write. */
+  const writeSetAsidePins = async (driverId: number, pins: string | null): Promise<boolean> => {
+    const key = recipientPins.setAsideKey(driverId);
+    try {
+      if (pins === null) await secrets.removeItem(key);
+      else await secrets.setItem(key, pins);
+      return true;
+    } catch (error) {
+      reportError(error);
+      return false;
+    }
   };
 
   store.subscribe(onChange);
@@ -225,22 +355,25 @@ export function createPersistence(
     },
     async setAside(driverId, work) {
       const key = setAsideKey(driverId);
-      const earlier = setAsideOf(await storage.getItem(key).catch(() => null));
+      const earlier = await readSetAside(driverId).catch(() => null);
       const merged = earlier
         ? { events: byId(earlier.events, work.events), tasks: byId(earlier.tasks, work.tasks) }
         : work;
-      await writeKey(key, JSON.stringify(merged));
+      const { text, pins } = splitSetAside(merged);
+      // The PINs are kept before the text that no longer holds them is stored.
+      await writeSetAsidePins(driverId, pins);
+      await writeKey(key, text);
     },
     async takeSetAside(driverId) {
       try {
-        return setAsideOf(await storage.getItem(setAsideKey(driverId)));
+        return await readSetAside(driverId);
       } catch (error) {
         reportError(error);
         return null;
       }
     },
-    dropSetAside(driverId) {
-      return writeKey(setAsideKey(driverId), '');
+    async dropSetAside(driverId) {
+      await Promise.all([writeKey(setAsideKey(driverId), ''), writeSetAsidePins(driverId, null)]);
     },
     async endReplay() {
       replaying = Math.max(0, replaying - 1);

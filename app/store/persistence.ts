@@ -1,3 +1,4 @@
+import { recipientPins } from './recipientPins';
 import { PERSISTED_DRIVER_FIELDS } from './slices/driver';
 
 /** The slices that survive a restart, each under PERSIST_PREFIX and its name. */
@@ -27,12 +28,24 @@ function pickFields(value: Fields, fields: readonly string[]): Fields {
   return picked;
 }
 
+/** The slice as stored, with no recipient's PIN: those are kept in the secure store. */
+function withoutPins(value: Fields, slice: string): Fields {
+  if (slice === 'runsheet' && value.taskHash && typeof value.taskHash === 'object') {
+    const taskHash = recipientPins.hashWithout(value.taskHash as Fields);
+    return taskHash === value.taskHash ? value : { ...value, taskHash };
+  }
+  if (slice === 'offlineMode' && Array.isArray(value.eventQueue)) {
+    const eventQueue = recipientPins.eventsWithout(value.eventQueue);
+    return eventQueue === value.eventQueue ? value : { ...value, eventQueue };
+  }
+  return value;
+}
+
 /** The stored text of a slice: `driver` and `offlineMode` are cut down to their lasting fields. */
 export function serializeSlice(value: unknown, slice: string): string {
+  if (!value || typeof value !== 'object') return JSON.stringify(value);
   const fields = storedFields(slice);
-  return JSON.stringify(
-    fields && value && typeof value === 'object' ? pickFields(value as Fields, fields) : value,
-  );
+  return JSON.stringify(withoutPins(fields ? pickFields(value as Fields, fields) : (value as Fields), slice));
 }
 
 /**

@@ -99,6 +99,7 @@ describe('package entry', () => {
         'addDefinition',
         'changeLanguage',
         'failureStatus',
+        'MASK',
         'maskCredentials',
         'NETWORK_FAILURE',
         'SECRET_FIELDS',

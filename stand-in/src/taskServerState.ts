@@ -33,7 +33,8 @@ export function seedTaskServerState(): TaskServerState {
     signedKeys: new Map(),
     storage: new Map(),
     datedTasks: new Map(),
-    nextTaskId: 8001,
+    // Far above every fixture id and assignment id, so a created task never shadows a seeded one.
+    nextTaskId: 500001,
     nextPhotoId: 1,
   };
 }

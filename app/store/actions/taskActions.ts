@@ -25,6 +25,7 @@ import {
   removeFormMultiple,
   latestLineItemEdit,
   removePhotos,
+  removePin,
   selectTask,
   stampLineItemEdit,
 } from '../slices/runsheet';
@@ -258,8 +259,10 @@ export const completeTask =
     dispatch(removePhotos(taskId, uploaded));
     const returned = taskOfReply(reply);
     if (returned) dispatch(receiveTaskSuccessful(returned));
-    // A pickup's form still serves its drop at the base; validated line items stay in view.
+    // A pickup's form still serves its drop at the base; validated line items stay in view. The
+    // PIN has served its purpose either way.
     if (task.job?.job_type !== 'pickup' && !lineItemValidationSetting?.enabled) dispatch(removeForm(taskId));
+    else dispatch(removePin([taskId]));
   };
 
 /** What a failed task reports of its items: nothing collected, or what the loading recorded. */
@@ -502,6 +505,8 @@ export const multipleComplete =
 
     dispatch(receiveSelectedTasksSuccessful(taskListOfReply(reply)));
     dispatch(removeFormMultiple([...taskIds]));
+    // The forms stay; the PIN they carried has served its purpose.
+    dispatch(removePin([...taskIds]));
     // Only what reached storage leaves the tasks; a file whose upload failed stays for later.
     if (uploaded.length > 0) for (const id of taskIds) dispatch(removePhotos(id, uploaded));
   };

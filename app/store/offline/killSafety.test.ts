@@ -15,7 +15,7 @@ import {
   startTaskStandIn,
   TOKEN,
 } from '../actions/testing/taskActionHarness';
-import { createAppStore, type AppStore, type KeyValueStorage } from '../createAppStore';
+import { createAppStore, type AppStore, type KeyValueStorage, type SecretStorage } from '../createAppStore';
 import { RECEIVE_LOGIN_SUCCESSFUL } from '../slices/driver';
 import { RECEIVE_NETWORK_STATUS } from '../slices/netInfo';
 import { receiveTasksAndResetTaskHash, selectTask, setForm, setPhoto } from '../slices/runsheet';
@@ -46,6 +46,32 @@ function slowStorage(disk: Map<string, string>): KeyValueStorage {
     },
   };
 }
+
+/** The secure store over `keystore`, as slow as the key-value store. */
+function slowSecrets(keystore: Map<string, string>): SecretStorage {
+  return {
+    getItem: async (key) => {
+      await sleep(WRITE_MS);
+      return keystore.get(key) ?? null;
+    },
+    setItem: async (key, value) => {
+      await sleep(WRITE_MS);
+      keystore.set(key, value);
+    },
+    removeItem: async (key) => {
+      await sleep(WRITE_MS);
+      keystore.delete(key);
+    },
+  };
+}
+
+/** What the phone holds: the key-value store and the secure store. */
+interface Disk {
+  plain: Map<string, string>;
+  keystore: Map<string, string>;
+}
+const emptyDisk = (): Disk => ({ plain: new Map(), keystore: new Map() });
+const copyOf = (disk: Disk): Disk => ({ plain: new Map(disk.plain), keystore: new Map(disk.keystore) });
 
 let running: RunningStandIn;
 let realFetch: typeof fetch;
@@ -79,16 +105,16 @@ const setOffline = (target: AppStore, offline: boolean) =>
   target.dispatch({ type: RECEIVE_NETWORK_STATUS, status: offline });
 
 /** The app as it starts over `disk`: stored slices read back, the phone online. */
-async function startOver(disk: Map<string, string>): Promise<AppStore> {
-  const store = createAppStore(slowStorage(disk));
+async function startOver(disk: Disk): Promise<AppStore> {
+  const store = createAppStore(slowStorage(disk.plain), slowSecrets(disk.keystore));
   await store.restored;
   setOffline(store, false);
   return store;
 }
 
 /** The app in use: the seeded driver signed in with the stand-in's tasks, offline. */
-async function inUse(disk: Map<string, string>): Promise<AppStore> {
-  const store = createAppStore(slowStorage(disk));
+async function inUse(disk: Disk): Promise<AppStore> {
+  const store = createAppStore(slowStorage(disk.plain), slowSecrets(disk.keystore));
   await store.restored;
   store.dispatch({
     type: RECEIVE_LOGIN_SUCCESSFUL,
@@ -106,34 +132,48 @@ const dispatchUntyped = dispatchEvent as unknown as (
 ) => ReturnType<typeof dispatchEvent>;
 
 describe('a kill right after an offline action', () => {
-  it.each<[string, EventTypeValue, string, (body: Record<string, unknown>) => void]>([
+  const one = () => [5002];
+  const group = (app: AppStore) => [[5002], app.getState().runsheet.taskHash[5002]];
+  it.each<
+    [string, EventTypeValue, (app: AppStore) => unknown[], string, (body: Record<string, unknown>) => void]
+  >([
     [
-      'a completion sends the whole form and its photo',
+      "a completion sends the whole form, the recipient's PIN and its photo",
       'complete',
+      one,
       '/mobile/tasks/9002/complete',
       (body) => {
-        expect(body).toMatchObject({ recipient_name: 'Mr Lim Boon Keng', actual_cod: '12.50' });
+        expect(body).toMatchObject({ recipient_name: 'Mr Lim Boon Keng', actual_cod: '12.50', pin: '4821' });
         expect((body.task as { photos_attributes: unknown[] }).photos_attributes).toHaveLength(1);
       },
     ],
     [
+      "a grouped completion sends the form it was queued with, the recipient's PIN included",
+      'multiple_complete',
+      group,
+      '/mobile/tasks/multiple_complete',
+      (body) => expect(body).toMatchObject({ recipient_name: 'Mr Lim Boon Keng', pin: '4821' }),
+    ],
+    [
       'a photo upload sends the photo attached just before',
       'upload_complete_task_photo',
+      one,
       '/mobile/tasks/9002/photos',
       (body) => expect((body.task as { photos_attributes: unknown[] }).photos_attributes).toHaveLength(1),
     ],
-  ])('%s', async (_name, type, path, check) => {
-    const disk = new Map<string, string>();
+  ])('%s', async (_name, type, args, path, check) => {
+    const disk = emptyDisk();
     const app = await inUse(disk);
     app.dispatch(selectTask({ id: 5002 }));
     for (const text of ['M', 'Mr', 'Mr Lim', 'Mr Lim B', 'Mr Lim Boon Keng'])
       app.dispatch(setForm(text, 'recipient_name'));
     app.dispatch(setForm('12.50', 'actual_cod'));
+    app.dispatch(setForm('4821', 'pin'));
     app.dispatch(setPhoto(photoOnDisk('20261226080000.jpg')));
 
-    await app.dispatch(dispatchUntyped(type, 5002));
+    await app.dispatch(dispatchUntyped(type, ...args(app)));
     // Killed the moment the screen went on.
-    const restarted = await startOver(new Map(disk));
+    const restarted = await startOver(copyOf(disk));
     running.standIn.requests.length = 0;
     await restarted.dispatch(popEventsInQueue());
 
@@ -166,7 +206,7 @@ describe('a kill during a replay of five events', () => {
   it.each([0, 1, 2, 3, 4, 5])(
     'after reply %i sends each event once, in order, at its own time',
     async (k) => {
-      const disk = new Map<string, string>();
+      const disk = emptyDisk();
       const app = await inUse(disk);
       for (const [type, ...args] of events) await app.dispatch(dispatchUntyped(type, ...args));
       const times = app
@@ -175,13 +215,13 @@ describe('a kill during a replay of five events', () => {
       running.standIn.requests.length = 0;
 
       // The kill comes as the request after reply k leaves: that app never goes on.
-      let killedDisk: Map<string, string> | null = null;
+      let killedDisk: Disk | null = null;
       let sentByFirst = 0;
       globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
         const path = new URL(String(input)).pathname;
         if (killedDisk === null && paths.includes(path)) {
           if (sentByFirst === k) {
-            killedDisk = new Map(disk);
+            killedDisk = copyOf(disk);
             return new Promise<Response>(() => undefined);
           }
           sentByFirst += 1;
@@ -192,7 +232,7 @@ describe('a kill during a replay of five events', () => {
       const firstPass = app.dispatch(popEventsInQueue());
       if (k === events.length) {
         await firstPass;
-        killedDisk = new Map(disk);
+        killedDisk = copyOf(disk);
       } else {
         while (killedDisk === null) await sleep(1);
       }
@@ -210,19 +250,19 @@ describe('a kill during a replay of five events', () => {
 
 describe('a queue stored by an earlier build', () => {
   it('is read back and replayed unchanged: no ids, no driver', async () => {
-    const disk = new Map<string, string>();
+    const disk = emptyDisk();
     const app = await inUse(disk);
     await app.dispatch(dispatchEvent('start', 5002));
     await app.dispatch(dispatchEvent('arrive', 5002));
-    const stored = JSON.parse(disk.get('@@remember:offlineMode') ?? '{}') as { eventQueue: object[] };
+    const stored = JSON.parse(disk.plain.get('@@remember:offlineMode') ?? '{}') as { eventQueue: object[] };
     const earlierShape = stored.eventQueue.map((event) => {
       const { id: _id, driverId: _driverId, ...rest } = event as Record<string, unknown>;
       return rest;
     });
-    disk.set('@@remember:offlineMode', JSON.stringify({ eventQueue: earlierShape }));
+    disk.plain.set('@@remember:offlineMode', JSON.stringify({ eventQueue: earlierShape }));
     running.standIn.requests.length = 0;
 
-    const restarted = await startOver(new Map(disk));
+    const restarted = await startOver(copyOf(disk));
     await restarted.dispatch(popEventsInQueue());
 
     expect(

@@ -78,6 +78,9 @@ it("keeps driver1's queued work out of driver2's sight and sends all of it when 
   await store.restored;
   setOffline(store, false);
   expect(showsDriver1Work(store)).toEqual([]);
+  // Set aside, the PIN is in the secure store, not beside the records in plain storage.
+  const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+  expect(plain.map(([, text]) => text ?? '').join('\n')).not.toContain(PIN);
   await store.dispatch(logout());
 
   await store.dispatch(login({ username: 'driver1', password: 'kovarin123' }));
@@ -86,6 +89,10 @@ it("keeps driver1's queued work out of driver2's sight and sends all of it when 
   const arrival = requestsTo(running, 'PUT', '/mobile/tasks/9002/arrive');
   const completion = requestsTo(running, 'PUT', '/mobile/tasks/multiple_complete');
   expect([arrival.length, completion.length]).toEqual([1, 1]);
-  expect(completion[0].body).toMatchObject({ task_assignment_ids: [9002], recipient_name: RECIPIENT });
+  expect(completion[0].body).toMatchObject({
+    task_assignment_ids: [9002],
+    recipient_name: RECIPIENT,
+    pin: PIN,
+  });
   expect(store.getState().offlineMode.eventQueue).toEqual([]);
 });

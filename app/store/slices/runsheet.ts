@@ -58,6 +58,8 @@ export const RECEIVE_TASKS_ADDITIONAL_INFO_SUCCESSFUL = 'RECEIVE_TASKS_ADDITIONA
 export const REMOVE_FORM = 'REMOVE_FORM';
 export const REMOVE_FORM_MULTIPLE = 'REMOVE_FORM_MULTIPLE';
 export const REMOVE_PHOTO = 'REMOVE_PHOTO';
+/** The server has accepted the completion that carried the recipient's PIN: it is not kept. */
+export const REMOVE_PIN = 'REMOVE_PIN';
 export const REMOVE_PHOTOS = 'REMOVE_PHOTOS';
 export const REMOVE_PHOTOS_MULTIPLE = 'REMOVE_PHOTOS_MULTIPLE';
 export const SELECT_DATE = 'SELECT_DATE';
@@ -111,6 +113,7 @@ export type RunsheetAction =
   | { type: typeof REMOVE_FORM; id: number }
   | { type: typeof REMOVE_FORM_MULTIPLE; ids: number[] }
   | { type: typeof REMOVE_PHOTO; photo: { uri: string } }
+  | { type: typeof REMOVE_PIN; ids: number[] }
   | { type: typeof REMOVE_PHOTOS; id: number; photos: UploadedEntry[] }
   | { type: typeof REMOVE_PHOTOS_MULTIPLE; ids: number[] }
   | { type: typeof SELECT_DATE; date: Date | string | number }
@@ -224,6 +227,7 @@ export const removePhoto = (photo: { uri: string }): ActionOf<typeof REMOVE_PHOT
   type: REMOVE_PHOTO,
   photo,
 });
+export const removePin = (ids: number[]): ActionOf<typeof REMOVE_PIN> => ({ type: REMOVE_PIN, ids });
 export const removePhotos = (id: number, photos: UploadedEntry[]): ActionOf<typeof REMOVE_PHOTOS> => ({
   type: REMOVE_PHOTOS,
   id,
@@ -393,6 +397,12 @@ function applyLineItemCompletion(task: Task, entry: LineItemCompletion): Task {
   return { ...task, form: { ...task.form, line_item_completions_attributes: list } };
 }
 
+function withoutPin(task: Task): Task {
+  if (!task.form || !('pin' in task.form)) return task;
+  const { pin: _pin, ...form } = task.form;
+  return { ...task, form };
+}
+
 /** The number of the latest edit of a line item, 0 before its first. */
 export function latestLineItemEdit(state: RunsheetState, taskId: number, measurementId: number): number {
   const edits = state.lineItemEdits?.[taskId];
@@ -480,6 +490,8 @@ export function runsheetReducer(
       }));
     case REMOVE_FORM:
       return updateTasks(state, [action.id], withoutForm);
+    case REMOVE_PIN:
+      return updateTasks(state, action.ids, withoutPin);
     case SET_SIGNATURE:
       return updateTasks(state, state.selectedTaskId, (task) => ({
         ...task,

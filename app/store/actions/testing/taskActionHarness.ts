@@ -13,7 +13,7 @@ import { startStandIn, type RunningStandIn } from '../../../../stand-in/src/test
 import { MobileToken } from '../../../helpers/MobileToken';
 import type { Driver } from '../../../types/driver';
 import type { AttachedPhoto, Task } from '../../../types/task';
-import { createAppStore, type AppStore } from '../../createAppStore';
+import { createAppStore, type AppStore, type SecretStorage } from '../../createAppStore';
 import { RECEIVE_LOGIN_SUCCESSFUL } from '../../slices/driver';
 import { RECEIVE_NETWORK_STATUS } from '../../slices/netInfo';
 import { receiveTasksAndResetTaskHash } from '../../slices/runsheet';
@@ -29,11 +29,11 @@ export async function startTaskStandIn(): Promise<RunningStandIn> {
 /** A fresh store holding the seeded driver and the stand-in's tasks, online. */
 export async function signedInStore(
   running: RunningStandIn,
-  options: { offline?: boolean; driver?: Partial<Driver> } = {},
+  options: { offline?: boolean; driver?: Partial<Driver>; secrets?: SecretStorage } = {},
 ): Promise<AppStore> {
   await AsyncStorage.clear();
   await MobileToken.set(TOKEN);
-  const store = createAppStore(AsyncStorage);
+  const store = createAppStore(AsyncStorage, options.secrets);
   await store.restored;
   const account = running.standIn.state.drivers[0];
   const driver = { ...(account.record as Driver), ...options.driver } as Driver;
