@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { standIn } from './standIn';
+import { signIn, visible } from './onScreen';
 
 // The stand-in's driver with a delivery job of three tasks to collect and a new job of three tasks.
 const baseJobsDriver = { username: 'driver5', password: 'kovarin789' };
@@ -15,18 +16,6 @@ const shot = async (target: Page | Locator, testInfo: TestInfo, name: string) =>
   await target.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
 };
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('language_en_btn').click();
-  await page.getByLabel('username_field').fill(baseJobsDriver.username);
-  await page.getByLabel('password_field').fill(baseJobsDriver.password);
-  await page.getByLabel('login_btn').click();
-  await expect(page.getByTestId('runsheet_screen')).toBeVisible();
-  await expect(page.getByTestId('loading_screen')).toHaveCount(0);
-}
-
 async function scan(page: Page, code: string) {
   await visible(page, 'scanner_external_input').focus();
   await page.keyboard.type(code);
@@ -37,7 +26,7 @@ test('a base task from the runsheet: two of three tasks selected by typed scan a
   page,
   request,
 }, testInfo) => {
-  await signIn(page);
+  await signIn(page, baseJobsDriver);
   await page.getByLabel('runsheet_item_0').filter({ visible: true }).click();
 
   const details = visible(page, 'base_task_details_screen');
@@ -88,7 +77,7 @@ test('new jobs: two tasks accepted, one declined, and the acknowledged page', as
   page,
   request,
 }, testInfo) => {
-  await signIn(page);
+  await signIn(page, baseJobsDriver);
   await visible(page, 'navigation_bar_menu').click();
   await page.getByTestId('drawer_menu').getByLabel('New Jobs', { exact: true }).click();
 

@@ -1,13 +1,10 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { pngFile } from './pngFile';
+import { shot } from './onScreen';
 
 // The app's device widgets sit on the developer page at this path, driven as a screen drives them.
 const SHOWCASE = '/dev/kit';
-
-const shot = async (page: Page, testInfo: TestInfo, name: string) => {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true, animations: 'disabled' });
-};
 
 test.describe('photo picker', () => {
   test('a photo picked from a file is resized to 1536 pixels and listed under its time name', async ({

@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { seededDriver, standIn } from './standIn';
+import { shot, signIn, visible } from './onScreen';
 
 // The browser's location permission stands granted, as on a phone that shares its position.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 1.3521, longitude: 103.8198 } });
@@ -8,22 +9,6 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 1.3521, longit
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
-
-const shot = async (page: Page, testInfo: TestInfo, name: string) => {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true, animations: 'disabled' });
-};
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('language_en_btn').click();
-  await page.getByLabel('username_field').fill(seededDriver.username);
-  await page.getByLabel('password_field').fill(seededDriver.password);
-  await page.getByLabel('login_btn').click();
-  await expect(page.getByTestId('runsheet_screen')).toBeVisible();
-}
-
-// Every screen of a stack keeps its bar; only the one on top is seen.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
 async function openDrawer(page: Page) {
   await visible(page, 'navigation_bar_menu').click();
@@ -35,7 +20,7 @@ const drawer = (page: Page) => page.getByTestId('drawer_menu');
 test('the drawer opens from the menu button and each entry leads to its route', async ({
   page,
 }, testInfo) => {
-  await signIn(page);
+  await signIn(page, seededDriver);
   await openDrawer(page);
   await expect(drawer(page).getByText('Aiko Tan')).toBeVisible();
   await expect(drawer(page).getByText('+6591234567')).toBeVisible();
@@ -64,7 +49,7 @@ test('the availability toggle sends the new status, and the log report explains 
   page,
   request,
 }, testInfo) => {
-  await signIn(page);
+  await signIn(page, seededDriver);
   await openDrawer(page);
   await expect(drawer(page).getByText('Available', { exact: true })).toBeVisible();
   await drawer(page).getByRole('switch').click();
@@ -90,7 +75,7 @@ test('offline mode: a queued action shows the sync banner, and the returning net
   context,
   request,
 }, testInfo) => {
-  await signIn(page);
+  await signIn(page, seededDriver);
   await context.setOffline(true);
   await expect(visible(page, 'offline_banner')).toBeVisible();
   await shot(page, testInfo, 'banner-offline');

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { seededDriver, standIn } from './standIn';
+import { visible } from './onScreen';
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
@@ -9,9 +10,6 @@ test.beforeEach(async ({ request }) => {
 const shot = async (page: Page, testInfo: TestInfo, name: string) => {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
 };
-
-// Every screen of a stack keeps its bar; only the one on top is seen.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
 async function overlayGone(page: Page) {
   await expect(page.getByTestId('loading_screen')).toHaveCount(0);

@@ -1,25 +1,13 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { slideToEnd } from './slideToEnd';
 import { standIn } from './standIn';
+import { shot, signIn } from './onScreen';
 
 // The stand-in's scanning driver: base T-SCAN-BASE-951 (assignment 18001) waits to collect
 // T-SCAN-8002 (MED-A100 ×2, MED-B200 ×1) and T-SCAN-8003 (MED-C300 ×3); T-SCAN-8012 (TRK-8012) is
 // collected with MED-D400 ×2 and MED-E500 ×1 checked at loading and MED-F600 not.
 const scanningDriver = { username: 'scanner1', password: 'kovarin456' };
-
-const shot = async (page: Page, testInfo: TestInfo, name: string) => {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true, animations: 'disabled' });
-};
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('language_en_btn').click();
-  await page.getByLabel('username_field').fill(scanningDriver.username);
-  await page.getByLabel('password_field').fill(scanningDriver.password);
-  await page.getByLabel('login_btn').click();
-  await expect(page.getByTestId('runsheet_screen')).toBeVisible({ timeout: 20_000 });
-}
 
 const card = (page: Page, text: string) =>
   page
@@ -55,7 +43,7 @@ test('at the base task, items are checked off by typed scans and by hand and the
   page,
   request,
 }, testInfo) => {
-  await signIn(page);
+  await signIn(page, scanningDriver);
   await expect(card(page, 'Eastpoint Pharmacy')).toBeVisible({ timeout: 20_000 });
   await shot(page, testInfo, 'runsheet');
 
@@ -133,7 +121,7 @@ test('at a task, its loaded items are unloaded by scan and by hand and the compl
     body: { line_item_validation_setting: { enabled: false } },
     times: 20,
   });
-  await signIn(page);
+  await signIn(page, scanningDriver);
   await expect(card(page, 'TRK-8012')).toBeVisible({ timeout: 20_000 });
   await card(page, 'TRK-8012').click();
   const mainSlider = page.getByTestId('main_slider');

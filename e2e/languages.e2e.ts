@@ -1,18 +1,15 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 import { hi } from '../app/i18n/hi';
 import { my } from '../app/i18n/my';
 import { th } from '../app/i18n/th';
 import { zhCN } from '../app/i18n/zhCN';
 import { seededDriver, standIn } from './standIn';
+import { shot } from './onScreen';
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
-
-const shot = async (page: Page, testInfo: TestInfo, name: string) => {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true, animations: 'disabled' });
-};
 
 /**
  * The letters of an element's text (or its placeholder) that the browser draws as the empty box

@@ -1,32 +1,12 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { Tokens } from '../orvanta-core/src/Tokens';
 import { seededDriver, standIn } from './standIn';
+import { settled, shot } from './onScreen';
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
-
-// Fades are run to their end, so the picture shows the screen as the driver sees it once settled.
-const shot = async (page: Page, testInfo: TestInfo, name: string) => {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true, animations: 'disabled' });
-};
-
-// Script-driven fades (the short messages) are not CSS animations; wait until nothing above the
-// element is still see-through before taking its picture.
-async function settled(element: Locator) {
-  await expect
-    .poll(() =>
-      element.evaluate((node) => {
-        let opacity = 1;
-        for (let at: Element | null = node; at; at = at.parentElement) {
-          opacity *= Number(getComputedStyle(at).opacity);
-        }
-        return opacity;
-      }),
-    )
-    .toBe(1);
-}
 
 // A theme colour as the browser computes it, to compare with an element's computed style.
 const computedColour = (page: Page, colour: string) =>

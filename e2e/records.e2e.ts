@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { seededDriver, standIn } from './standIn';
+import { shot, signIn } from './onScreen';
 
 const FIELD = 'ko-vehicle__record__edit-form__input__custom-field';
 
@@ -8,23 +9,10 @@ test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
 
-const shot = async (page: Page, testInfo: TestInfo, name: string) => {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true, animations: 'disabled' });
-};
-
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
   if (!box) throw new Error('element has no box');
   return box;
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('language_en_btn').click();
-  await page.getByLabel('username_field').fill(seededDriver.username);
-  await page.getByLabel('password_field').fill(seededDriver.password);
-  await page.getByLabel('login_btn').click();
-  await expect(page.getByTestId('runsheet_screen')).toBeVisible();
 }
 
 /** Opens the drawer from the runsheet's menu button and takes one of its entries. */
@@ -65,7 +53,7 @@ test('open Records from the drawer, make a record with a field and an attachment
 }, testInfo) => {
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  await signIn(page);
+  await signIn(page, seededDriver);
 
   await openFromDrawer(page, 'Records');
   const records = page.getByLabel('records_screen');

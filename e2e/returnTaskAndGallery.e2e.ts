@@ -1,30 +1,18 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { pngFile } from './pngFile';
 import { apiOrigin } from './ports';
 import { standIn } from './standIn';
+import { shot, signIn } from './onScreen';
 
 // The stand-in's driver whose runsheet of today holds tasks in every state, who may create
 // return tasks; the delivery T-DLV-7008 (assignment 17008) has arrived and waits to be completed.
 const runsheetDriver = { username: 'runsheet1', password: 'kovarin789' };
 
-const shot = async (page: Page, testInfo: TestInfo, name: string) => {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true, animations: 'disabled' });
-};
-
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
   if (!box) throw new Error('element has no box');
   return box;
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('language_en_btn').click();
-  await page.getByLabel('username_field').fill(runsheetDriver.username);
-  await page.getByLabel('password_field').fill(runsheetDriver.password);
-  await page.getByLabel('login_btn').click();
-  await expect(page.getByTestId('runsheet_screen')).toBeVisible({ timeout: 20_000 });
 }
 
 /** Slides the slider inside `scope` all the way along its track. */
@@ -52,7 +40,7 @@ test('a return task with two typed items is created from a completed delivery', 
   page,
   request,
 }, testInfo) => {
-  await signIn(page);
+  await signIn(page, runsheetDriver);
   // Once the runsheet is served, the delivery is completed on the server, as another phone
   // would have done, and the runsheet loaded again.
   await expect(
@@ -140,7 +128,7 @@ test('a return task with two typed items is created from a completed delivery', 
 });
 
 test('two photos picked from files are attached to the task', async ({ page }, testInfo) => {
-  await signIn(page);
+  await signIn(page, runsheetDriver);
   const card = page
     .getByTestId('in_progress_task_list')
     .getByLabel(/^runsheet_item_/)

@@ -1,23 +1,11 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { seededDriver, standIn } from './standIn';
+import { shot, signIn } from './onScreen';
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
-
-const shot = async (page: Page, testInfo: TestInfo, name: string) => {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true, animations: 'disabled' });
-};
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('language_en_btn').click();
-  await page.getByLabel('username_field').fill(seededDriver.username);
-  await page.getByLabel('password_field').fill(seededDriver.password);
-  await page.getByLabel('login_btn').click();
-  await expect(page.getByTestId('runsheet_screen')).toBeVisible();
-}
 
 /** Types a code into the search box and sends it with the keyboard's search key. */
 async function typeCode(page: Page, code: string) {
@@ -32,7 +20,7 @@ test('open Scan to Identify from the drawer, find an item by its code, then mass
 }, testInfo) => {
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  await signIn(page);
+  await signIn(page, seededDriver);
 
   await page.getByTestId('navigation_bar_menu').click();
   await page.getByTestId('drawer_menu').getByLabel('Scan to Identify', { exact: true }).click();

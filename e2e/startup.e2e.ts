@@ -1,15 +1,12 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { apiOrigin } from './ports';
 import { seededDriver, standIn } from './standIn';
+import { shot } from './onScreen';
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
-
-const shot = async (page: Page, testInfo: TestInfo, name: string) => {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true, animations: 'disabled' });
-};
 
 /** From the page's side the stand-in is stopped: every connection to it is refused. */
 const stopStandIn = (page: Page) =>

@@ -4,6 +4,7 @@ import { slideToEnd } from './slideToEnd';
 import { pngFile } from './pngFile';
 import { apiOrigin } from './ports';
 import { seededDriver, standIn } from './standIn';
+import { shot, visible } from './onScreen';
 
 // The seeded driver's delivery T-DLV-1 (assignment 9002) expects $25.5 on delivery.
 const TOKEN = 'tok-driver1-5f2c9a7e';
@@ -12,12 +13,6 @@ const COMPLETE_PATH = '/mobile/tasks/9002/complete';
 // The browser's location permission stands granted, as on a phone that shares its position.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 1.3151, longitude: 103.7 } });
 
-const shot = async (page: Page, testInfo: TestInfo, name: string) => {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true, animations: 'disabled' });
-};
-
-// Every screen of a stack keeps its parts mounted; only the one on top is seen.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 const visibleLabel = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 

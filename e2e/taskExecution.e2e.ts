@@ -1,17 +1,14 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { apiOrigin } from './ports';
 import { slideToEnd } from './slideToEnd';
 import { standIn } from './standIn';
+import { shot } from './onScreen';
 
 // The stand-in's driver whose runsheet of today holds tasks in every state; its delivery
 // T-DLV-7015 (assignment 17015) is collected and waits to be started.
 const runsheetDriver = { username: 'runsheet1', password: 'kovarin789' };
 const GUID = 'T-DLV-7015';
-
-const shot = async (page: Page, testInfo: TestInfo, name: string) => {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true, animations: 'disabled' });
-};
 
 /** Signs in with the driver's settings changed as given, through the sign-in reply itself. */
 async function signIn(page: Page, request: APIRequestContext, setting: Record<string, unknown>) {

@@ -1,16 +1,13 @@
 import { writeFileSync } from 'node:fs';
 
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { pngFile } from './pngFile';
 import { standIn } from './standIn';
+import { shot } from './onScreen';
 
 // The stand-in's driver whose runsheet of today holds tasks in every state.
 const runsheetDriver = { username: 'runsheet1', password: 'kovarin789' };
-
-const shot = async (page: Page, testInfo: TestInfo, name: string) => {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true, animations: 'disabled' });
-};
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
