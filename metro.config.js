@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // The build settings app.config.ts reads. The manifest that carries them is written into the
@@ -19,5 +20,7 @@ config.cacheVersion = JSON.stringify([
 ]);
 // The web build loads its Lato faces as compressed web fonts (app/assets/fonts/fontMap.web.ts).
 config.resolver.assetExts.push('woff2');
+// Split scripts are fetched before their modules are asked for (see the file).
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'metro.asyncRequire.js');
 
 module.exports = config;

@@ -1,11 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 
 import Login from '../modules/login/Login';
-import { AppDrawer } from './AppDrawer';
 import { navigationRef } from './navigationRef';
+import { SignedInApp } from './SignedInApp';
 import type { RootStackParamList } from './routeTypes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -23,11 +23,12 @@ const theme: Theme = {
 
 /** The navigation root; every time it is rendered afresh it starts at "login". */
 export function AppNavigator() {
+  useEffect(() => SignedInApp.preload(), []);
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>
       <Stack.Navigator initialRouteName="login" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="login" component={Login} />
-        <Stack.Screen name="app" component={AppDrawer} />
+        <Stack.Screen name="app" component={SignedInApp} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -10,10 +10,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 
 import { App } from './App';
-import { KitShowcase } from '../dev/KitShowcase';
-import { TaskScreensShowcase } from '../dev/TaskScreensShowcase';
-import { isKitShowcaseRequested } from '../dev/isKitShowcaseRequested';
-import { isTaskShowcaseRequested } from '../dev/isTaskShowcaseRequested';
+import { requestedShowcase } from '../dev/requestedShowcase';
 import { fontMap } from '../assets/fonts/fontMap';
 import { ReloadAppModal } from '../components/ReloadAppModal';
 import { presentText } from './presentText';
@@ -78,6 +75,7 @@ export class Kovarin extends Component<Record<string, never>, KovarinState> {
 
   render() {
     if (!this.state.isReady) return null;
+    const Showcase = requestedShowcase();
     return (
       <Provider store={store}>
         {this.state.errorUUID ? (
@@ -91,13 +89,7 @@ export class Kovarin extends Component<Record<string, never>, KovarinState> {
             <SafeAreaProvider>
               <View style={[$styles.statusStrip, { height: SystemStatusBar.currentHeight ?? 0 }]} />
               <StatusBar style="light" />
-              {isKitShowcaseRequested() ? (
-                <KitShowcase />
-              ) : isTaskShowcaseRequested() ? (
-                <TaskScreensShowcase />
-              ) : (
-                <App />
-              )}
+              {Showcase ? <Showcase /> : <App />}
               <ToastHost />
             </SafeAreaProvider>
           </GestureHandlerRootView>

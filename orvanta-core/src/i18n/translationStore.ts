@@ -1,5 +1,6 @@
 import { Helper } from '../Helper';
 import type { CatalogueTree } from './CatalogueTree';
+import { catalogueLoaders } from './catalogueLoaders';
 import { en } from './catalogues/en';
 
 /** The languages the package has catalogues for. */
@@ -11,20 +12,6 @@ export interface TranslationWrapper {
 }
 
 const COMMON_GROUP = 'Common';
-
-// The further catalogues are read only when a language is first defined.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const loaders: Record<string, () => Promise<CatalogueTree>> = {
-  hi: async () => (require('./catalogues/hi') as typeof import('./catalogues/hi')).hi,
-  id: async () => (require('./catalogues/id') as typeof import('./catalogues/id')).id,
-  ms: async () => (require('./catalogues/ms') as typeof import('./catalogues/ms')).ms,
-  th: async () => (require('./catalogues/th') as typeof import('./catalogues/th')).th,
-  tl: async () => (require('./catalogues/tl') as typeof import('./catalogues/tl')).tl,
-  vi: async () => (require('./catalogues/vi') as typeof import('./catalogues/vi')).vi,
-  'zh-CN': async () => (require('./catalogues/zhCN') as typeof import('./catalogues/zhCN')).zhCN,
-  my: async () => (require('./catalogues/my') as typeof import('./catalogues/my')).my,
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** One per program: the catalogues defined so far, the current language and the wrappers. */
 export const translationStore = {
@@ -50,10 +37,17 @@ export function ensureLoaded(language: string): Promise<void> {
   if (translationStore.catalogues.has(language)) return Promise.resolve();
   let pending = translationStore.loading.get(language);
   if (!pending) {
-    pending = loaders[language]().then((own) => {
-      translationStore.catalogues.set(language, overEnglish(own));
-      translationStore.loading.delete(language);
-    });
+    pending = catalogueLoaders[language]().then(
+      (own) => {
+        translationStore.catalogues.set(language, overEnglish(own));
+        translationStore.loading.delete(language);
+      },
+      (error: unknown) => {
+        // A catalogue that could not be fetched is asked for again by the next use.
+        translationStore.loading.delete(language);
+        throw error;
+      },
+    );
     translationStore.loading.set(language, pending);
   }
   return pending;
