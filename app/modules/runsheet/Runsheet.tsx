@@ -112,10 +112,12 @@ function RunsheetScreen({
   }
 
   const mounted = useRef(true);
+  const overlayTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      clearTimeout(overlayTimer.current);
     };
   }, []);
 
@@ -145,7 +147,8 @@ function RunsheetScreen({
     setIsFetching(true);
     await nextFrame();
     await dispatch(refreshTasksForSelectedDate());
-    setTimeout(() => {
+    clearTimeout(overlayTimer.current);
+    overlayTimer.current = setTimeout(() => {
       if (mounted.current) setIsFetching(false);
     }, OVERLAY_AFTER_RELOAD_MS);
   }, [dispatch]);
