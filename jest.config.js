@@ -31,4 +31,7 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   testTimeout: 15000,
+  // One worker per core ran the suite slower (52 s against 44-48 s at half) and now and then left
+  // a worker too busy to exit within jest's half-second grace, which it reports as a leak.
+  maxWorkers: '50%',
 };
