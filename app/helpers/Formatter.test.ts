@@ -20,6 +20,16 @@ describe('Formatter time slots', () => {
   });
 
   it.each([
+    [null, 'am', 'AM'],
+    [undefined, 'all_day', 'All Day'],
+    ['not a date', 'pm', 'PM'],
+  ])('a slot whose start is %p shows no date before %s', (timeFrom, timeType, slot) => {
+    expect(Formatter.formatDateTimeRange({ time_from: timeFrom, time_to: null, time_type: timeType })).toBe(
+      slot,
+    );
+  });
+
+  it.each([
     [local(3, 5, 9, 5), null, 'After 9:05am'],
     [null, local(3, 5, 17, 0), 'Before 5:00pm'],
     [local(3, 5, 9, 5), local(3, 5, 17, 0), '09:05am - 05:00pm'],

@@ -23,6 +23,8 @@ const textOf = (value: unknown): string => (isPresent(value) ? String(value) : '
 export class Formatter {
   /** "DD MMM, " and the slot: the slot word, or both times as "hh:mm A". */
   static formatDateTimeRange(task: TimeSlot): string {
+    // A slot without a start has no date to show; "Invalid Date" would take its place.
+    if (!isPresent(task.time_from) || !at(task.time_from).isValid()) return Formatter.formatTimeRange(task);
     return `${at(task.time_from).format('DD MMM')}, ${Formatter.formatTimeRange(task)}`;
   }
 
