@@ -1,13 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createSelector } from '@reduxjs/toolkit';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
-import { Button } from 'orvanta-core/src/kit/Button';
 import { Text } from 'orvanta-core/src/kit/Text';
 
-import { Icons } from '../../assets/icons/Icons';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { NavigationBar } from '../../components/NavigationBar';
 import { RetryModal } from '../../components/RetryModal';
@@ -25,6 +23,7 @@ import { resetToRunsheetRoute } from './resetToRunsheetRoute';
 import { SubmitPopup } from './SubmitPopup';
 import { TaskCompletionFormWrapper } from './TaskCompletionForm';
 import { TaskDetail } from './TaskDetail';
+import { CompletionButton } from './completion/CompletionButton';
 
 type Strings = Catalogue['TaskCompletionForm'];
 
@@ -217,22 +216,13 @@ function BaseTaskCompletionView({
       </ScrollView>
 
       <View style={$styles.foot}>
-        <Button
+        <CompletionButton
           accessibilityLabel="base_task_complete_button"
+          label={isPickup ? strings.deliver : strings.collect}
+          ready={noEmptyField}
           disabled={isCompletingJob || baseTask?.state === 'successful'}
-          style={[$styles.successButton, noEmptyField ? $styles.green : $styles.white]}
           onPress={() => void complete()}
-        >
-          <View style={$styles.successRow}>
-            <Image
-              source={Icons.thumbUp}
-              style={[$styles.successIcon, noEmptyField ? null : $styles.greyIcon]}
-            />
-            <Text style={[$styles.successText, noEmptyField ? null : $styles.greyText]}>
-              {isPickup ? strings.deliver : strings.collect}
-            </Text>
-          </View>
-        </Button>
+        />
       </View>
 
       <RetryModal
@@ -275,17 +265,4 @@ const $styles = GlobalStyleSheet.create({
   body: { padding: '$small' },
   subtitle: { color: '$green' },
   foot: { padding: '$small' },
-  successButton: {
-    borderRadius: '0.5rem',
-    paddingVertical: '$regular',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  green: { backgroundColor: '$green' },
-  white: { backgroundColor: '$white' },
-  successRow: { flexDirection: 'row', alignItems: 'center' },
-  successIcon: { width: '1.5rem', height: '1.5rem', tintColor: '$white', marginRight: '$small' },
-  successText: { color: '$white', fontWeight: 'bold', fontSize: '$regular' },
-  greyIcon: { tintColor: '$shadow' },
-  greyText: { color: '$shadow' },
 });

@@ -7,15 +7,13 @@ import {
 } from '@react-navigation/native';
 import { createSelector } from '@reduxjs/toolkit';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, InteractionManager, ScrollView, View } from 'react-native';
+import { InteractionManager, ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
-import { Button } from 'orvanta-core/src/kit/Button';
 import { Modal } from 'orvanta-core/src/kit/Modal';
 import { Text } from 'orvanta-core/src/kit/Text';
 
-import { Icons } from '../../assets/icons/Icons';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { NavigationBar } from '../../components/NavigationBar';
 import { RetryModal } from '../../components/RetryModal';
@@ -46,6 +44,7 @@ import { resetToRunsheetRoute } from './resetToRunsheetRoute';
 import { SubmitPopup } from './SubmitPopup';
 import { TaskCompletionFormWrapper } from './TaskCompletionForm';
 import { TaskDetail } from './TaskDetail';
+import { CompletionButton } from './completion/CompletionButton';
 
 type Strings = Catalogue['TaskCompletionForm'];
 
@@ -306,19 +305,13 @@ function TaskCompletionPageView({
   };
 
   const renderSuccessButton = () => (
-    <Button
+    <CompletionButton
       accessibilityLabel="complete_button"
+      label={isPickup ? strings.collect : strings.deliver}
+      ready={complete}
       disabled={isCompletingTask || task?.state === 'successful'}
-      style={[$styles.successButton, complete ? $styles.green : $styles.white]}
       onPress={pressSuccessButton}
-    >
-      <View style={$styles.successRow}>
-        <Image source={Icons.thumbUp} style={[$styles.successIcon, complete ? null : $styles.greyIcon]} />
-        <Text style={[$styles.successText, complete ? null : $styles.greyText]}>
-          {isPickup ? strings.collect : strings.deliver}
-        </Text>
-      </View>
-    </Button>
+    />
   );
 
   const title = (
@@ -437,17 +430,4 @@ const $styles = GlobalStyleSheet.create({
   body: { padding: '$small' },
   subtitle: { color: '$green' },
   foot: { padding: '$small' },
-  successButton: {
-    borderRadius: '0.5rem',
-    paddingVertical: '$regular',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  green: { backgroundColor: '$green' },
-  white: { backgroundColor: '$white' },
-  successRow: { flexDirection: 'row', alignItems: 'center' },
-  successIcon: { width: '1.5rem', height: '1.5rem', tintColor: '$white', marginRight: '$small' },
-  successText: { color: '$white', fontWeight: 'bold', fontSize: '$regular' },
-  greyIcon: { tintColor: '$shadow' },
-  greyText: { color: '$shadow' },
 });
