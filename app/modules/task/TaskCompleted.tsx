@@ -24,6 +24,8 @@ import { ResultPhotoLines } from './result/ResultPhotoLines';
 import { resultPictures } from './result/resultPictures';
 import { isTaskQueued } from './result/isTaskQueued';
 import { useResultHome } from './result/useResultHome';
+import { ResultHomeButton } from './result/ResultHomeButton';
+import { resultLayout } from './result/resultLayout';
 
 export interface TaskCompletedOwnProps {
   actualCod?: number | string | null;
@@ -105,15 +107,7 @@ function TaskCompletedView({
       ? Icons.jobPickup
       : Icons.taskPickup;
 
-  const homeButton = () => (
-    <Button
-      accessibilityLabel="result_home_button"
-      onPress={home.goBackToHome}
-      style={$styles.homeIconButton}
-    >
-      <Image source={Icons.home} style={$styles.homeIcon} />
-    </Button>
-  );
+  const homeButton = () => <ResultHomeButton onPress={home.goBackToHome} />;
 
   const confirmReturnTask = () => {
     setShowCreateReturnTaskModal(false);
@@ -233,17 +227,8 @@ export const TaskCompleted = connect(
 )(translate('Complete')(TaskCompletedWrapper));
 
 const $styles = GlobalStyleSheet.create({
-  screen: { flex: 1, backgroundColor: '$greyBG' },
-  body: { padding: '$regular', alignItems: 'stretch' },
-  picture: { width: '4.5rem', height: '4.5rem', alignSelf: 'center', marginBottom: '$regular' },
-  card: { backgroundColor: '$white', borderRadius: '0.5rem', padding: '$regular' },
-  row: { flexDirection: 'row' },
-  lines: { flex: 1, marginLeft: '$small' },
-  customer: { fontWeight: 'bold' },
-  time: { textAlign: 'right', fontSize: '$small', color: '$help', marginTop: '$small' },
+  ...resultLayout,
   modalText: { textAlign: 'center', color: '$body' },
-  homeIconButton: { padding: '$small', backgroundColor: 'transparent' },
-  homeIcon: { width: '1.5rem', height: '1.5rem', tintColor: '$white' },
   returnButton: {
     alignItems: 'center',
     backgroundColor: '$white',

@@ -27,6 +27,8 @@ import { ResultPhotoLines } from './result/ResultPhotoLines';
 import { resultPictures } from './result/resultPictures';
 import { isTaskQueued } from './result/isTaskQueued';
 import { useResultHome } from './result/useResultHome';
+import { ResultHomeButton } from './result/ResultHomeButton';
+import { resultLayout } from './result/resultLayout';
 
 type IncompleteRoute = RouteProp<
   { taskIncompleted: { reason?: string | null; photoLength?: number | null } },
@@ -60,15 +62,7 @@ function TaskIncompleteScreen({ task, queued, navigation, route, strings, dispat
     if (!hasJob) navigation.navigate('app', { screen: 'runsheet', params: { screen: 'runsheetIndex' } });
   }, [hasJob, navigation]);
 
-  const homeButton = () => (
-    <Button
-      accessibilityLabel="result_home_button"
-      onPress={home.goBackToHome}
-      style={$styles.homeIconButton}
-    >
-      <Image source={Icons.home} style={$styles.homeIcon} />
-    </Button>
-  );
+  const homeButton = () => <ResultHomeButton onPress={home.goBackToHome} />;
 
   return (
     <View testID="task_incomplete_screen" style={$styles.screen}>
@@ -128,16 +122,7 @@ export default function TaskIncomplete() {
 }
 
 const $styles = GlobalStyleSheet.create({
-  screen: { flex: 1, backgroundColor: '$greyBG' },
-  body: { padding: '$regular', alignItems: 'stretch' },
-  picture: { width: '4.5rem', height: '4.5rem', alignSelf: 'center', marginBottom: '$regular' },
-  card: { backgroundColor: '$white', borderRadius: '0.5rem', padding: '$regular' },
-  row: { flexDirection: 'row' },
-  lines: { flex: 1, marginLeft: '$small' },
-  customer: { fontWeight: 'bold' },
-  time: { textAlign: 'right', fontSize: '$small', color: '$help', marginTop: '$small' },
-  homeIconButton: { padding: '$small', backgroundColor: 'transparent' },
-  homeIcon: { width: '1.5rem', height: '1.5rem', tintColor: '$white' },
+  ...resultLayout,
   bottomButton: {
     flexDirection: 'row',
     alignItems: 'center',
