@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
+import { slideToEnd } from './slideToEnd';
+
 /** A picture of the page as the driver sees it, with CSS fades run to their end. */
 export const shot = async (page: Page, testInfo: TestInfo, name: string) => {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true, animations: 'disabled' });
@@ -50,3 +52,25 @@ export const computedColour = (page: Page, colour: string) =>
     probe.remove();
     return computed;
   }, colour);
+
+/** From the runsheet, opens the task in progress with this code and slides through to its completion page. */
+export async function openCompletionPage(page: Page, testInfo: TestInfo, guid: string) {
+  const card = page
+    .getByTestId('in_progress_task_list')
+    .getByLabel(/^runsheet_item_/)
+    .filter({ hasText: guid });
+  await expect(card.first()).toBeVisible({ timeout: 20_000 });
+  await shot(page, testInfo, 'runsheet');
+  await card.first().click();
+
+  const slider = visible(page, 'main_slider');
+  await expect(slider).toBeVisible({ timeout: 20_000 });
+  await shot(page, testInfo, 'task');
+  // A drag that starts while the screen is still settling can miss the knob; it is tried again.
+  const form = visible(page, 'task_completion_form');
+  for (let attempt = 0; attempt < 3 && !(await form.isVisible()); attempt += 1) {
+    await slideToEnd(page, slider);
+    await form.waitFor({ state: 'visible', timeout: 5_000 }).catch(() => undefined);
+  }
+  await expect(form).toBeVisible({ timeout: 20_000 });
+}

@@ -1,8 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { Tokens } from '../orvanta-core/src/Tokens';
-import { computedColour, settled, shot, signIn, visible, visibleLabel } from './onScreen';
-import { slideToEnd } from './slideToEnd';
+import { computedColour, openCompletionPage, settled, shot, signIn, visible, visibleLabel } from './onScreen';
 import { standIn } from './standIn';
 
 // The stand-in's driver whose delivery T-PIN-8501 (assignment 18501) is under way and is handed
@@ -25,24 +24,7 @@ test.beforeEach(async ({ request }) => {
 /** Opens the delivery from the runsheet and slides through arrival to its completion page. */
 async function reachCompletion(page: Page, testInfo: TestInfo) {
   await signIn(page, pinDriver);
-  const card = page
-    .getByTestId('in_progress_task_list')
-    .getByLabel(/^runsheet_item_/)
-    .filter({ hasText: 'T-PIN-8501' });
-  await expect(card.first()).toBeVisible({ timeout: 20_000 });
-  await shot(page, testInfo, 'runsheet');
-  await card.first().click();
-
-  const slider = visible(page, 'main_slider');
-  await expect(slider).toBeVisible({ timeout: 20_000 });
-  await shot(page, testInfo, 'task');
-  // A drag that starts while the screen is still settling can miss the knob; it is tried again.
-  const form = visible(page, 'task_completion_form');
-  for (let attempt = 0; attempt < 3 && !(await form.isVisible()); attempt += 1) {
-    await slideToEnd(page, slider);
-    await form.waitFor({ state: 'visible', timeout: 5_000 }).catch(() => undefined);
-  }
-  await expect(form).toBeVisible({ timeout: 20_000 });
+  await openCompletionPage(page, testInfo, 'T-PIN-8501');
   await expect(visible(page, 'recipient_verification')).toContainText('Verify Recipient');
   await shot(page, testInfo, 'completion-page');
 }

@@ -1,10 +1,9 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import { slideToEnd } from './slideToEnd';
 
 import { pngFile } from './pngFile';
 import { apiOrigin } from './ports';
 import { seededDriver, standIn } from './standIn';
-import { shot, visible } from './onScreen';
+import { openCompletionPage, shot, visible } from './onScreen';
 
 // The seeded driver's delivery T-DLV-1 (assignment 9002) expects $25.5 on delivery.
 const TOKEN = 'tok-driver1-5f2c9a7e';
@@ -53,25 +52,7 @@ async function reachCompletion(page: Page, testInfo: TestInfo) {
     await expect(page.getByTestId('drawer_menu')).toBeInViewport();
     await page.getByTestId('drawer_menu').getByLabel(entry, { exact: true }).click();
   }
-  const card = page
-    .getByTestId('in_progress_task_list')
-    .getByLabel(/^runsheet_item_/)
-    .filter({ hasText: 'T-DLV-1' });
-  await expect(card.first()).toBeVisible({ timeout: 20_000 });
-  await shot(page, testInfo, 'runsheet');
-  await card.first().click();
-
-  const slider = visible(page, 'main_slider');
-  await expect(slider).toBeVisible({ timeout: 20_000 });
-  await shot(page, testInfo, 'task');
-  // A drag that starts while the screen is still settling can miss the knob; it is tried again.
-  const form = visible(page, 'task_completion_form');
-  for (let attempt = 0; attempt < 3 && !(await form.isVisible()); attempt += 1) {
-    await slideToEnd(page, slider);
-    await form.waitFor({ state: 'visible', timeout: 5_000 }).catch(() => undefined);
-  }
-
-  await expect(visible(page, 'task_completion_form')).toBeVisible({ timeout: 20_000 });
+  await openCompletionPage(page, testInfo, 'T-DLV-1');
   // The expected amount stands in for the amount not entered yet.
   await expect(visibleLabel(page, 'cod_button')).toContainText('25.5');
   await shot(page, testInfo, 'completion-page');
