@@ -10,13 +10,12 @@ import { RECEIVE_LINE_ITEM_VALIDATION_SETTING } from './slices/driver';
 import { RECEIVE_NETWORK_STATUS } from './slices/netInfo';
 import { selectTask, setForm } from './slices/runsheet';
 
-jest.mock('expo-location', () => ({
-  ...jest.requireActual('expo-location'),
-  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 1.3521, longitude: 103.8198 } })),
-  getLastKnownPositionAsync: jest.fn(async () => null),
-}));
-jest.mock('expo-localization', () => ({ getCalendars: jest.fn(() => [{ timeZone: 'Asia/Singapore' }]) }));
+jest.mock('expo-location', () =>
+  jest.requireActual<typeof import('./testing/phoneAtDepot')>('./testing/phoneAtDepot').expoLocation(),
+);
+jest.mock('expo-localization', () =>
+  jest.requireActual<typeof import('./testing/phoneAtDepot')>('./testing/phoneAtDepot').expoLocalization(),
+);
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const PIN = '4821';

@@ -31,7 +31,9 @@ jest.mock('expo-location', () => ({
   getLastKnownPositionAsync: jest.fn(async () => null),
 }));
 
-jest.mock('expo-localization', () => ({ getCalendars: jest.fn(() => [{ timeZone: 'Asia/Singapore' }]) }));
+jest.mock('expo-localization', () =>
+  jest.requireActual<typeof import('../testing/phoneAtDepot')>('../testing/phoneAtDepot').expoLocalization(),
+);
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
