@@ -1,4 +1,5 @@
 import { Utils } from 'orvanta-core';
+import { CustomFieldText } from 'orvanta-core/src/CustomFieldText';
 
 import { catalogueFor } from '../i18n/catalogueFor';
 import { localLanguage } from '../i18n/localLanguage';
@@ -207,16 +208,6 @@ const KEYWORDS: Readonly<Record<string, Resolver>> = {
 /** The keywords the phone resolves for a task, in the order the server's catalogue lists them. */
 export const TASK_KEYWORDS: readonly string[] = Object.keys(KEYWORDS);
 
-function checkboxText(value: unknown): unknown {
-  if (typeof value !== 'string') return value;
-  try {
-    const ticked: unknown = JSON.parse(value);
-    return Array.isArray(ticked) ? ticked.join(', ') : value;
-  } catch {
-    return value;
-  }
-}
-
 function customFieldValue(
   keyword: string,
   task: Task,
@@ -244,19 +235,8 @@ function customFieldValue(
     value = entry.subvalue;
   }
   if (!isPresent(value)) return value as null | undefined;
-  switch (description.field_type) {
-    case 'time':
-      return isNumeric(value) ? Formatter.formatTime(Number(value)) : (value as KeywordValue);
-    case 'date': {
-      const text = Formatter.getDate(value as string);
-      // An unreadable date shows as stored rather than as "Invalid Date".
-      return text === 'Invalid Date' ? (value as KeywordValue) : text;
-    }
-    case 'checkbox':
-      return checkboxText(value) as KeywordValue;
-    default:
-      return value as KeywordValue;
-  }
+  // A value that does not read as its type stays as stored.
+  return CustomFieldText.converted(description.field_type, value) ?? (value as KeywordValue);
 }
 
 /** The app's task keywords: what a layout, a chat message or a formula names, for one task. */

@@ -1,5 +1,5 @@
 import type { CustomField, CustomFieldGroup, LayoutTags } from './CustomFieldRecords';
-import { Formatter } from './Formatter';
+import { CustomFieldText } from './CustomFieldText';
 import { Helper } from './Helper';
 import type { MergeTagClass, MergeTagRecord, MergeTagResolver } from './MergeTagClass';
 import { RubricCustomFieldParser } from './RubricCustomFieldParser';
@@ -16,32 +16,6 @@ function ownField(value: unknown, name: string): unknown {
 function readId(piece: string | undefined): number | null {
   const text = piece?.trim() ?? '';
   return /^\d+$/.test(text) ? Number(text) : null;
-}
-
-function formatByType(type: unknown, candidate: unknown): unknown {
-  switch (type) {
-    case 'time': {
-      const minutes = Number(candidate);
-      return typeof candidate !== 'boolean' && String(candidate).trim() !== '' && Number.isFinite(minutes)
-        ? Formatter.formatTime(minutes)
-        : candidate;
-    }
-    case 'date': {
-      const shown = Formatter.getDate(candidate as string | number);
-      return shown === 'Invalid Date' ? candidate : shown;
-    }
-    case 'checkbox': {
-      if (typeof candidate !== 'string') return candidate;
-      try {
-        const checked: unknown = JSON.parse(candidate);
-        return Array.isArray(checked) ? checked.join(', ') : candidate;
-      } catch {
-        return candidate;
-      }
-    }
-    default:
-      return candidate;
-  }
 }
 
 /**
@@ -99,7 +73,8 @@ export class MergeTags {
     const type = description.field_type;
     const wantsSubvalue = pieces.length > 2 && (type === 'numeric_dropdown' || type === 'search_list');
     const candidate = wantsSubvalue ? entry.subvalue : entry.value;
-    return isAbsent(candidate) ? null : formatByType(type, candidate);
+    // A value that does not read as its type stays as stored.
+    return isAbsent(candidate) ? null : (CustomFieldText.converted(type, candidate) ?? candidate);
   }
 
   static getKeyValue(resolver: MergeTagResolver | undefined, record: unknown, extra?: unknown): unknown {

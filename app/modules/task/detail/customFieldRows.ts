@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import type { CustomField, CustomFieldDescription, CustomFieldGroup } from 'orvanta-core';
+import { CustomFieldText } from 'orvanta-core/src/CustomFieldText';
+import { StoredValue } from 'orvanta-core/src/StoredValue';
 
 import type { SystemTags, Task } from '../../../types/task';
-import { Formatter } from '../../../helpers/Formatter';
 import { RubricCustomFieldParser } from '../../../helpers/RubricCustomFieldParser';
 
 export interface CustomFieldRow {
@@ -13,27 +13,6 @@ export interface CustomFieldRow {
   isPlaceholder: boolean;
 }
 
-const stored = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
-const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
-
-function numericDropdownText(field: CustomField, description: CustomFieldDescription): string {
-  const value = field.value;
-  const label = !isEmpty(field.subvalue)
-    ? field.subvalue
-    : description.options?.find((option) => String(option.value) === String(value))?.text;
-  // Without a label the pair means nothing; the value stands as it was stored.
-  return isEmpty(label) ? stored(value) : `${label} (${stored(value)})`;
-}
-
-function checkboxText(value: unknown): string {
-  try {
-    const list: unknown = typeof value === 'string' ? JSON.parse(value) : value;
-    return Array.isArray(list) ? list.map((entry) => String(entry)).join(', ') : stored(value);
-  } catch {
-    return stored(value);
-  }
-}
-
 function textOf(
   field: CustomField,
   description: CustomFieldDescription,
@@ -42,25 +21,9 @@ function textOf(
   noContent: string,
 ) {
   if (description.field_type === 'rubric' && description.formula)
-    return String(RubricCustomFieldParser.parseFormula(description, tags, task) ?? '');
-  const value = field.value;
-  if (value === null || value === undefined) return noContent;
-  switch (description.field_type) {
-    case 'time':
-      return Formatter.formatTime(value as number | string);
-    case 'date':
-      return dayjs(value as string).format('DD MMM YYYY');
-    case 'checkbox':
-      return checkboxText(value);
-    case 'numeric_dropdown':
-      return numericDropdownText(field, description);
-    case 'search_list':
-      return field.subvalue === null || field.subvalue === undefined
-        ? stored(value)
-        : `${stored(value)} (${field.subvalue})`;
-    default:
-      return stored(value);
-  }
+    return StoredValue.text(RubricCustomFieldParser.parseFormula(description, tags, task));
+  if (field.value === null || field.value === undefined) return noContent;
+  return CustomFieldText.shown(description.field_type, field.value, field.subvalue, description.options);
 }
 
 /**
