@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
 import type { CustomFieldGroup } from 'orvanta-core';
-import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 import { Card } from 'orvanta-core/src/kit/Card';
 import { Tags } from 'orvanta-core/src/kit/Tags';
@@ -92,8 +91,6 @@ function SelectableTaskItemView({
   }, []);
 
   const assignmentId = task.task_assignment?.id;
-  const fill = (quantity: string) =>
-    Utils.TranslationHelper.replaceTag(strings.quantitySuffix, { quantity }).join('');
   const address = task.address ?? {};
 
   const renderItems = () => {
@@ -103,7 +100,7 @@ function SelectableTaskItemView({
       const title = TaskItemGroups.actualItemTitle(
         item,
         { measurement_id: item.id, actual_quantity: shownQuantity(task, item) ?? null },
-        fill,
+        strings.quantitySuffix,
       );
       const measures = TaskItemGroups.measuresLine(item, driver);
       return (

@@ -1,7 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 import { CheckboxItem } from 'orvanta-core/src/kit/input/CheckboxItem';
 import { Text } from 'orvanta-core/src/kit/Text';
@@ -13,6 +12,7 @@ import type { RootState } from '../../store';
 import type { Driver, UnitSystem } from '../../types/driver';
 import type { CheckMethod, Measurement, Task } from '../../types/task';
 import { itemCollectionKey } from './itemScan/itemCollectionKey';
+import { itemTitle } from './lineItems/lineItemRules';
 import type { ItemCollectionForm } from './itemScan/ItemScanState';
 
 /** A line item as the card shows it, with what the task's draft recorded as handed over. */
@@ -43,11 +43,11 @@ function unitsOf(driver: Driver | null) {
 }
 
 function titleOf(item: DisplayedItem, quantitySuffix: string): string {
-  const label = [item.quantity_unit, item.custom_item_id].filter(Helper.isNonEmptyString).join(' ');
-  const quantity = Helper.isNumber(item.actual_quantity) ? item.actual_quantity : item.quantity;
-  if (quantity === null || quantity === undefined) return label;
-  if (label === '') return String(quantity);
-  return `${Utils.TranslationHelper.replaceTag(quantitySuffix, { quantity }).join('')} ${label}`;
+  return itemTitle(
+    Helper.isNumber(item.actual_quantity) ? item.actual_quantity : item.quantity,
+    item,
+    quantitySuffix,
+  );
 }
 
 /** "12.50kg, 0.30m³": a missing, 0 or empty value is left out; one that is no number reads 0. */

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, View } from 'react-native';
-import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 import { Text } from 'orvanta-core/src/kit/Text';
 
@@ -28,8 +27,6 @@ export function TaskDetailItems({
   strings,
 }: TaskDetailItemsProps) {
   const groupTasks = driver?.kovarin_setting?.group_tasks === true;
-  const fill = (quantity: string) =>
-    Utils.TranslationHelper.replaceTag(strings.quantitySuffix, { quantity }).join('');
 
   const renderMeasures = (item: Measurement) => {
     const measures = TaskItemGroups.measuresLine(item, driver);
@@ -50,7 +47,7 @@ export function TaskDetailItems({
       <View style={$styles.actual} testID="task_detail_item_actual">
         <Image source={Icons.list} style={$styles.icon} />
         <View style={$styles.flex}>
-          <Text>{TaskItemGroups.actualItemTitle(item, completion, fill)}</Text>
+          <Text>{TaskItemGroups.actualItemTitle(item, completion, strings.quantitySuffix)}</Text>
           {renderMeasures(item)}
         </View>
       </View>
@@ -58,7 +55,7 @@ export function TaskDetailItems({
   };
 
   const renderItemDetail = (item: Measurement, index: number) => {
-    const title = TaskItemGroups.itemTitle(task, item, fill);
+    const title = TaskItemGroups.itemTitle(task, item, strings.quantitySuffix);
     const reason = TaskItemGroups.formCompletion(task, item)?.reason;
     return (
       <View key={item.id} style={$styles.item} testID="task_detail_item">

@@ -1,5 +1,6 @@
 import { Helper } from '../../../helpers/Helper';
 import { isFinishedTask } from '../isFinishedTask';
+import { itemTitle } from '../lineItems/lineItemRules';
 import type { Driver } from '../../../types/driver';
 import type { LineItemCompletion, Measurement, Task } from '../../../types/task';
 
@@ -59,15 +60,6 @@ function isDiscrepancy(task: Task, item: Measurement): boolean {
   return quantityDiffers || Helper.isNonEmptyString(completion.reason);
 }
 
-function suffixOf(item: Measurement): string {
-  return [item.quantity_unit, item.custom_item_id].filter((part) => Helper.isNonEmptyString(part)).join(' ');
-}
-
-function titleWith(quantity: unknown, suffix: string, fillQuantity: (quantity: string) => string): string {
-  if (Helper.isNullOrUndefined(quantity)) return suffix;
-  return Helper.isNonEmptyString(suffix) ? `${fillQuantity(textOf(quantity))} ${suffix}` : textOf(quantity);
-}
-
 /** The line items of a task, grouped as the card lists them, and the texts of each line. */
 export const TaskItemGroups = {
   group(task: Task, driver: Driver | null, status: readonly ItemCollectionStatus[] = []): ItemGroups {
@@ -98,12 +90,13 @@ export const TaskItemGroups = {
     return undefined;
   },
 
-  itemTitle(task: Task, item: Measurement, fillQuantity: (quantity: string) => string): string {
+  /** "#{quantity} of" and the label; the quantity recorded for the item while it is in hand. */
+  itemTitle(task: Task, item: Measurement, quantitySuffix: string): string {
     const completion = TaskItemGroups.completionFor(task, item);
-    if (Helper.isNullOrUndefined(item.quantity)) return suffixOf(item);
+    if (Helper.isNullOrUndefined(item.quantity)) return itemTitle(null, item, quantitySuffix);
     const useExpected =
       !completion || isFinishedTask(task) || Helper.isNullOrUndefined(completion.actual_quantity);
-    return titleWith(useExpected ? item.quantity : completion.actual_quantity, suffixOf(item), fillQuantity);
+    return itemTitle(useExpected ? item.quantity : completion.actual_quantity, item, quantitySuffix);
   },
 
   /** What the "successful" history entry says was handed over, if it says anything. */
@@ -111,12 +104,8 @@ export const TaskItemGroups = {
     return historyCompletion(task, item, 'successful');
   },
 
-  actualItemTitle(
-    item: Measurement,
-    completion: LineItemCompletion,
-    fillQuantity: (quantity: string) => string,
-  ): string {
-    return titleWith(completion.actual_quantity, suffixOf(item), fillQuantity);
+  actualItemTitle(item: Measurement, completion: LineItemCompletion, quantitySuffix: string): string {
+    return itemTitle(completion.actual_quantity, item, quantitySuffix);
   },
 
   /** "2.00kg, 0.50m³, 83.5kg": weight, volume and, with a shipping factor, volumetric weight. */

@@ -1,5 +1,6 @@
 import { Utils } from 'orvanta-core';
 import { Helper } from 'orvanta-core/src/Helper';
+import { StoredValue } from 'orvanta-core/src/StoredValue';
 
 import type { Driver } from '../../../types/driver';
 import type { Measurement } from '../../../types/task';
@@ -39,16 +40,19 @@ export function defaultDraft(item: LineItem): LineItemDraft {
 export const isValidDraft = (item: LineItem, draft: LineItemDraft): boolean =>
   quantityText(item.quantity) === quantityText(draft.actual_quantity) || reasonCounts(draft.reason);
 
-/** The row's title: "3 of box P7", the label alone without a quantity, or the quantity alone. */
+/**
+ * An item's title: "3 of box P7", the label alone without a quantity, or the quantity alone. A
+ * quantity that cannot be shown as text (a record, NaN) counts as none.
+ */
 export function itemTitle(quantity: unknown, item: LineItem, suffix: string): string {
   const label = [item.quantity_unit, item.custom_item_id]
     .filter((part) => Helper.isNonEmptyString(part))
     .join(' ');
-  if (!isPresent(quantity)) return label;
-  if (label !== '') {
-    return `${Utils.TranslationHelper.replaceTag(suffix, { quantity: quantityText(quantity) }).join('')} ${label}`;
-  }
-  return quantityText(quantity);
+  const shown = StoredValue.text(quantity);
+  if (shown === '') return label;
+  if (label !== '')
+    return `${Utils.TranslationHelper.replaceTag(suffix, { quantity: shown }).join('')} ${label}`;
+  return shown;
 }
 
 export function unitsOf(driver: Pick<Driver, 'unit_system'> | null | undefined) {
