@@ -30,6 +30,34 @@ describe('Formatter time slots', () => {
   });
 
   it.each([
+    ['no times and no slot type', null, undefined, null, ''],
+    ['an unreadable start', 'soon', to, undefined, 'soon - 11:30 AM'],
+    ['only a start', from, null, null, '05 Mar, 09:00 AM -'],
+    ['only an end', null, to, null, '- 11:30 AM'],
+    ['a start that is a truth value', true, to, null, 'true - 11:30 AM'],
+    ['a start on no calendar day', '2026-02-30T09:00:00', to, null, '2026-02-30T09:00:00 - 11:30 AM'],
+  ])('a range with %s shows what it has, as stored', (_what, timeFrom, timeTo, timeType, text) => {
+    const task = { time_from: timeFrom, time_to: timeTo, time_type: timeType } as Parameters<
+      typeof Formatter.formatDateTimeRange
+    >[0];
+    expect(Formatter.formatDateTimeRange(task)).toBe(text);
+  });
+
+  it.each([
+    ['formatTime', () => Formatter.formatTime('soon'), 'soon'],
+    ['formatTime of a fraction', () => Formatter.formatTime(90.5), '90.5'],
+    ['formatTime of NaN', () => Formatter.formatTime(Number.NaN), ''],
+    ['formatTime12H', () => Formatter.formatTime12H('later'), 'later'],
+    ['formatDateTime12H', () => Formatter.formatDateTime12H('soon'), 'soon'],
+    ['getDate', () => Formatter.getDate('next week'), 'next week'],
+    ['getDate of nothing', () => Formatter.getDate(undefined), ''],
+    ['getDateAndTime', () => Formatter.getDateAndTime('tbc'), 'tbc'],
+    ['formatRangeTime', () => Formatter.formatRangeTime('soon', null), 'After soon'],
+  ])('%s of a value that is no time shows it as stored', (_what, format, text) => {
+    expect(format()).toBe(text);
+  });
+
+  it.each([
     [local(3, 5, 9, 5), null, 'After 9:05am'],
     [null, local(3, 5, 17, 0), 'Before 5:00pm'],
     [local(3, 5, 9, 5), local(3, 5, 17, 0), '09:05am - 05:00pm'],

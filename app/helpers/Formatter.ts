@@ -1,5 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import { dayjs } from 'orvanta-core/src/dayjs';
+import { StoredValue } from 'orvanta-core/src/StoredValue';
 
 import type { Address, Task } from '../types/task';
 
@@ -10,24 +11,27 @@ type TimeSlot = Pick<Task, 'time_from' | 'time_to' | 'time_type'>;
 
 const SINGAPORE = 'Singapore';
 
-// dayjs(undefined) is "now": a missing time must not show as the current one.
-const at = (value: TimeInput): Dayjs => dayjs(value === undefined ? null : value);
-
 const pad2 = (value: number) => (value < 10 ? `0${value}` : String(value));
 
 const isPresent = (value: unknown) => value !== null && value !== undefined;
 
 const textOf = (value: unknown): string => (isPresent(value) ? String(value) : '');
 
+// A missing time shows nothing and one that makes no date shows as stored, never "Invalid Date".
+const timeText = (value: unknown, pattern: string): string =>
+  StoredValue.dateText(value, (date) => date.format(pattern));
+
 /** The app's display texts for task times, time slots and addresses, in English and local time. */
 export class Formatter {
   /** "DD MMM, " and the slot: the slot word, or both times as "hh:mm A". */
   static formatDateTimeRange(task: TimeSlot): string {
-    // A slot without a start has no date to show; "Invalid Date" would take its place.
-    if (!isPresent(task.time_from) || !at(task.time_from).isValid()) return Formatter.formatTimeRange(task);
-    return `${at(task.time_from).format('DD MMM')}, ${Formatter.formatTimeRange(task)}`;
+    const range = Formatter.formatTimeRange(task);
+    // A slot without a readable start has no date to show.
+    const start = StoredValue.date(task.time_from);
+    return start ? `${start.format('DD MMM')}, ${range}` : range;
   }
 
+  /** The slot word, or both times as "hh:mm A"; the empty text for a slot with neither. */
   static formatTimeRange(task: TimeSlot): string {
     switch (task.time_type) {
       case 'am':
@@ -36,17 +40,21 @@ export class Formatter {
         return 'PM';
       case 'all_day':
         return 'All Day';
-      default:
-        return `${at(task.time_from).format('hh:mm A')} - ${at(task.time_to).format('hh:mm A')}`;
+      default: {
+        const from = timeText(task.time_from, 'hh:mm A');
+        const to = timeText(task.time_to, 'hh:mm A');
+        // Without both ends the dash still tells a start from an end.
+        return from === '' && to === '' ? '' : `${from} - ${to}`.trim();
+      }
     }
   }
 
   static formatRangeTime(start: TimeInput, end: TimeInput): string {
     const hasStart = isPresent(start);
     const hasEnd = isPresent(end);
-    if (hasStart && hasEnd) return `${at(start).format('hh:mma')} - ${at(end).format('hh:mma')}`;
-    if (hasStart) return `After ${at(start).format('h:mma')}`;
-    if (hasEnd) return `Before ${at(end).format('h:mma')}`;
+    if (hasStart && hasEnd) return `${timeText(start, 'hh:mma')} - ${timeText(end, 'hh:mma')}`;
+    if (hasStart) return `After ${timeText(start, 'h:mma')}`;
+    if (hasEnd) return `Before ${timeText(end, 'h:mma')}`;
     return '';
   }
 
@@ -66,24 +74,26 @@ export class Formatter {
 
   /** Whole minutes since midnight as "HH:MM"; hours go past 24 rather than wrap. */
   static formatTime(minutes: number | string): string {
-    const total = Number(minutes);
+    const total = StoredValue.minutes(minutes);
+    if (total === null) return StoredValue.text(minutes);
     return `${pad2(Math.floor(total / 60))}:${pad2(total % 60)}`;
   }
 
   static formatTime12H(time: string): string {
-    return dayjs(`2000-01-01T${time}`).format('hh:mm A');
+    const clock = /^\d{1,2}:\d{2}(:\d{2})?$/.test(time) ? dayjs(`2000-01-01T${time}`) : null;
+    return clock?.isValid() ? clock.format('hh:mm A') : StoredValue.text(time);
   }
 
   static formatDateTime12H(time: TimeInput): string {
-    return at(time).format('h:mm A');
+    return timeText(time, 'h:mm A');
   }
 
   static getDate(time: TimeInput): string {
-    return at(time).format('DD MMM YYYY');
+    return timeText(time, 'DD MMM YYYY');
   }
 
   static getDateAndTime(time: TimeInput): string {
-    return at(time).format('DD MMM YYYY, hh:mm a');
+    return timeText(time, 'DD MMM YYYY, hh:mm a');
   }
 
   static capitalizeFirstLetter(value: unknown): string {

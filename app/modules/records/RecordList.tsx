@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
+import { StoredValue } from 'orvanta-core/src/StoredValue';
 import React, { useCallback } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
@@ -37,7 +38,7 @@ export function RecordList({ data, isLoading, fetchRecords, createListRef }: Rec
       >
         <Text style={$styles.template}>{item.vehicle_record_setting?.name ?? ''}</Text>
         <Text style={$styles.id}>{String(item.id)}</Text>
-        <Text>{item.created_at ? Utils.Formatter.formatDateAndTime(item.created_at) : ''}</Text>
+        <Text>{StoredValue.dateText(item.created_at, Utils.Formatter.formatDateAndTime)}</Text>
       </Card>
     ),
     [navigation],

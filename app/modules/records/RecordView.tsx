@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
+import { StoredValue } from 'orvanta-core/src/StoredValue';
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
@@ -75,7 +76,7 @@ function RecordViewScreen({
               {Utils.TranslationHelper.replaceTag(strings.recordDescription.submitter, {
                 submitter: data?.submitter_name ?? '',
               })}
-              {`\n${data?.created_at ? Utils.Formatter.formatDateAndTime(data.created_at) : ''}`}
+              {`\n${StoredValue.dateText(data?.created_at, Utils.Formatter.formatDateAndTime)}`}
             </Layout.Description>
           </Layout.Header>
         </View>

@@ -154,6 +154,7 @@ function BaseTaskDetailsScreen({ baseTask, driver, tasks, strings }: BaseTaskDet
 
   const renderHeader = () => {
     const eta = baseTask.task_assignment?.estimated_start_time;
+    const slot = Formatter.formatDateTimeRange(baseTask);
     const place = Helper.isNonEmptyString(address.zip)
       ? `${address.country ?? ''} ${address.zip}`
       : address.country;
@@ -165,7 +166,7 @@ function BaseTaskDetailsScreen({ baseTask, driver, tasks, strings }: BaseTaskDet
             isNonEmpty(line) ? <Text key={index}>{line}</Text> : null,
           )}
           {isNonEmpty(place) ? <Text>{place}</Text> : null}
-          <Text>{Formatter.formatDateTimeRange(baseTask)}</Text>
+          {slot !== '' ? <Text>{slot}</Text> : null}
           {Helper.isNonEmptyString(eta) ? (
             <Text testID="base_task_eta">
               {Utils.TranslationHelper.replaceTag(strings.scheduledETA, {

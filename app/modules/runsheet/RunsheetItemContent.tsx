@@ -215,6 +215,7 @@ function DefaultLayout({
         : task.billing_account.name;
   const assignment = task.task_assignment;
   const eta = assignment?.estimated_start_time;
+  const slot = showDate ? Formatter.formatDateTimeRange(task) : Formatter.formatTimeRange(task);
   const plate = assignment?.vehicle_plate_number;
   const part = assignment?.vehicle_part_plate_number;
   return (
@@ -223,9 +224,11 @@ function DefaultLayout({
         {header ?? ''}
       </Text>
       <Text style={$styles.field}>{Formatter.formatAddress(task.address)}</Text>
-      <Text style={$styles.field} numberOfLines={1}>
-        {showDate ? Formatter.formatDateTimeRange(task) : Formatter.formatTimeRange(task)}
-      </Text>
+      {slot !== '' ? (
+        <Text style={$styles.field} numberOfLines={1}>
+          {slot}
+        </Text>
+      ) : null}
       {typeof eta === 'string' && eta !== '' ? (
         <Text style={$styles.field} numberOfLines={1}>
           {Utils.TranslationHelper.replaceTag(strings.scheduledETA, {

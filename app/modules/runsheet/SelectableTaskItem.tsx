@@ -118,12 +118,13 @@ function SelectableTaskItemView({
 
   const renderPlace = () => {
     const plate = task.task_assignment?.vehicle_plate_number;
+    const slot = Formatter.formatDateTimeRange(task);
     const part = task.task_assignment?.vehicle_part_plate_number;
     const lines = [address.name, address.line_1, address.line_2, address.city, address.zip, address.country];
     return (
       <>
         {lines.map((line, index) => (isPresent(line) ? <Text key={index}>{line}</Text> : null))}
-        <Text>{Formatter.formatDateTimeRange(task)}</Text>
+        {slot !== '' ? <Text>{slot}</Text> : null}
         {isNonEmpty(plate) ? <Text>{isNonEmpty(part) ? `${plate} - ${part}` : plate}</Text> : null}
       </>
     );

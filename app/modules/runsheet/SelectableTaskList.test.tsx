@@ -179,6 +179,36 @@ describe('card', () => {
     ]);
   });
 
+  it('shows values that do not read as their type as stored, and no date line for a slotless task', async () => {
+    const description = (id: number, name: string, field_type: string) => ({ id, name, field_type });
+    const unreadable = task(1, {
+      address: { line_1: 'Main Road' },
+      time_from: null,
+      time_to: null,
+      time_type: null,
+      custom_fields: [
+        { id: 1, value: 'soon', custom_field_description: description(1, 'Due', 'time') },
+        { id: 2, value: 'tbc', custom_field_description: description(2, 'Day', 'date') },
+        { id: 3, value: { a: 1 }, custom_field_description: description(3, 'Size', 'numeric_dropdown') },
+      ],
+    } as Partial<Task>);
+    await renderTaskScreen(<SelectableTaskItem task={unreadable} />);
+    await settle();
+    const rows = screen.getAllByTestId('selectable_task_item_custom_field');
+    expect(rows.map((row) => [within(row).getAllByText(/.*/)].flat().map((t) => t.props.children))).toEqual([
+      ['Due', 'soon'],
+      ['Day', 'tbc'],
+      ['Size', ''],
+    ]);
+    expect(screen.queryByText(/Invalid Date|NaN|object Object/)).toBeNull();
+    const place = screen.getByText('Main Road').parent!;
+    expect(
+      within(place)
+        .getAllByText(/.*/)
+        .map((t) => t.props.children),
+    ).toEqual(['Main Road']);
+  });
+
   it('shows no custom fields row for a task without custom fields', async () => {
     await renderTaskScreen(<SelectableTaskItem task={task(1)} />);
     expect(screen.queryByTestId('selectable_task_item_custom_field')).toBeNull();

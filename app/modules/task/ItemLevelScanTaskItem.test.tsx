@@ -165,4 +165,30 @@ describe('ItemLevelScanTaskItem', () => {
       within(screen.getByTestId('item_row_2')).getByRole('checkbox').props.accessibilityState.checked,
     ).toBe(true);
   });
+
+  it.each<[string, Partial<Task>, string]>([
+    [
+      'no times and no slot type: no date line',
+      { time_from: null, time_to: null, time_type: null },
+      'Block 5, Main Road\nSingapore\n123456',
+    ],
+    [
+      'an unreadable start: the start as stored',
+      { time_from: 'soon', time_to: null, time_type: null },
+      'Block 5, Main Road\nSingapore\n123456\nsoon -',
+    ],
+  ])('writes a task slot with %s', async (_what, slot, shown) => {
+    await showCard(task(slot));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(/Invalid Date/)).toBeNull();
+  });
+
+  it.each<[string, Partial<Measurement>, string]>([
+    ['a quantity that is a record', { quantity: { n: 3 } as unknown as number }, 'box'],
+    ['a quantity that is no number', { quantity: Number.NaN }, 'box'],
+    ['a quantity held as a word', { quantity: 'a few' as unknown as number }, 'a few of box'],
+  ])('titles an item with %s by what can be shown', async (_what, quantity, title) => {
+    await showCard(task({ measurements: [{ id: 1, quantity_unit: 'box', ...quantity }] }));
+    expect(within(screen.getByTestId('item_row_1')).getByText(title)).toBeTruthy();
+  });
 });

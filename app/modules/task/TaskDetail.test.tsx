@@ -159,6 +159,20 @@ describe('value rows', () => {
   });
 });
 
+describe('time slot', () => {
+  it.each<[string, Partial<Task>, string | null]>([
+    ['no times and no slot type', { time_from: null, time_to: null, time_type: null }, null],
+    ['an unreadable start and end', { time_from: 'soon', time_to: 'later', time_type: null }, 'soon - later'],
+  ])('of a task with %s', async (_what, slot, shown) => {
+    await renderCard(delivery(slot));
+    const header = screen.getByText('Acme').parent!;
+    const lines = within(header)
+      .getAllByText(/.*/)
+      .map((node) => [node.props.children].flat().join(''));
+    expect(lines).toEqual(['Acme', '1 Main St', ...(shown === null ? [] : [shown])]);
+  });
+});
+
 describe('finished task rows', () => {
   const photos = [
     { id: 1, name: 'a.jpg' },
@@ -188,6 +202,12 @@ describe('finished task rows', () => {
     expect(screen.getByText('COD Received: nil')).toBeTruthy();
     expect(screen.getByText('Completed for Delivery')).toBeTruthy();
     expect(screen.getByText('Wednesday, 30 Dec 2:05 PM')).toBeTruthy();
+  });
+
+  it('shows a completion time that makes no date as stored', async () => {
+    const histories = [{ state: 'successful' as const, updated_at: 'yesterday' }];
+    await renderCard({ ...finished, task_completion_histories: histories }, { setting: proofs });
+    expect(screen.getByText('yesterday')).toBeTruthy();
   });
 
   it('shows none of them for grouped tasks', async () => {
@@ -272,6 +292,41 @@ describe('custom fields', () => {
     expect(within(screen.getByTestId('task_detail_custom_fields')).getByText(text)).toBeTruthy();
   });
 
+  it('shows values that do not read as their type as stored, and nothing for a record', async () => {
+    const field = (id: number, field_type: string, value: unknown, extra: object = {}) => ({
+      id,
+      value,
+      custom_field_description: description(id, `Field ${id}`, { field_type, ...extra }),
+    });
+    const task = delivery({
+      custom_fields: [
+        field(1, 'time', 'soon'),
+        field(2, 'date', 'next week'),
+        field(3, 'date', true),
+        field(4, 'numeric_dropdown', { size: 3 }, { options: [{ value: 3, text: 'Large' }] }),
+        field(5, 'checkbox', '{"a":1}'),
+        field(6, 'number', 'twelve'),
+      ],
+    });
+    await renderCard(task);
+    const texts = within(screen.getByTestId('task_detail_custom_fields'))
+      .getAllByText(/./)
+      .map((node) => node.props.children);
+    expect(texts).toEqual([
+      'Field 1',
+      'soon',
+      'Field 2',
+      'next week',
+      'Field 3',
+      'true',
+      'Field 4',
+      'Field 5',
+      '{"a":1}',
+      'Field 6',
+      'twelve',
+    ]);
+  });
+
   it('keeps the row, with no fields, when every field is hidden', async () => {
     const task = delivery({
       custom_fields: [{ id: 1, value: 'x', custom_field_description: description(4, 'Code') }],
@@ -323,6 +378,18 @@ describe('item groups', () => {
     await renderCard(task, { driver: { unit_system: 'metric', shipping_factor: 167 } });
     expect(screen.getByText('3 of box A123')).toBeTruthy();
     expect(screen.getByText('2.00kg, 0.50m³, 83.5kg')).toBeTruthy();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a record', { n: 3 }, 'box'],
+    ['no number', Number.NaN, 'box'],
+    ['a word', 'some', 'some of box'],
+  ])('titles an item whose quantity is %s by what can be shown', async (_what, quantity, title) => {
+    const task = delivery({
+      measurements: [item(1, { quantity: quantity as number, quantity_unit: 'box' })],
+    });
+    await renderCard(task);
+    expect(within(screen.getByTestId('task_detail_item')).getByText(title)).toBeTruthy();
   });
 
   it('writes pounds and cubic inches for a driver without a unit system', async () => {

@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import React, { useEffect, useState } from 'react';
 import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
 import type { CustomFieldGroup } from 'orvanta-core';
 import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
+import { StoredValue } from 'orvanta-core/src/StoredValue';
 import { Card } from 'orvanta-core/src/kit/Card';
 import { Text } from 'orvanta-core/src/kit/Text';
 
@@ -143,6 +143,7 @@ function TaskDetailView({
     const plate = task.task_assignment?.vehicle_plate_number;
     const partPlate = task.task_assignment?.vehicle_part_plate_number;
     const eta = task.task_assignment?.estimated_start_time;
+    const slot = Formatter.formatDateTimeRange(task);
     const lines = [address.name, address.line_1, address.line_2, address.city, address.zip, address.country];
     return (
       <View style={$styles.header}>
@@ -163,7 +164,7 @@ function TaskDetailView({
           {lines.filter(isPresent).map((line, index) => (
             <Text key={index}>{line}</Text>
           ))}
-          <Text>{Formatter.formatDateTimeRange(task)}</Text>
+          {slot !== '' ? <Text>{slot}</Text> : null}
           {Helper.isNonEmptyString(eta) ? (
             <Text>
               {Utils.TranslationHelper.replaceTag(strings.scheduledETA, {
@@ -303,7 +304,7 @@ function TaskDetailView({
     return (
       <Row icon={isPickup ? Icons.taskPickup : Icons.taskDelivery}>
         <Text style={$styles.bold}>{isPickup ? strings.statuses.pickup : strings.statuses.delivery}</Text>
-        <Text>{dayjs(entry.updated_at).format('dddd, DD MMM h:mm A')}</Text>
+        <Text>{StoredValue.dateText(entry.updated_at, (date) => date.format('dddd, DD MMM h:mm A'))}</Text>
       </Row>
     );
   };

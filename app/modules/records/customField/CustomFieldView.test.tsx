@@ -69,6 +69,9 @@ describe('CustomField.View', () => {
     ['a checkbox value that is no JSON list as stored', { field_type: 'checkbox' }, 'Lights', null, 'Lights'],
     ['a numeric dropdown value with no option as stored', numeric, 3, null, '3'],
     ['a time that is no number as stored', { field_type: 'time' }, 'soon', null, 'soon'],
+    ['a date that is no date as stored', { field_type: 'date' }, 'next week', null, 'next week'],
+    ['a truth value in a date as stored, not as 1970', { field_type: 'date' }, true, null, 'true'],
+    ['a day the calendar lacks as stored', { field_type: 'date' }, '2026-02-30', null, '2026-02-30'],
   ])('shows %s', async (_what, d, value, subvalue, shown) => {
     const field = description({ id: 1, name: 'Field', ...d, ...(d === numeric ? { name: 'Field' } : {}) });
     await renderView([field], [stored(field, value, subvalue)]);
@@ -80,6 +83,7 @@ describe('CustomField.View', () => {
     ['a blank text', '   '],
     ['null', null],
     ['an empty checkbox list', '[]'],
+    ['a record, which has no text to show', { size: 3 }],
   ])('shows the no-value line for %s', async (_what, value) => {
     const field = description({ id: 1, name: 'Checks', field_type: value === '[]' ? 'checkbox' : 'text' });
     await renderView([field], [stored(field, value)]);
