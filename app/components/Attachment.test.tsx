@@ -246,6 +246,11 @@ describe('AttachmentPreview', () => {
     expect(onItemPress).toHaveBeenCalledWith(expect.objectContaining({ file_name: 'manual.pdf' }));
   });
 
+  it('shows a stored time that makes no date as stored', async () => {
+    await preview([{ file_name: 'm.pdf', file_type: 'application/pdf', created_at: 'last week' }], jest.fn());
+    expect(screen.getByText('last week')).toBeTruthy();
+  });
+
   describe('download', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());

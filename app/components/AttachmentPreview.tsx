@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
+import { StoredValue } from 'orvanta-core/src/StoredValue';
 import { Button } from 'orvanta-core/src/kit/Button';
 import { Modal } from 'orvanta-core/src/kit/Modal';
 import { Text } from 'orvanta-core/src/kit/Text';
@@ -55,7 +55,9 @@ function AttachmentPreviewView({ value = [], onItemPress = null, strings }: Atta
             <View style={$styles.details}>
               <Text>{attachment.file_name}</Text>
               {attachment.created_at ? (
-                <Text style={$styles.time}>{dayjs(attachment.created_at).format('D MMMM YYYY, h:mm a')}</Text>
+                <Text style={$styles.time}>
+                  {StoredValue.dateText(attachment.created_at, (date) => date.format('D MMMM YYYY, h:mm a'))}
+                </Text>
               ) : null}
             </View>
             {downloadable ? (
