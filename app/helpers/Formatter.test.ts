@@ -45,7 +45,7 @@ describe('Formatter time slots', () => {
 
   it.each([
     ['formatTime', () => Formatter.formatTime('soon'), 'soon'],
-    ['formatTime of a fraction', () => Formatter.formatTime(90.5), '90.5'],
+    ['formatTime before midnight', () => Formatter.formatTime(-30), '-30'],
     ['formatTime of NaN', () => Formatter.formatTime(Number.NaN), ''],
     ['formatTime12H', () => Formatter.formatTime12H('later'), 'later'],
     ['formatDateTime12H', () => Formatter.formatDateTime12H('soon'), 'soon'],
@@ -69,6 +69,7 @@ describe('Formatter time slots', () => {
     [75, '01:15'],
     [0, '00:00'],
     [1500, '25:00'],
+    [540.5, '09:00'],
   ])('formatTime(%s) is %s', (minutes, text) => {
     expect(Formatter.formatTime(minutes)).toBe(text);
   });

@@ -10,6 +10,7 @@ describe('CustomFieldText.shown', () => {
   it.each<[string, unknown, unknown, string]>([
     ['time', 600, null, '10:00'],
     ['time', '75', null, '01:15'],
+    ['time', 90.5, null, '01:30'],
     ['date', '2026-03-05', null, '05 Mar 2026'],
     ['checkbox', '["Red","Blue"]', null, 'Red, Blue'],
     ['numeric_dropdown', 3, 'Large', 'Large (3)'],
@@ -35,7 +36,6 @@ describe('CustomFieldText.shown', () => {
     ['time', 'soon', null, 'soon'],
     ['time', '', null, ''],
     ['time', -30, null, '-30'],
-    ['time', 90.5, null, '90.5'],
     ['time', false, null, 'false'],
     ['time', record, null, ''],
     ['choice', record, null, ''],

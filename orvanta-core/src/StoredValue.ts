@@ -35,10 +35,13 @@ export class StoredValue {
     return Number.isFinite(number) ? number : null;
   }
 
-  /** Whole minutes since midnight, from a number or a numeric text; null for anything else. */
+  /**
+   * Whole minutes since midnight, from a number or a numeric text; a part of a minute (a time
+   * window kept in seconds) is dropped. Null for anything else, a time before midnight too.
+   */
   static minutes(value: unknown): number | null {
     const number = StoredValue.number(value);
-    return number !== null && Number.isInteger(number) && number >= 0 ? number : null;
+    return number !== null && number >= 0 ? Math.floor(number) : null;
   }
 
   /**

@@ -138,12 +138,16 @@ it('from the scan screen, start goes back to it in mass editing rather than open
 });
 
 describe('value labels', () => {
-  const windows = [{ id: 1, name: 'Morning', time_from: 9 * 3600, time_to: 12 * 3600 }];
+  const windows = [
+    { id: 1, name: 'Morning', time_from: 9 * 3600, time_to: 12 * 3600 },
+    { id: 2, name: 'Late', time_from: 9 * 3600 + 30, time_to: 12 * 3600 + 59 },
+  ];
   it.each([
     ['a time range', { from: 540, to: 720 }, 'task_time_range', '09:00 AM to 12:00 PM'],
     ['a range under any keyword', { from: 780, to: 1020 }, 'slot', '01:00 PM to 05:00 PM'],
     ['a known time window', 1, 'task_time_window', 'Morning: 09:00 AM to 12:00 PM'],
     ['a window not held', 7, 'task_time_window', '7'],
+    ['a window off the whole minute', 2, 'task_time_window', 'Late: 09:00 AM to 12:00 PM'],
     ['a custom-field record', { text: 'Fragile', value: 'f' }, '#31#401', 'Fragile'],
     ['a record under another keyword', { text: 'Fragile' }, 'item_description', ''],
     ['a flag', true, 'item_description', ''],
