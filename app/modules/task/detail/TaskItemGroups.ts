@@ -90,7 +90,7 @@ export const TaskItemGroups = {
     return undefined;
   },
 
-  /** "#{quantity} of" and the label; the quantity recorded for the item while it is in hand. */
+  /** The title with the expected quantity, or the one the draft or a collected pickup recorded. */
   itemTitle(task: Task, item: Measurement, quantitySuffix: string): string {
     const completion = TaskItemGroups.completionFor(task, item);
     if (Helper.isNullOrUndefined(item.quantity)) return itemTitle(null, item, quantitySuffix);
