@@ -8,7 +8,7 @@ import { reportError } from '../../platform/crashReporter';
 import { getCurrentLocation } from '../../platform/location';
 import type { Driver } from '../../types/driver';
 import type { Location } from '../../types/location';
-import type { JobType, LineItemCompletion, MeasurementAttribute, Task } from '../../types/task';
+import type { JobType, LineItemCompletion, MeasurementAttribute, Task, TaskState } from '../../types/task';
 import type { AppThunk } from '../createAppStore';
 import type { RootState } from '../rootReducer';
 import {
@@ -129,6 +129,24 @@ const photosAttributesOf = (uploaded: readonly PresignedEntry[]) => uploaded.map
 
 const assignmentIdsOf = (state: RootState, taskIds: readonly number[]) =>
   taskIds.map((id) => assignmentIdOf(state.runsheet.taskHash[id]));
+
+/** Only the new state, laid over the stored record so the drafts still on it stay as they are. */
+const movedTo = (id: number, state: TaskState): Task => ({ id, state });
+
+/**
+ * The tasks a grouped reply returns; a reply without them still says the server made the move,
+ * so the stored records take the state the call asked for.
+ */
+function groupOfReply(
+  reply: unknown,
+  state: RootState,
+  taskIds: readonly number[],
+  moved: TaskState,
+): Task[] {
+  const returned = taskListOfReply(reply);
+  if (returned.length > 0) return returned;
+  return taskIds.filter((id) => Object.hasOwn(state.runsheet.taskHash, id)).map((id) => movedTo(id, moved));
+}
 
 const sameQuantity = (a: unknown, b: unknown) =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
@@ -257,8 +275,8 @@ export const completeTask =
     });
 
     dispatch(removePhotos(taskId, uploaded));
-    const returned = taskOfReply(reply);
-    if (returned) dispatch(receiveTaskSuccessful(returned));
+    // A reply without its record still says the server finished the task.
+    dispatch(receiveTaskSuccessful(taskOfReply(reply) ?? movedTo(taskId, 'successful')));
     // A pickup's form still serves its drop at the base; validated line items stay in view. The
     // PIN has served its purpose either way.
     if (task.job?.job_type !== 'pickup' && !lineItemValidationSetting?.enabled) dispatch(removeForm(taskId));
@@ -432,7 +450,7 @@ export const multipleStart =
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const reply = await sendMultipleStart(getState, taskIds, location, timestamp, device_timezone);
-    dispatch(receiveSelectedTasksSuccessful(taskListOfReply(reply)));
+    dispatch(receiveSelectedTasksSuccessful(groupOfReply(reply, getState(), taskIds, 'started')));
   };
 
 export const multipleArrive =
@@ -457,7 +475,7 @@ export const multipleFail =
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const reply = await sendMultipleFail(getState, taskIds, location, timestamp, device_timezone);
-    dispatch(receiveSelectedTasksSuccessful(taskListOfReply(reply)));
+    dispatch(receiveSelectedTasksSuccessful(groupOfReply(reply, getState(), taskIds, 'failed')));
   };
 
 const hasCash = (value: unknown) =>
@@ -503,7 +521,7 @@ export const multipleComplete =
       ...(tasks ? { tasks } : {}),
     });
 
-    dispatch(receiveSelectedTasksSuccessful(taskListOfReply(reply)));
+    dispatch(receiveSelectedTasksSuccessful(groupOfReply(reply, state, taskIds, 'successful')));
     dispatch(removeFormMultiple([...taskIds]));
     // The forms stay; the PIN they carried has served its purpose.
     dispatch(removePin([...taskIds]));
