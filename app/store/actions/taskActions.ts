@@ -242,7 +242,9 @@ function completionLineItems(task: Task, driver: Driver | null): LineItemComplet
 
 /**
  * Completes a task with its proof of delivery. The records read at the start serve the whole
- * action, so a reload during the upload does not change what is sent.
+ * action, so a reload during the upload does not change what is sent. While one completion of
+ * the task is under way, another sends nothing and ends as that one does: the server would
+ * refuse the second, and its failure would show over the first one's result.
  */
 export const completeTask =
   (
@@ -250,6 +252,26 @@ export const completeTask =
     location: Location,
     timestamp: ActionTimestamp = null,
     device_timezone: string | null = null,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, context) => {
+    const underWay = context?.completionsUnderWay;
+    const running = underWay?.get(taskId);
+    if (running) return running;
+    const sending = dispatch(sendCompletion(taskId, location, timestamp, device_timezone));
+    underWay?.set(taskId, sending);
+    try {
+      await sending;
+    } finally {
+      if (underWay?.get(taskId) === sending) underWay.delete(taskId);
+    }
+  };
+
+const sendCompletion =
+  (
+    taskId: number,
+    location: Location,
+    timestamp: ActionTimestamp,
+    device_timezone: string | null,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = getState();
