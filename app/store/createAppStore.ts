@@ -21,6 +21,8 @@ export type { KeyValueStorage, SecretStorage } from './createPersistence';
 export interface ActionContext {
   persistence: Persistence;
   replaying: boolean;
+  /** The id of the queued event a replay is sending, for the actions it runs. */
+  replayedEventId?: string;
   /** The completion of each task whose call is under way, so that a second one sends nothing. */
   completionsUnderWay: Map<number, Promise<void>>;
 }

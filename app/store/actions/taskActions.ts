@@ -42,7 +42,9 @@ import {
   type ActionTimestamp,
 } from './taskRequest';
 import { driverRequest } from './driverRequest';
-import { getPhotoAttributes, uploadPhotosAndSignature, type PresignedEntry } from './uploadActions';
+import type { StoredFile } from '../../types/offlineQueue';
+import { getPhotoAttributes } from './uploadActions';
+import { uploadTaskFiles } from './uploadTaskFiles';
 
 // The loading actions belong to the same family of task calls; callers may reach them here.
 export {
@@ -57,7 +59,8 @@ export {
   fetchTasks,
   refreshTasksForSelectedDate,
 } from './runsheetActions';
-export { PHOTO_UPLOAD_FAILED, uploadCompletedTaskPhoto, uploadPhotosAndSignature } from './uploadActions';
+export { PHOTO_UPLOAD_FAILED, uploadPhotosAndSignature } from './uploadActions';
+export { uploadCompletedTaskPhoto } from './uploadCompletedTaskPhoto';
 export { getCurrentLocation } from '../../platform/location';
 // Screens write drafts, photos and selections through the slice's plain creators.
 export {
@@ -125,7 +128,7 @@ function reasonTexts(driver: Driver | null) {
   };
 }
 
-const photosAttributesOf = (uploaded: readonly PresignedEntry[]) => uploaded.map(getPhotoAttributes);
+const photosAttributesOf = (uploaded: readonly StoredFile[]) => uploaded.map(getPhotoAttributes);
 
 const assignmentIdsOf = (state: RootState, taskIds: readonly number[]) =>
   taskIds.map((id) => assignmentIdOf(state.runsheet.taskHash[id]));
@@ -279,7 +282,7 @@ const sendCompletion =
     const { driver, lineItemValidationSetting } = state.driver;
     const assignmentId = assignmentIdOf(task);
     const mobile_token = await MobileToken.get();
-    const uploaded = await dispatch(uploadPhotosAndSignature(taskId));
+    const uploaded = await dispatch(uploadTaskFiles(taskId));
 
     const { line_item_completions_attributes: _sentInsideTask, ...formFields } = UnloadCheck.formForRequest(
       task.form ?? {},
@@ -339,7 +342,7 @@ export const failTask =
     const task = state.runsheet.taskHash[taskId];
     const assignmentId = assignmentIdOf(task);
     const line_item_completions_attributes = failureLineItems(task, state.driver.driver);
-    const uploaded = await dispatch(uploadPhotosAndSignature(taskId));
+    const uploaded = await dispatch(uploadTaskFiles(taskId));
 
     await put(taskPath(assignmentId, 'failed'), {
       mobile_token,
@@ -415,7 +418,7 @@ export const collectTasksSuccessful =
       ...rest
     } = base.form ?? {};
     const line_item_completions_attributes = collectionLineItems(items, stored, jobType, state.driver.driver);
-    const uploaded = await dispatch(uploadPhotosAndSignature(baseTaskId));
+    const uploaded = await dispatch(uploadTaskFiles(baseTaskId));
 
     await put(taskPath(assignmentId, 'multiple_collect'), {
       mobile_token,
@@ -519,7 +522,7 @@ export const multipleComplete =
 
     // A signature alone must travel too: the completion may demand it.
     const hasFiles = (first?.attachedPhotos?.length ?? 0) > 0 || Boolean(first?.attachedSignature?.uri);
-    const uploaded = hasFiles ? await dispatch(uploadPhotosAndSignature(taskIds[0])) : [];
+    const uploaded = hasFiles ? await dispatch(uploadTaskFiles(taskIds[0])) : [];
     const form = UnloadCheck.formForRequest(firstTask?.form ?? {});
     const task = hasFiles
       ? {
