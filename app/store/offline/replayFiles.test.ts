@@ -11,12 +11,7 @@ import { Logger } from '../../helpers/Logger';
 import { fileExists } from '../../platform/fileExists';
 import type { Driver } from '../../types/driver';
 import { dispatchEvent, popEventsInQueue, type EventTypeValue } from '../actions/offlineActions';
-import {
-  putFileOverHttp,
-  requestsTo,
-  signedInStore,
-  startTaskStandIn,
-} from '../actions/testing/taskActionHarness';
+import { requestsTo, signedInStore, startTaskStandIn } from '../actions/testing/taskActionHarness';
 import {
   attachFiles,
   endFaults,
