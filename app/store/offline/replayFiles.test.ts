@@ -14,7 +14,9 @@ import { dispatchEvent, popEventsInQueue, type EventTypeValue } from '../actions
 import { requestsTo, signedInStore, startTaskStandIn } from '../actions/testing/taskActionHarness';
 import {
   attachFiles,
+  contentsOf,
   endFaults,
+  filesOnServer,
   throughUploadRetries,
   uploadFaults,
   type TaskFiles,
@@ -70,22 +72,6 @@ async function startOver(): Promise<AppStore> {
 
 const queued = (target: AppStore) => target.getState().offlineMode.eventQueue.map((event) => event.type);
 
-/** The bytes of every file the server holds for a task, as photoOnDisk wrote them. */
-function filesOnServer(taskId: number): string[] {
-  const photos = (running.standIn.state.tasks.get(taskId)?.photos ?? []) as { url: string }[];
-  return photos
-    .map((photo) => {
-      const key = decodeURIComponent(new URL(photo.url).pathname.replace(/^\/storage\//, ''));
-      return running.standIn.state.taskServer.storage.get(key)?.bytes.toString('utf8') ?? `missing ${key}`;
-    })
-    .sort();
-}
-
-const contentsOf = (files: TaskFiles) =>
-  [...files.photos.map((photo) => photo.uri), files.signature.uri]
-    .map((uri) => `bytes of ${uri.slice(uri.lastIndexOf('/') + 1)}`)
-    .sort();
-
 /** Queues the event offline, then replays it with the fault, starts over and replays it clean. */
 async function replayWithFault(
   type: EventTypeValue,
@@ -133,7 +119,7 @@ describe('a replayed task call whose files cannot all be put to storage', () => 
         expect(sent).toHaveLength(3 - left);
         expect(requestsTo(running, 'POST', '/mobile/tasks/9002/photos')).toHaveLength(1);
       }
-      expect(filesOnServer(5002)).toEqual(contentsOf(files));
+      expect(filesOnServer(running, 5002)).toEqual(contentsOf(files));
       expect(running.standIn.state.tasks.get(5002)?.state).toBe('successful');
       expect(queued(again)).toEqual([]);
       expect(again.getState().runsheet.taskHash[5002]).toMatchObject({
@@ -156,7 +142,7 @@ describe('a replayed task call whose files cannot all be put to storage', () => 
 
     expect(afterFault).toEqual(['upload_complete_task_photo']);
     expect(requestsTo(running, 'PUT', path)).toHaveLength(1);
-    expect(filesOnServer(taskId)).toEqual(contentsOf(files));
+    expect(filesOnServer(running, taskId)).toEqual(contentsOf(files));
     expect(queued(again)).toEqual([]);
   });
 });
@@ -189,7 +175,7 @@ describe('the upload that follows a replayed task call', () => {
 
       expect(queued(current)).toEqual([]);
       expect(requestsTo(running, 'POST', '/mobile/tasks/9002/photos')).toHaveLength(1);
-      expect(filesOnServer(5002)).toEqual(contentsOf(files));
+      expect(filesOnServer(running, 5002)).toEqual(contentsOf(files));
     },
   );
 
@@ -212,7 +198,7 @@ describe('the upload that follows a replayed task call', () => {
     await throughUploadRetries(() => again.dispatch(popEventsInQueue()));
 
     expect(queued(again)).toEqual([]);
-    expect(filesOnServer(5002)).toEqual(
+    expect(filesOnServer(running, 5002)).toEqual(
       contentsOf(files).filter((bytes) => !bytes.includes(files.photos[0].name)),
     );
     expect(warn).toHaveBeenCalledWith(expect.objectContaining({ uri: files.photos[0].uri }));

@@ -26,6 +26,24 @@ export function attachFiles(store: AppStore, taskId: number, stamp: string): Tas
   return { taskId, photos, signature };
 }
 
+/** The bytes of every file the server holds for a task, as photoOnDisk wrote them, in order. */
+export function filesOnServer(running: RunningStandIn, taskId: number): string[] {
+  const photos = (running.standIn.state.tasks.get(taskId)?.photos ?? []) as { url: string }[];
+  return photos
+    .map((photo) => {
+      const key = decodeURIComponent(new URL(photo.url).pathname.replace(/^\/storage\//, ''));
+      return running.standIn.state.taskServer.storage.get(key)?.bytes.toString('utf8') ?? `missing ${key}`;
+    })
+    .sort();
+}
+
+/** The bytes of a file on disk as photoOnDisk wrote them. */
+export const contentOf = (uri: string): string => `bytes of ${uri.slice(uri.lastIndexOf('/') + 1)}`;
+
+/** The bytes of the task's files, in order. */
+export const contentsOf = (files: TaskFiles): string[] =>
+  [...files.photos.map((photo) => photo.uri), files.signature.uri].map(contentOf).sort();
+
 /** A failure: its name, how to provoke it for the task's files, and how many files it keeps back. */
 export type UploadFault = [
   name: string,
