@@ -296,6 +296,10 @@ describe('a kill during the replay of an offline completion with two photos and 
   const recorded = (text: string | undefined) => queueOf(text)[0]?.files?.stored.length ?? -1;
   const answered = (seen: readonly Moment[]) => seen.some((m) => m.kind === 'reply' && m.where === COMPLETE);
 
+  // A kill once the server answered but before the app read the reply sends the completion again
+  // (the platform has no idempotency key); the server refuses it, and the refused event leaves its
+  // input on the task. Every other kill leaves none of it there.
+  const KNOWN_LIMIT = 'once the completion is answered';
   it.each<[string, (moment: Moment, seen: readonly Moment[]) => boolean]>([
     ['as the upload addresses are asked for', (m) => m.kind === 'request' && m.where.endsWith('/new_upload')],
     ['as the first photo is put', (m) => m.kind === 'request' && m.where.endsWith('00.jpg')],
@@ -319,7 +323,12 @@ describe('a kill during the replay of an offline completion with two photos and 
       'after the sent files have left the task on disk',
       (m, seen) => answered(seen) && m.kind === 'after' && m.where === '@@remember:runsheet',
     ],
-  ])('%s: every file reaches the task once and no recorded file is put again', async (_name, killsAt) => {
+    [
+      "once the completion's removal is stored",
+      (m, seen) =>
+        answered(seen) && m.kind === 'after' && m.where === QUEUE_KEY && queueOf(m.text).length === 0,
+    ],
+  ])('%s: every file reaches the task once and no recorded file is put again', async (name, killsAt) => {
     const disk = emptyDisk();
     let armed = false;
     let killed: Disk | null = null;
@@ -337,6 +346,7 @@ describe('a kill during the replay of an offline completion with two photos and 
     };
     const app = await inUse(disk, (kind, where, text) => goesOn({ kind, where, text }));
     const files = attachFiles(app, 5002, '20261226090');
+    app.dispatch(setForm('Mr Lim Boon Keng', 'recipient_name'));
     await app.dispatch(dispatchEvent('complete', 5002));
     const never = new Promise<Response>(() => undefined);
     globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
@@ -375,5 +385,9 @@ describe('a kill during the replay of an offline completion with two photos and 
     expect(filesOnServer(running, 5002)).toEqual(contentsOf(files));
     expect(putAgain.filter((content) => knownStored.has(content))).toEqual([]);
     expect(new Set(putAgain).size).toBe(putAgain.length);
+    if (name !== KNOWN_LIMIT) {
+      const input = restarted.getState().runsheet.taskHash[5002];
+      expect([input.form, input.attachedPhotos, input.attachedSignature]).toEqual([undefined, [], null]);
+    }
   });
 });

@@ -47,6 +47,23 @@ function uploadOfUnsent(state: RootState, sent: QueuedEvent): QueuedEvent | null
   };
 }
 
+/** Whether sending the event took a form, photos or a signature off one of its tasks. */
+function tookDrafts(before: RootState, after: RootState, event: QueuedEvent): boolean {
+  const taskOf = (state: RootState, id: number) =>
+    Object.hasOwn(state.runsheet.taskHash, id) ? state.runsheet.taskHash[id] : undefined;
+  return eventTaskIds(event).some((id) => {
+    if (typeof id !== 'number') return false;
+    const was = taskOf(before, id);
+    const now = taskOf(after, id);
+    if (!was || !now) return false;
+    return (
+      (was.form !== undefined && now.form === undefined) ||
+      (now.attachedPhotos?.length ?? 0) < (was.attachedPhotos?.length ?? 0) ||
+      (Boolean(was.attachedSignature) && !now.attachedSignature)
+    );
+  });
+}
+
 /** Progress of a replay: the number of the event about to be sent, then the total and true. */
 export type SyncProgress = (index: number, done?: boolean) => void;
 
@@ -145,6 +162,7 @@ export const popEventsInQueue =
         }
         let verdict: ReplayVerdict | 'sent' = 'sent';
         await saveSent();
+        const before = getState();
         try {
           await replayDispatchOf(
             dispatch as AppDispatch,
@@ -177,8 +195,9 @@ export const popEventsInQueue =
           await persistence?.flushDrafts();
           keep(upload, subjectsOf(upload));
         } else if (verdict === 'sent' || verdict === 'remove') {
-          // What the event's success changed on its tasks is on disk before its removal is.
-          if (verdict === 'sent') await persistence?.flushDrafts();
+          // Input the event sent leaves its tasks on disk before its removal is stored, or a kill
+          // in between would leave it on the tasks as if unsent.
+          if (verdict === 'sent' && tookDrafts(before, getState(), event)) await persistence?.flushDrafts();
           remove(event);
         } else keep(event, subjects);
         if (verdict === 'stop') break;
