@@ -148,21 +148,26 @@ describe('a replayed task call whose files cannot all be put to storage', () => 
 });
 
 describe('the upload that follows a replayed task call', () => {
+  /** A completion replayed while its own upload addresses fail: every file moves to the upload. */
+  async function completedWithEveryFileLeft(stamp: string) {
+    const files = attachFiles(store, 5002, stamp);
+    running.standIn.inject({
+      method: 'GET',
+      path: '/mobile/files/new_upload',
+      status: 500,
+      body: {},
+      times: 4,
+    });
+    await store.dispatch(dispatchEvent('complete', 5002));
+    setOffline(store, false);
+    await throughUploadRetries(() => store.dispatch(popEventsInQueue()));
+    return files;
+  }
+
   it.each(uploadFaults)(
     'stays queued when %s, and sends every file once the fault is gone',
     async (_name, provoke) => {
-      const files = attachFiles(store, 5002, '20261226082');
-      // The completion's own addresses fail, so every file moves to the upload.
-      running.standIn.inject({
-        method: 'GET',
-        path: '/mobile/files/new_upload',
-        status: 500,
-        body: {},
-        times: 4,
-      });
-      await store.dispatch(dispatchEvent('complete', 5002));
-      setOffline(store, false);
-      await throughUploadRetries(() => store.dispatch(popEventsInQueue()));
+      const files = await completedWithEveryFileLeft('20261226082');
       expect(queued(store)).toEqual(['upload_complete_task_photo']);
 
       let current = await startOver();
@@ -181,17 +186,7 @@ describe('the upload that follows a replayed task call', () => {
 
   it('drops a file no longer on the phone, with a log entry, and sends the others', async () => {
     const warn = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-    const files = attachFiles(store, 5002, '20261226083');
-    running.standIn.inject({
-      method: 'GET',
-      path: '/mobile/files/new_upload',
-      status: 500,
-      body: {},
-      times: 4,
-    });
-    await store.dispatch(dispatchEvent('complete', 5002));
-    setOffline(store, false);
-    await throughUploadRetries(() => store.dispatch(popEventsInQueue()));
+    const files = await completedWithEveryFileLeft('20261226083');
     rmSync(pathOf(files.photos[0].uri));
 
     const again = await startOver();
