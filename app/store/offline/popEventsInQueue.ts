@@ -188,10 +188,12 @@ export const popEventsInQueue =
         const upload = verdict === 'sent' ? uploadOfUnsent(getState(), event) : null;
         if (upload) {
           // The files it could not send go on in its place, so none is left behind on the task.
+          // The upload is on disk before the tasks lose them: a kill in between must not leave
+          // them on neither.
           dispatch(replaceQueuedEvent(String(event.id), upload));
+          await persistence?.writeQueue();
           for (const id of eventTaskIds(event))
             if (typeof id === 'number') dispatch(removePhotos(id, filesOf(upload)));
-          await persistence?.writeQueue();
           await persistence?.flushDrafts();
           keep(upload, subjectsOf(upload));
         } else if (verdict === 'sent' || verdict === 'remove') {
