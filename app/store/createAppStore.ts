@@ -21,6 +21,10 @@ export type { KeyValueStorage, SecretStorage } from './createPersistence';
 export interface ActionContext {
   persistence: Persistence;
   replaying: boolean;
+  /** The id of the queued event a replay is sending, for the actions it runs. */
+  replayedEventId?: string;
+  /** The completion of each task whose call is under way, so that a second one sends nothing. */
+  completionsUnderWay: Map<number, Promise<void>>;
 }
 
 // The development checks time themselves and print a notice past 32 ms; on a test run sharing
@@ -30,7 +34,7 @@ const CHECK_BUDGET_MS = process.env.NODE_ENV === 'test' ? 1000 : 32;
 function buildStore(storage: KeyValueStorage, secrets: SecretStorage) {
   const root = createRootReducer();
   // Filled in once the store exists; no action runs before that.
-  const context = { replaying: false } as ActionContext;
+  const context = { replaying: false, completionsUnderWay: new Map() } as ActionContext;
 
   const store = configureStore({
     reducer: root.reducer,

@@ -46,6 +46,10 @@ const setAsideKey = (driverId: number) => `${SET_ASIDE_PREFIX}${driverId}`;
 export interface Persistence {
   /** Writes every persisted slice that changed since its last write, and waits until it is stored. */
   flush(): Promise<void>;
+  /** Writes the persisted slices other than the queue that changed, and waits until they are stored. */
+  flushDrafts(): Promise<void>;
+  /** Writes the queue whole now, also while a replay runs, and waits until it is stored. */
+  writeQueue(): Promise<void>;
   /** While a replay runs, a removal from the queue is stored through `markSent`, not as a rewrite. */
   beginReplay(): void;
   /** Stores what the replay has sent so far; waits until it is stored. */
@@ -346,6 +350,14 @@ export function createPersistence(
       const due = PERSISTED_SLICES.filter(changed);
       await Promise.all(due.map(writeSlice));
       await Promise.all([...pending.values()]);
+    },
+    async flushDrafts() {
+      if (!watching) await restored;
+      await Promise.all(BOUNDED_SLICES.filter(changed).map(writeSlice));
+    },
+    async writeQueue() {
+      if (!watching) await restored;
+      await writeSlice('offlineMode');
     },
     beginReplay() {
       replaying += 1;

@@ -1,4 +1,22 @@
 import type { Location } from './location';
+import type { AttachedPhoto, AttachedSignature } from './task';
+
+/** A file of a queued event that is in storage, at the address the server was told. */
+export interface StoredFile {
+  photo: AttachedPhoto | AttachedSignature;
+  urls: { baseUrl: string };
+}
+
+/**
+ * The files a replayed event carries for one task, fixed at its first attempt, and those of them
+ * already in storage. The signed upload addresses are not kept: they grant write access.
+ */
+export interface EventFiles {
+  taskId: number;
+  photos: AttachedPhoto[];
+  signature: AttachedSignature | null;
+  stored: StoredFile[];
+}
 
 /** One entry of the persisted offline queue, oldest first. */
 export interface QueuedEvent {
@@ -21,4 +39,6 @@ export interface QueuedEvent {
    * on the first driver's actions. An event without one counts as the signed-in driver's.
    */
   driverId?: number | null;
+  /** Recorded by a replay before the event's call is sent, so a re-sent event puts no file twice. */
+  files?: EventFiles;
 }

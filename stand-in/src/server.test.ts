@@ -57,6 +57,20 @@ describe('stand-in', () => {
     expect(await second.json()).toEqual({ minimum_version: '5.0.0' });
   });
 
+  it('scripts a reply of the content type it is given', async () => {
+    standIn.inject({
+      method: 'GET',
+      path: '/mobile/ov_setting/minimum_version',
+      status: 503,
+      body: '<html><body>Service Unavailable</body></html>',
+      contentType: 'text/html',
+    });
+    const reply = await fetch(api('/ov_setting/minimum_version?platform=android'));
+    expect(reply.status).toBe(503);
+    expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await reply.text()).toContain('Service Unavailable');
+  });
+
   it('drops the connection when told to', async () => {
     standIn.inject({ method: 'GET', path: '/mobile/ov_setting/minimum_version', drop: true });
     await expect(fetch(api('/ov_setting/minimum_version'))).rejects.toThrow();

@@ -19,6 +19,8 @@ export interface Injection {
   path: string;
   status?: number;
   body?: unknown;
+  /** The reply's content type, for a body that is no JSON (an HTML error page). */
+  contentType?: string;
   /** Milliseconds to wait before answering (with the injected reply, or the real one). */
   delayMs?: number;
   /** Close the connection without answering. */
@@ -95,6 +97,7 @@ export function createStandIn(options: { logger?: boolean } = {}): StandIn {
       return reply.hijack();
     }
     if (injection.status !== undefined) {
+      if (injection.contentType) reply.type(injection.contentType);
       return reply.code(injection.status).send(injection.body ?? {});
     }
   });

@@ -19,7 +19,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import type { Catalogue } from '../../i18n/Catalogue';
 import { translate, type TranslationProps } from '../../i18n/translate';
 import { useAppSelector } from '../../store/hooks';
-import { uploadCompletedTaskPhoto } from '../../store/actions/uploadActions';
+import { uploadCompletedTaskPhoto } from '../../store/actions/uploadCompletedTaskPhoto';
 import type { Task } from '../../types/task';
 import { isTaskQueued } from './result/isTaskQueued';
 import { pendingAttachmentRecords, type PendingAttachment } from './result/pendingAttachmentRecords';

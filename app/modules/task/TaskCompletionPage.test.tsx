@@ -191,6 +191,27 @@ describe('completing one task', () => {
     expect(screen.getByText('Complete Task?')).toBeTruthy();
   });
 
+  it('sends one completion for a second "Yes" tapped while the permission is still being read', async () => {
+    await setUp();
+    const waiting: ((value: { granted: boolean; canAskAgain: boolean }) => void)[] = [];
+    const answer = (value: { granted: boolean; canAskAgain: boolean }) => waiting.forEach((r) => r(value));
+    jest
+      .mocked(locationPermissions.foreground)
+      .mockImplementation(() => new Promise((resolve) => waiting.push(resolve)));
+    await pressComplete();
+    await fireEvent.press(screen.getByText('Yes'));
+    await fireEvent.press(screen.getByText('Yes'));
+    await act(async () => answer({ granted: true, canAskAgain: true }));
+    await act(async () => until(() => screen.queryByTestId('app_probe') !== null));
+    await settle();
+
+    // One completion went through the queue's door, which reads the position once per action.
+    expect(getCurrentLocation).toHaveBeenCalledTimes(1);
+    expect(completionRequests()).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
+    expect(result().screen).toBe('taskCompleted');
+  });
+
   it('keeps the button disabled for a task already completed', async () => {
     await setUp();
     await act(async () => void store.dispatch(receiveTaskSuccessful({ id: DELIVERY, state: 'successful' })));

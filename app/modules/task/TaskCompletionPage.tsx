@@ -144,6 +144,9 @@ function TaskCompletionPageView({
   // The latest render's values, for the delayed press and the deferred completion.
   const latest = useRef({ complete, tasks, task });
   latest.current = { complete, tasks, task };
+  // Set from the first "Yes" until the completion ends: the modal closes only after the
+  // permission read, so a second tap would otherwise start a second completion.
+  const completionUnderWay = useRef(false);
 
   useEffect(() => {
     // Every screen after this one reads the first selected id as the page's task.
@@ -195,10 +198,13 @@ function TaskCompletionPageView({
 
   const completeTask = () => {
     const { task: current, tasks: currentTasks } = latest.current;
-    if (!current) return;
-    const photoLength = (current.attachedPhotos ?? []).length + (current.attachedSignature ? 1 : 0);
-    const notedForm = current.form ?? {};
-    if (current.state === 'successful') return;
+    const photoLength = (current?.attachedPhotos ?? []).length + (current?.attachedSignature ? 1 : 0);
+    const notedForm = current?.form ?? {};
+    if (!current || current.state === 'successful') {
+      completionUnderWay.current = false;
+      return;
+    }
+    completionUnderWay.current = true;
     if (
       !grouped &&
       setting.require_task_successful_cod === true &&
@@ -228,11 +234,13 @@ function TaskCompletionPageView({
         }
       } catch (failure) {
         InteractionManager.runAfterInteractions(() => {
+          completionUnderWay.current = false;
           setIsCompletingTask(false);
           showFailure(failure);
         });
         return;
       }
+      completionUnderWay.current = false;
       setIsCompletingTask(false);
       resetToRunsheetRoute(navigation, 'taskCompleted', {
         actualCod: isEntered(amount) ? String(amount) : '0',
@@ -271,15 +279,26 @@ function TaskCompletionPageView({
   };
 
   const confirmCompletion = async () => {
+    if (completionUnderWay.current) return;
+    completionUnderWay.current = true;
     const permission = await locationPermissions.foreground();
     if (!permission.granted && setting.require_location_enabled_to_complete_task === true) {
+      completionUnderWay.current = false;
       setShowCompletionModal(false);
       setCanAskLocationPermissionPrompt(permission.canAskAgain);
       setShowAskLocationPermissionModal(true);
       return;
     }
-    if (await isDriverLocationValidOnCompletion()) completeTask();
-    else setShowCompletionModal(false);
+    if (await isDriverLocationValidOnCompletion()) {
+      completeTask();
+      return;
+    }
+    completionUnderWay.current = false;
+    setShowCompletionModal(false);
+  };
+
+  const retryCompletion = () => {
+    if (!completionUnderWay.current) completeTask();
   };
 
   const closeAskLocationPermissionModal = () => {
@@ -391,7 +410,11 @@ function TaskCompletionPageView({
         leftButtonText={strings.locationOutOfRangeModal.buttonOk}
         leftButtonOnPress={() => setShowLocationOutOfRangeModal(false)}
       />
-      <RetryModal visible={showRetryModal} onClose={() => setShowRetryModal(false)} onRetry={completeTask} />
+      <RetryModal
+        visible={showRetryModal}
+        onClose={() => setShowRetryModal(false)}
+        onRetry={retryCompletion}
+      />
 
       <View style={$styles.foot}>{renderSuccessButton()}</View>
 

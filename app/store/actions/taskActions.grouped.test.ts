@@ -248,6 +248,31 @@ describe('multipleComplete', () => {
   });
 });
 
+describe('a grouped success reply without its task list', () => {
+  it.each<[string, () => ReturnType<typeof multipleStart>, string, Task['state']]>([
+    ['a start', () => multipleStart(GROUP, QUEUED_AT), '/mobile/tasks/multiple_start', 'started'],
+    ['a failure', () => multipleFail(GROUP, QUEUED_AT), '/mobile/tasks/multiple_failed', 'failed'],
+    [
+      'a completion',
+      () => multipleComplete(GROUP, task(5002)),
+      '/mobile/tasks/multiple_complete',
+      'successful',
+    ],
+  ])('moves every task of %s to the state asked for and selects them', async (_name, action, path, moved) => {
+    store.dispatch(selectTask({ id: 5002 }));
+    store.dispatch(setPhoto(photoOnDisk('20261226100500.jpg')));
+    running.standIn.inject({ method: 'PUT', path, status: 200, body: { message: 'ok' } });
+
+    await store.dispatch(action());
+
+    expect(GROUP.map((id) => task(id).state)).toEqual([moved, moved]);
+    expect(GROUP.map((id) => task(id).guid)).toEqual(GROUP.map((id) => serverTask(id).guid));
+    expect(store.getState().runsheet.selectedTaskId).toEqual(GROUP);
+    // Only the completion carried the photo; it leaves the task once sent.
+    expect(task(5002).attachedPhotos).toHaveLength(moved === 'successful' ? 0 : 1);
+  });
+});
+
 describe('acknowledgeMultiplePendingTasks', () => {
   it('answers a job with a fresh position, drops it from the waiting list and refreshes the count', async () => {
     for (const id of [6001, 6002]) serverTask(id).state = 'waiting_for_acknowledgement';

@@ -321,6 +321,37 @@ describe('completeTask', () => {
     expect(task(5002).attachedPhotos).toEqual([kept]);
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['a task that is no record', { task: 'done' }],
+    ['a task without an id', { task: { state: 'successful' } }],
+  ])('finishes the task on a success reply with %s, dropping what was sent', async (_name, body) => {
+    const photo = photoOnDisk('20261226090400.jpg');
+    draft(5002, { recipient_name: 'Mr Lim' });
+    store.dispatch(setPhoto(photo));
+    running.standIn.inject({ method: 'PUT', path: '/mobile/tasks/9002/complete', status: 200, body });
+
+    await store.dispatch(completeTask(5002, HERE));
+
+    expect(task(5002)).toMatchObject({ id: 5002, guid: serverTask(5002).guid, state: 'successful' });
+    expect(task(5002).attachedPhotos).toEqual([]);
+    expect(task(5002).form).toBeUndefined();
+  });
+
+  it('sends nothing for a second completion while the first is under way, and ends as the first', async () => {
+    store.dispatch(selectTask({ id: 5002 }));
+    store.dispatch(setPhoto(photoOnDisk('20261226090500.jpg')));
+
+    const both = [store.dispatch(completeTask(5002, HERE)), store.dispatch(completeTask(5002, HERE))];
+    await Promise.all(both);
+
+    expect(requestsTo(running, 'PUT', '/mobile/tasks/9002/complete')).toHaveLength(1);
+    expect(requestsTo(running, 'GET', '/mobile/files/new_upload')).toHaveLength(1);
+    expect(task(5002).state).toBe('successful');
+    // Once it has ended, the next one is sent: the server refuses a finished task.
+    await expect(store.dispatch(completeTask(5002, HERE))).rejects.toEqual(["Can't complete task"]);
+  });
+
   it('hands a refusal to the caller and leaves the form and files for the next attempt', async () => {
     serverTask(5002).state = 'failed';
     const photo = photoOnDisk('20261226090300.jpg');

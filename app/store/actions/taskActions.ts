@@ -8,7 +8,7 @@ import { reportError } from '../../platform/crashReporter';
 import { getCurrentLocation } from '../../platform/location';
 import type { Driver } from '../../types/driver';
 import type { Location } from '../../types/location';
-import type { JobType, LineItemCompletion, MeasurementAttribute, Task } from '../../types/task';
+import type { JobType, LineItemCompletion, MeasurementAttribute, Task, TaskState } from '../../types/task';
 import type { AppThunk } from '../createAppStore';
 import type { RootState } from '../rootReducer';
 import {
@@ -42,7 +42,9 @@ import {
   type ActionTimestamp,
 } from './taskRequest';
 import { driverRequest } from './driverRequest';
-import { getPhotoAttributes, uploadPhotosAndSignature, type PresignedEntry } from './uploadActions';
+import type { StoredFile } from '../../types/offlineQueue';
+import { getPhotoAttributes } from './uploadActions';
+import { uploadTaskFiles } from './uploadTaskFiles';
 
 // The loading actions belong to the same family of task calls; callers may reach them here.
 export {
@@ -57,7 +59,8 @@ export {
   fetchTasks,
   refreshTasksForSelectedDate,
 } from './runsheetActions';
-export { PHOTO_UPLOAD_FAILED, uploadCompletedTaskPhoto, uploadPhotosAndSignature } from './uploadActions';
+export { PHOTO_UPLOAD_FAILED, uploadPhotosAndSignature } from './uploadActions';
+export { uploadCompletedTaskPhoto } from './uploadCompletedTaskPhoto';
 export { getCurrentLocation } from '../../platform/location';
 // Screens write drafts, photos and selections through the slice's plain creators.
 export {
@@ -125,10 +128,28 @@ function reasonTexts(driver: Driver | null) {
   };
 }
 
-const photosAttributesOf = (uploaded: readonly PresignedEntry[]) => uploaded.map(getPhotoAttributes);
+const photosAttributesOf = (uploaded: readonly StoredFile[]) => uploaded.map(getPhotoAttributes);
 
 const assignmentIdsOf = (state: RootState, taskIds: readonly number[]) =>
   taskIds.map((id) => assignmentIdOf(state.runsheet.taskHash[id]));
+
+/** Only the new state, laid over the stored record so the drafts still on it stay as they are. */
+const movedTo = (id: number, state: TaskState): Task => ({ id, state });
+
+/**
+ * The tasks a grouped reply returns; a reply without them still says the server made the move,
+ * so the stored records take the state the call asked for.
+ */
+function groupOfReply(
+  reply: unknown,
+  state: RootState,
+  taskIds: readonly number[],
+  moved: TaskState,
+): Task[] {
+  const returned = taskListOfReply(reply);
+  if (returned.length > 0) return returned;
+  return taskIds.filter((id) => Object.hasOwn(state.runsheet.taskHash, id)).map((id) => movedTo(id, moved));
+}
 
 const sameQuantity = (a: unknown, b: unknown) =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
@@ -224,7 +245,9 @@ function completionLineItems(task: Task, driver: Driver | null): LineItemComplet
 
 /**
  * Completes a task with its proof of delivery. The records read at the start serve the whole
- * action, so a reload during the upload does not change what is sent.
+ * action, so a reload during the upload does not change what is sent. While one completion of
+ * the task is under way, another sends nothing and ends as that one does: the server would
+ * refuse the second, and its failure would show over the first one's result.
  */
 export const completeTask =
   (
@@ -233,13 +256,33 @@ export const completeTask =
     timestamp: ActionTimestamp = null,
     device_timezone: string | null = null,
   ): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, context) => {
+    const underWay = context?.completionsUnderWay;
+    const running = underWay?.get(taskId);
+    if (running) return running;
+    const sending = dispatch(sendCompletion(taskId, location, timestamp, device_timezone));
+    underWay?.set(taskId, sending);
+    try {
+      await sending;
+    } finally {
+      if (underWay?.get(taskId) === sending) underWay.delete(taskId);
+    }
+  };
+
+const sendCompletion =
+  (
+    taskId: number,
+    location: Location,
+    timestamp: ActionTimestamp,
+    device_timezone: string | null,
+  ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = getState();
     const task = state.runsheet.taskHash[taskId];
     const { driver, lineItemValidationSetting } = state.driver;
     const assignmentId = assignmentIdOf(task);
     const mobile_token = await MobileToken.get();
-    const uploaded = await dispatch(uploadPhotosAndSignature(taskId));
+    const uploaded = await dispatch(uploadTaskFiles(taskId));
 
     const { line_item_completions_attributes: _sentInsideTask, ...formFields } = UnloadCheck.formForRequest(
       task.form ?? {},
@@ -257,8 +300,8 @@ export const completeTask =
     });
 
     dispatch(removePhotos(taskId, uploaded));
-    const returned = taskOfReply(reply);
-    if (returned) dispatch(receiveTaskSuccessful(returned));
+    // A reply without its record still says the server finished the task.
+    dispatch(receiveTaskSuccessful(taskOfReply(reply) ?? movedTo(taskId, 'successful')));
     // A pickup's form still serves its drop at the base; validated line items stay in view. The
     // PIN has served its purpose either way.
     if (task.job?.job_type !== 'pickup' && !lineItemValidationSetting?.enabled) dispatch(removeForm(taskId));
@@ -299,7 +342,7 @@ export const failTask =
     const task = state.runsheet.taskHash[taskId];
     const assignmentId = assignmentIdOf(task);
     const line_item_completions_attributes = failureLineItems(task, state.driver.driver);
-    const uploaded = await dispatch(uploadPhotosAndSignature(taskId));
+    const uploaded = await dispatch(uploadTaskFiles(taskId));
 
     await put(taskPath(assignmentId, 'failed'), {
       mobile_token,
@@ -375,7 +418,7 @@ export const collectTasksSuccessful =
       ...rest
     } = base.form ?? {};
     const line_item_completions_attributes = collectionLineItems(items, stored, jobType, state.driver.driver);
-    const uploaded = await dispatch(uploadPhotosAndSignature(baseTaskId));
+    const uploaded = await dispatch(uploadTaskFiles(baseTaskId));
 
     await put(taskPath(assignmentId, 'multiple_collect'), {
       mobile_token,
@@ -432,7 +475,7 @@ export const multipleStart =
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const reply = await sendMultipleStart(getState, taskIds, location, timestamp, device_timezone);
-    dispatch(receiveSelectedTasksSuccessful(taskListOfReply(reply)));
+    dispatch(receiveSelectedTasksSuccessful(groupOfReply(reply, getState(), taskIds, 'started')));
   };
 
 export const multipleArrive =
@@ -457,7 +500,7 @@ export const multipleFail =
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const reply = await sendMultipleFail(getState, taskIds, location, timestamp, device_timezone);
-    dispatch(receiveSelectedTasksSuccessful(taskListOfReply(reply)));
+    dispatch(receiveSelectedTasksSuccessful(groupOfReply(reply, getState(), taskIds, 'failed')));
   };
 
 const hasCash = (value: unknown) =>
@@ -479,7 +522,7 @@ export const multipleComplete =
 
     // A signature alone must travel too: the completion may demand it.
     const hasFiles = (first?.attachedPhotos?.length ?? 0) > 0 || Boolean(first?.attachedSignature?.uri);
-    const uploaded = hasFiles ? await dispatch(uploadPhotosAndSignature(taskIds[0])) : [];
+    const uploaded = hasFiles ? await dispatch(uploadTaskFiles(taskIds[0])) : [];
     const form = UnloadCheck.formForRequest(firstTask?.form ?? {});
     const task = hasFiles
       ? {
@@ -503,7 +546,7 @@ export const multipleComplete =
       ...(tasks ? { tasks } : {}),
     });
 
-    dispatch(receiveSelectedTasksSuccessful(taskListOfReply(reply)));
+    dispatch(receiveSelectedTasksSuccessful(groupOfReply(reply, state, taskIds, 'successful')));
     dispatch(removeFormMultiple([...taskIds]));
     // The forms stay; the PIN they carried has served its purpose.
     dispatch(removePin([...taskIds]));

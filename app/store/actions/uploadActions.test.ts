@@ -9,11 +9,11 @@ import {
   getPhotoAttributes,
   isImage,
   PHOTO_UPLOAD_FAILED,
-  uploadCompletedTaskPhoto,
   uploadPhotosAndSignature,
   uploadToS3,
   type PresignedEntry,
 } from './uploadActions';
+import { uploadCompletedTaskPhoto } from './uploadCompletedTaskPhoto';
 import {
   photoOnDisk,
   putFileOverHttp,

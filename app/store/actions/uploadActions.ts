@@ -1,17 +1,15 @@
 import dayjs from 'dayjs';
-import { failureStatus } from 'orvanta-core';
 
 import { Logger } from '../../helpers/Logger';
 import { addCrashBreadcrumb } from '../../platform/crashBreadcrumb';
 import { reportError } from '../../platform/crashReporter';
 import { putFile } from '../../platform/fileUpload';
+import type { StoredFile } from '../../types/offlineQueue';
 import type { AttachedPhoto, AttachedSignature, Task } from '../../types/task';
 import type { AppThunk } from '../createAppStore';
-import { receiveTaskSuccessful, removePhotos, type UploadedEntry } from '../slices/runsheet';
+import type { UploadedEntry } from '../slices/runsheet';
 import { isRecord } from '../../helpers/isRecord';
-import { collectedAssignmentIds } from './collectedAssignmentIds';
 import { driverRequest } from './driverRequest';
-import { assignmentIdOf, taskOfReply, taskPath } from './taskRequest';
 
 /**
  * The result of one file whose upload failed. Only the upload of a finished task's photos fails
@@ -54,7 +52,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** Image types as the URI spells them; capitals are not recognised. */
 export const isImage = (uri: string): boolean => /\.(jpeg|jpg|gif|png)$/.test(uri);
 
-export function getPhotoAttributes(entry: PresignedEntry): PhotoAttributes {
+export function getPhotoAttributes(entry: StoredFile): PhotoAttributes {
   const name = 'name' in entry.photo ? entry.photo.name : undefined;
   return typeof name === 'string' && name !== ''
     ? { url: entry.urls.baseUrl, name }
@@ -108,12 +106,75 @@ function presignedUrlsOf(reply: unknown, count: number): PresignedUrl[] {
   });
 }
 
+/** The files' entries with the result of each PUT, by position. */
+export interface PutOutcome {
+  entries: PresignedEntry[];
+  status: UploadResult[];
+}
+
+/**
+ * Asks for one upload URL per file and puts every file at once. Fails only when the URLs cannot
+ * be had; a file whose PUT fails gives its failure in `status`. `onStored` hears of each file as
+ * soon as storage has taken it, and its file's result waits for it.
+ */
+export async function putTaskFiles(
+  taskId: number,
+  photos: readonly AttachedPhoto[],
+  signature: AttachedSignature | null,
+  onStored?: (entry: PresignedEntry) => Promise<void>,
+): Promise<PutOutcome> {
+  const keys = [
+    ...photos.map((photo) => photoKey(taskId, photo)),
+    ...(signature ? [signatureKey(taskId)] : []),
+  ];
+  if (keys.length === 0) return { entries: [], status: [] };
+  const reply = await driverRequest('GET', '/files/new_upload', { filenameArray: keys.join(',') });
+  const urls = presignedUrlsOf(reply, keys.length);
+  // Keys were built photos first, then the signature, so position tells them apart.
+  const entries: PresignedEntry[] = urls.map((presigned, index) => ({
+    photo: index < photos.length ? photos[index] : (signature as AttachedSignature),
+    urls: presigned,
+  }));
+  if (!onStored) return { entries, status: (await uploadPresignedPhotos(entries)).status };
+  const status = await Promise.all(
+    entries.map(async (entry) => {
+      const result = await uploadToS3(entry);
+      if (result !== PHOTO_UPLOAD_FAILED) await onStored(entry);
+      return result;
+    }),
+  );
+  return { entries, status };
+}
+
+/**
+ * Runs `upload` again 2000 ms after each failure, from attempt `attempt` up to `maxRetries`; the
+ * last failure, or one that `isFinal` says no retry can mend, goes to the caller.
+ */
+export async function withUploadRetries<T>(
+  upload: () => Promise<T>,
+  attempt = 0,
+  maxRetries = UPLOAD_MAX_RETRIES,
+  isFinal: (failure: unknown) => boolean = () => false,
+): Promise<T> {
+  for (let current = attempt; ; current += 1) {
+    try {
+      return await upload();
+    } catch (failure) {
+      if (current >= maxRetries || isFinal(failure)) throw failure;
+      await sleep(UPLOAD_RETRY_DELAY_MS);
+    }
+  }
+}
+
+/** The entries whose PUT reached storage, in key order. */
+export const storedEntries = ({ entries, status }: PutOutcome): PresignedEntry[] =>
+  entries.filter((_, index) => status[index] !== PHOTO_UPLOAD_FAILED);
+
 /**
  * Uploads the task's photos and signature (the given task, else the selected one) and gives
  * the entries that reached storage, in key order. When the URL request fails it is tried again
- * 2000 ms later, at most `maxRetries` times, and then the caller goes on without files. Replayed
- * from the offline queue, a last failure that got no reply fails instead: the network went away,
- * and the event waits with its files rather than being sent without them.
+ * 2000 ms later, reading the task afresh, at most `maxRetries` times, and then the caller goes on
+ * without files.
  */
 export const uploadPhotosAndSignature =
   (
@@ -121,57 +182,21 @@ export const uploadPhotosAndSignature =
     attempt = 0,
     maxRetries = UPLOAD_MAX_RETRIES,
   ): AppThunk<Promise<PresignedEntry[]>> =>
-  async (dispatch, getState, context) => {
-    const { runsheet } = getState();
-    const id = taskId ?? runsheet.selectedTaskId?.[0];
-    const task: Task | undefined = id === undefined || id === null ? undefined : runsheet.taskHash[id];
-    if (!task || id === undefined || id === null) return [];
-
-    const photos = task.attachedPhotos ?? [];
-    const signature = task.attachedSignature?.uri ? task.attachedSignature : null;
-    const keys = [...photos.map((photo) => photoKey(id, photo)), ...(signature ? [signatureKey(id)] : [])];
-    if (keys.length === 0) return [];
-
+  async (_dispatch, getState) => {
     try {
-      const reply = await driverRequest('GET', '/files/new_upload', { filenameArray: keys.join(',') });
-      const urls = presignedUrlsOf(reply, keys.length);
-      // Keys were built photos first, then the signature, so position tells them apart.
-      const entries: PresignedEntry[] = urls.map((presigned, index) => ({
-        photo: index < photos.length ? photos[index] : (signature as AttachedSignature),
-        urls: presigned,
-      }));
-      const { status } = await uploadPresignedPhotos(entries);
-      return entries.filter((_, index) => status[index] !== PHOTO_UPLOAD_FAILED);
-    } catch (failure) {
-      if (attempt >= maxRetries) {
-        if (context?.replaying && failureStatus(failure) === null) throw failure;
-        return [];
-      }
-      await sleep(UPLOAD_RETRY_DELAY_MS);
-      return dispatch(uploadPhotosAndSignature(taskId, attempt + 1, maxRetries));
+      return await withUploadRetries(
+        async () => {
+          const { runsheet } = getState();
+          const id = taskId ?? runsheet.selectedTaskId?.[0];
+          const task: Task | undefined = id === undefined || id === null ? undefined : runsheet.taskHash[id];
+          if (!task || id === undefined || id === null) return [];
+          const signature = task.attachedSignature?.uri ? task.attachedSignature : null;
+          return storedEntries(await putTaskFiles(id, task.attachedPhotos ?? [], signature));
+        },
+        attempt,
+        maxRetries,
+      );
+    } catch {
+      return [];
     }
-  };
-
-/**
- * Sends photos added to a task that is already finished. When files were waiting and none of
- * them reached storage, no call goes out (an empty list would read as the upload) and it fails
- * with PHOTO_UPLOAD_FAILED; a failed call goes to the caller too. Unsent files stay on the task.
- */
-export const uploadCompletedTaskPhoto =
-  (taskId: number): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const { runsheet } = getState();
-    const tas_ids = collectedAssignmentIds(runsheet, taskId);
-    const assignmentId = assignmentIdOf(runsheet.taskHash[taskId]);
-    const waiting = runsheet.taskHash[taskId];
-    const fileCount = (waiting?.attachedPhotos?.length ?? 0) + (waiting?.attachedSignature?.uri ? 1 : 0);
-    const uploaded = await dispatch(uploadPhotosAndSignature(taskId));
-    if (fileCount > 0 && uploaded.length === 0) throw PHOTO_UPLOAD_FAILED;
-    const reply = await driverRequest('POST', taskPath(assignmentId, 'photos'), {
-      tas_ids,
-      task: { photos_attributes: uploaded.map(getPhotoAttributes) },
-    });
-    dispatch(removePhotos(taskId, uploaded));
-    const task = taskOfReply(reply);
-    if (task) dispatch(receiveTaskSuccessful(task));
   };

@@ -17,7 +17,7 @@ import {
   type ValidateItemPayload,
 } from '../actions/taskActions';
 import type { ActionTimestamp } from '../actions/taskRequest';
-import { uploadCompletedTaskPhoto } from '../actions/uploadActions';
+import { uploadCompletedTaskPhoto } from '../actions/uploadCompletedTaskPhoto';
 import type { AppThunk } from '../createAppStore';
 import type { RootState } from '../rootReducer';
 import {

@@ -6,6 +6,7 @@
 import type { RunningStandIn } from '../../../stand-in/src/testing';
 import { MobileToken } from '../../helpers/MobileToken';
 import type { Driver } from '../../types/driver';
+import type { QueuedEvent } from '../../types/offlineQueue';
 import type { Task } from '../../types/task';
 import { dispatchEvent, popEventsInQueue, type EventTypeValue } from '../actions/offlineActions';
 import {
@@ -15,6 +16,7 @@ import {
   startTaskStandIn,
   TOKEN,
 } from '../actions/testing/taskActionHarness';
+import { attachFiles, contentOf, contentsOf, filesOnServer } from '../actions/testing/uploadFaults';
 import { createAppStore, type AppStore, type KeyValueStorage, type SecretStorage } from '../createAppStore';
 import { RECEIVE_LOGIN_SUCCESSFUL } from '../slices/driver';
 import { RECEIVE_NETWORK_STATUS } from '../slices/netInfo';
@@ -32,16 +34,21 @@ jest.mock('../../platform/fileUpload', () => ({ putFile: jest.fn() }));
 const WRITE_MS = 5;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Hears of each write as it starts and once it has landed; a write it answers false to never ends. */
+type WriteWatch = (moment: 'before' | 'after', key: string, text: string) => boolean;
+
 /** A key-value store over `disk` whose every read and write takes a few milliseconds. */
-function slowStorage(disk: Map<string, string>): KeyValueStorage {
+function slowStorage(disk: Map<string, string>, watch?: WriteWatch): KeyValueStorage {
   return {
     getItem: async (key) => {
       await sleep(WRITE_MS);
       return disk.get(key) ?? null;
     },
     setItem: async (key, value) => {
+      if (watch && !watch('before', key, value)) return new Promise<void>(() => undefined);
       await sleep(WRITE_MS);
       disk.set(key, value);
+      if (watch && !watch('after', key, value)) return new Promise<void>(() => undefined);
     },
   };
 }
@@ -112,8 +119,8 @@ async function startOver(disk: Disk): Promise<AppStore> {
 }
 
 /** The app in use: the seeded driver signed in with the stand-in's tasks, offline. */
-async function inUse(disk: Disk): Promise<AppStore> {
-  const store = createAppStore(slowStorage(disk.plain), slowSecrets(disk.keystore));
+async function inUse(disk: Disk, watch?: WriteWatch): Promise<AppStore> {
+  const store = createAppStore(slowStorage(disk.plain, watch), slowSecrets(disk.keystore));
   await store.restored;
   store.dispatch({
     type: RECEIVE_LOGIN_SUCCESSFUL,
@@ -268,5 +275,119 @@ describe('a queue stored by an earlier build', () => {
       running.standIn.requests.filter((r) => r.path.startsWith('/mobile/tasks')).map((r) => r.path),
     ).toEqual(['/mobile/tasks/9002/start', '/mobile/tasks/9002/arrive']);
     expect(restarted.getState().offlineMode.eventQueue).toEqual([]);
+  });
+});
+
+describe('a kill during the replay of an offline completion with two photos and a signature', () => {
+  interface Moment {
+    kind: 'request' | 'reply' | 'before' | 'after';
+    where: string;
+    text?: string;
+  }
+  const QUEUE_KEY = '@@remember:offlineMode';
+  const COMPLETE = '/mobile/tasks/9002/complete';
+  const queueOf = (text: string | undefined): QueuedEvent[] => {
+    try {
+      return (JSON.parse(text ?? '') as { eventQueue?: QueuedEvent[] }).eventQueue ?? [];
+    } catch {
+      return [];
+    }
+  };
+  const recorded = (text: string | undefined) => queueOf(text)[0]?.files?.stored.length ?? -1;
+  const answered = (seen: readonly Moment[]) => seen.some((m) => m.kind === 'reply' && m.where === COMPLETE);
+
+  // A kill once the server answered but before the app read the reply sends the completion again
+  // (the platform has no idempotency key); the server refuses it, and the refused event leaves its
+  // input on the task. Every other kill leaves none of it there.
+  const KNOWN_LIMIT = 'once the completion is answered';
+  it.each<[string, (moment: Moment, seen: readonly Moment[]) => boolean]>([
+    ['as the upload addresses are asked for', (m) => m.kind === 'request' && m.where.endsWith('/new_upload')],
+    ['as the first photo is put', (m) => m.kind === 'request' && m.where.endsWith('00.jpg')],
+    ['as the signature is put', (m) => m.kind === 'request' && m.where.includes('/signature/')],
+    ['once storage has taken the first photo', (m) => m.kind === 'reply' && m.where.endsWith('00.jpg')],
+    [
+      'before the first stored file is recorded with the event',
+      (m) => m.kind === 'before' && m.where === QUEUE_KEY && recorded(m.text) === 1,
+    ],
+    [
+      'after the first stored file is recorded',
+      (m) => m.kind === 'after' && m.where === QUEUE_KEY && recorded(m.text) === 1,
+    ],
+    [
+      'after every file is recorded',
+      (m) => m.kind === 'after' && m.where === QUEUE_KEY && recorded(m.text) === 3,
+    ],
+    ['as the completion is sent', (m) => m.kind === 'request' && m.where === COMPLETE],
+    ['once the completion is answered', (m) => m.kind === 'reply' && m.where === COMPLETE],
+    [
+      'after the sent files have left the task on disk',
+      (m, seen) => answered(seen) && m.kind === 'after' && m.where === '@@remember:runsheet',
+    ],
+    [
+      "once the completion's removal is stored",
+      (m, seen) =>
+        answered(seen) && m.kind === 'after' && m.where === QUEUE_KEY && queueOf(m.text).length === 0,
+    ],
+  ])('%s: every file reaches the task once and no recorded file is put again', async (name, killsAt) => {
+    const disk = emptyDisk();
+    let armed = false;
+    let killed: Disk | null = null;
+    const seen: Moment[] = [];
+    // The moment the kill comes, the disk is copied and what was under way never ends.
+    const goesOn = (moment: Moment) => {
+      if (!armed) return true;
+      if (killed) return false;
+      if (killsAt(moment, seen)) {
+        killed = copyOf(disk);
+        return false;
+      }
+      seen.push(moment);
+      return true;
+    };
+    const app = await inUse(disk, (kind, where, text) => goesOn({ kind, where, text }));
+    const files = attachFiles(app, 5002, '20261226090');
+    app.dispatch(setForm('Mr Lim Boon Keng', 'recipient_name'));
+    await app.dispatch(dispatchEvent('complete', 5002));
+    const never = new Promise<Response>(() => undefined);
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+      const where = new URL(String(input)).pathname;
+      if (!goesOn({ kind: 'request', where })) return never;
+      return realFetch(input, init).then((reply) => (goesOn({ kind: 'reply', where }) ? reply : never));
+    }) as typeof fetch;
+    armed = true;
+    setOffline(app, false);
+    let passEnded = false;
+    void app.dispatch(popEventsInQueue()).then(() => (passEnded = true));
+    while (killed === null && !passEnded) await sleep(1);
+    const atKill = killed as Disk | null;
+    expect(atKill).not.toBeNull();
+    if (!atKill) return;
+    // The killed app's calls stay stuck in the wrapper; the restarted one talks to the server.
+    globalThis.fetch = realFetch;
+
+    const knownStored = new Set(
+      queueOf(atKill.plain.get(QUEUE_KEY)).flatMap(
+        (event) => event.files?.stored.map((f) => contentOf(f.photo.uri)) ?? [],
+      ),
+    );
+    // Calls the killed app had already sent may still be reaching the server.
+    await sleep(50);
+    const from = running.standIn.requests.length;
+    const restarted = await startOver(atKill);
+    for (let pass = 0; pass < 3 && restarted.getState().offlineMode.eventQueue.length > 0; pass += 1)
+      await restarted.dispatch(popEventsInQueue());
+
+    const putAgain = running.standIn.requests
+      .slice(from)
+      .filter((r) => r.method === 'PUT' && r.path.startsWith('/storage/'))
+      .map((r) => (r.body as Buffer).toString('utf8'));
+    expect(restarted.getState().offlineMode.eventQueue).toEqual([]);
+    expect(filesOnServer(running, 5002)).toEqual(contentsOf(files));
+    expect(putAgain.filter((content) => knownStored.has(content))).toEqual([]);
+    expect(new Set(putAgain).size).toBe(putAgain.length);
+    if (name !== KNOWN_LIMIT) {
+      const input = restarted.getState().runsheet.taskHash[5002];
+      expect([input.form, input.attachedPhotos, input.attachedSignature]).toEqual([undefined, [], null]);
+    }
   });
 });

@@ -1,12 +1,16 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { v4 as uuidv4 } from 'uuid';
 
 import { Logger } from '../../helpers/Logger';
 import { reportError } from '../../platform/crashReporter';
 import type { QueuedEvent } from '../../types/offlineQueue';
 import { refreshTasksForSelectedDate } from '../actions/runsheetActions';
 import type { ActionContext, AppDispatch, AppThunk } from '../createAppStore';
+import { unsentFiles } from '../actions/uploadTaskFiles';
 import type { RootState } from '../rootReducer';
-import { removeFromEventQueue } from './eventQueueActions';
+import { removePhotos, type UploadedEntry } from '../slices/runsheet';
+import { removeFromEventQueue, replaceQueuedEvent } from './eventQueueActions';
+import { EventType } from './EventType';
 import { eventTaskIds } from './eventTaskIds';
 import { makeApiCall } from './makeApiCall';
 import { maskedArgs } from './maskedArgs';
@@ -14,6 +18,51 @@ import { pendingEvents } from './pendingEvents';
 import { replayVerdict, type ReplayVerdict } from './replayVerdict';
 import type { SentRecord } from './SentRecord';
 import { rowOf } from './eventTable';
+
+/** The files an upload event carries, as the task records hold them. */
+const filesOf = (event: QueuedEvent): UploadedEntry[] => {
+  const files = event.files;
+  if (!files) return [];
+  return [...files.photos, ...(files.signature ? [files.signature] : [])].map((photo) => ({ photo }));
+};
+
+/**
+ * The photo upload that takes over what a sent event could not put to storage: the road the
+ * retry screens take, carrying the files itself, with the event's time and driver.
+ */
+function uploadOfUnsent(state: RootState, sent: QueuedEvent): QueuedEvent | null {
+  const files = state.offlineMode.eventQueue.find((event) => event.id === sent.id)?.files;
+  if (!files || typeof sent.id !== 'string') return null;
+  const { photos, signature } = unsentFiles(files);
+  if (photos.length === 0 && !signature) return null;
+  return {
+    type: EventType.uploadCompletedTaskPhoto,
+    args: [files.taskId],
+    location: sent.location,
+    timestamp: sent.timestamp,
+    timezone: sent.timezone,
+    driverId: sent.driverId,
+    id: uuidv4(),
+    files: { taskId: files.taskId, photos, signature, stored: [] },
+  };
+}
+
+/** Whether sending the event took a form, photos or a signature off one of its tasks. */
+function tookDrafts(before: RootState, after: RootState, event: QueuedEvent): boolean {
+  const taskOf = (state: RootState, id: number) =>
+    Object.hasOwn(state.runsheet.taskHash, id) ? state.runsheet.taskHash[id] : undefined;
+  return eventTaskIds(event).some((id) => {
+    if (typeof id !== 'number') return false;
+    const was = taskOf(before, id);
+    const now = taskOf(after, id);
+    if (!was || !now) return false;
+    return (
+      (was.form !== undefined && now.form === undefined) ||
+      (now.attachedPhotos?.length ?? 0) < (was.attachedPhotos?.length ?? 0) ||
+      (Boolean(was.attachedSignature) && !now.attachedSignature)
+    );
+  });
+}
 
 /** Progress of a replay: the number of the event about to be sent, then the total and true. */
 export type SyncProgress = (index: number, done?: boolean) => void;
@@ -36,13 +85,21 @@ function reportProgress(onProgress: SyncProgress | undefined, index: number, don
   }
 }
 
-/** A dispatch that hands every action it runs, and every action those run, the replay's context. */
+/**
+ * A dispatch that hands every action it runs, and every action those run, the replay's context
+ * with the event being sent.
+ */
 function replayDispatchOf(
   dispatch: AppDispatch,
   getState: () => RootState,
   context: ActionContext | undefined,
+  event: QueuedEvent,
 ): AppDispatch {
-  const replayContext: ActionContext | undefined = context && { ...context, replaying: true };
+  const replayContext: ActionContext | undefined = context && {
+    ...context,
+    replaying: true,
+    replayedEventId: typeof event.id === 'string' ? event.id : undefined,
+  };
   const replayDispatch = ((action: unknown) =>
     typeof action === 'function'
       ? (action as AppThunk<unknown>)(replayDispatch, getState, replayContext)
@@ -65,7 +122,6 @@ export const popEventsInQueue =
     if (persistence && !persistence.isRestored()) await persistence.restored;
     const events = pendingEvents(getState());
     const driverId = getState().driver.driver?.id ?? null;
-    const replayDispatch = replayDispatchOf(dispatch as AppDispatch, getState, context);
     const held = new Set<string>();
     const kept: string[] = [];
 
@@ -78,8 +134,13 @@ export const popEventsInQueue =
     };
     // Removal by identity: the event's place in the live queue moves as earlier ones leave,
     // other drivers' events sit between, and new ones are appended behind.
+    // By id where it has one: a replay records an event's files in a new copy of it.
+    const indexOf = (event: QueuedEvent) => {
+      const queue = getState().offlineMode.eventQueue;
+      return typeof event.id === 'string' ? queue.findIndex((e) => e.id === event.id) : queue.indexOf(event);
+    };
     const remove = (event: QueuedEvent) => {
-      const index = getState().offlineMode.eventQueue.indexOf(event);
+      const index = indexOf(event);
       if (index >= 0) dispatch(removeFromEventQueue(index));
       if (typeof event.id === 'string') unsaved = { driverId, through: event.id, kept: [...kept] };
     };
@@ -101,10 +162,14 @@ export const popEventsInQueue =
         }
         let verdict: ReplayVerdict | 'sent' = 'sent';
         await saveSent();
+        const before = getState();
         try {
-          await replayDispatch(
-            makeApiCall(event.type, event.args, event.location, event.timestamp, event.timezone),
-          );
+          await replayDispatchOf(
+            dispatch as AppDispatch,
+            getState,
+            context,
+            event,
+          )(makeApiCall(event.type, event.args, event.location, event.timestamp, event.timezone));
         } catch (failure) {
           verdict = replayVerdict(failure, rowOf(event.type));
           if (verdict !== 'remove') {
@@ -120,8 +185,23 @@ export const popEventsInQueue =
             );
           }
         }
-        if (verdict === 'sent' || verdict === 'remove') remove(event);
-        else keep(event, subjects);
+        const upload = verdict === 'sent' ? uploadOfUnsent(getState(), event) : null;
+        if (upload) {
+          // The files it could not send go on in its place, so none is left behind on the task.
+          // The upload is on disk before the tasks lose them: a kill in between must not leave
+          // them on neither.
+          dispatch(replaceQueuedEvent(String(event.id), upload));
+          await persistence?.writeQueue();
+          for (const id of eventTaskIds(event))
+            if (typeof id === 'number') dispatch(removePhotos(id, filesOf(upload)));
+          await persistence?.flushDrafts();
+          keep(upload, subjectsOf(upload));
+        } else if (verdict === 'sent' || verdict === 'remove') {
+          // Input the event sent leaves its tasks on disk before its removal is stored, or a kill
+          // in between would leave it on the tasks as if unsent.
+          if (verdict === 'sent' && tookDrafts(before, getState(), event)) await persistence?.flushDrafts();
+          remove(event);
+        } else keep(event, subjects);
         if (verdict === 'stop') break;
       }
     } finally {

@@ -206,7 +206,7 @@ describe('replay of a completion whose upload addresses cannot be had', () => {
     expect(store.getState().runsheet.taskHash[5002].attachedPhotos).toHaveLength(1);
   });
 
-  it('sends the completion without the photos when the server refuses the addresses, the photos staying', async () => {
+  it('sends the completion without the photos when the server refuses the addresses, the photos following it', async () => {
     await queueOffline([['complete', 5002]]);
     running.standIn.inject({
       method: 'GET',
@@ -222,8 +222,9 @@ describe('replay of a completion whose upload addresses cannot be had', () => {
     expect((completion.body as { task: { photos_attributes: unknown[] } }).task.photos_attributes).toEqual(
       [],
     );
-    expect(left()).toEqual([]);
-    expect(store.getState().runsheet.taskHash[5002].attachedPhotos).toHaveLength(1);
+    expect(left()).toEqual(['upload_complete_task_photo:5002']);
+    expect(store.getState().offlineMode.eventQueue[0].files?.photos).toHaveLength(1);
+    expect(store.getState().runsheet.taskHash[5002].attachedPhotos).toEqual([]);
   });
 });
 

@@ -14,12 +14,15 @@ export interface OfflineModeState {
 
 export const ADD_TO_EVENT_QUEUE = 'ADD_TO_EVENT_QUEUE';
 export const REMOVE_FROM_EVENT_QUEUE = 'REMOVE_FROM_EVENT_QUEUE';
+/** An event takes a new form in its place: its files recorded, or the upload that follows it. */
+export const REPLACE_QUEUED_EVENT = 'REPLACE_QUEUED_EVENT';
 export const OPEN_SYNC_MODAL = 'OPEN_SYNC_MODAL';
 export const CLOSE_SYNC_MODAL = 'CLOSE_SYNC_MODAL';
 
 export type OfflineModeAction =
   | { type: typeof ADD_TO_EVENT_QUEUE; event: QueuedEvent }
   | { type: typeof REMOVE_FROM_EVENT_QUEUE; index: number }
+  | { type: typeof REPLACE_QUEUED_EVENT; id: string; event: QueuedEvent }
   | { type: typeof OPEN_SYNC_MODAL }
   | { type: typeof CLOSE_SYNC_MODAL };
 
@@ -38,6 +41,14 @@ export function offlineModeReducer(
       if (!Number.isInteger(action.index) || action.index < 0 || action.index >= state.eventQueue.length)
         return state;
       return { ...state, eventQueue: state.eventQueue.filter((_, i) => i !== action.index) };
+    case REPLACE_QUEUED_EVENT: {
+      const index = state.eventQueue.findIndex((event) => event.id === action.id);
+      if (index < 0) return state;
+      return {
+        ...state,
+        eventQueue: state.eventQueue.map((event, i) => (i === index ? action.event : event)),
+      };
+    }
     case OPEN_SYNC_MODAL:
       return { ...state, showSyncModal: true };
     case CLOSE_SYNC_MODAL:

@@ -1,0 +1,121 @@
+import { failureStatus } from 'orvanta-core';
+
+import { Logger } from '../../helpers/Logger';
+import { fileExists } from '../../platform/fileExists';
+import type { EventFiles, StoredFile } from '../../types/offlineQueue';
+import type { AttachedPhoto, AttachedSignature } from '../../types/task';
+import type { AppThunk } from '../createAppStore';
+import { replaceQueuedEvent } from '../offline/eventQueueActions';
+import type { RootState } from '../rootReducer';
+import {
+  PHOTO_UPLOAD_FAILED,
+  putTaskFiles,
+  uploadPhotosAndSignature,
+  withUploadRetries,
+  type PresignedEntry,
+  type PutOutcome,
+} from './uploadActions';
+
+type TaskFile = AttachedPhoto | AttachedSignature;
+
+/** What the task holds now: the files a first attempt of its event carries. */
+function filesOfTask(state: RootState, taskId: number): EventFiles {
+  const task = Object.hasOwn(state.runsheet.taskHash, taskId) ? state.runsheet.taskHash[taskId] : undefined;
+  return {
+    taskId,
+    photos: [...(task?.attachedPhotos ?? [])],
+    signature: task?.attachedSignature?.uri ? task.attachedSignature : null,
+    stored: [],
+  };
+}
+
+/** The files of `files` that are not in storage yet. */
+export function unsentFiles(files: EventFiles): {
+  photos: AttachedPhoto[];
+  signature: AttachedSignature | null;
+} {
+  const stored = new Set(files.stored.map((file) => file.photo.uri));
+  return {
+    photos: files.photos.filter((photo) => !stored.has(photo.uri)),
+    signature: files.signature && !stored.has(files.signature.uri) ? files.signature : null,
+  };
+}
+
+/** The files whose PUT failed and that are no longer on the phone, each written to the log. */
+async function goneFiles({ entries, status }: PutOutcome, taskId: number): Promise<Set<string>> {
+  const gone = new Set<string>();
+  const failed: TaskFile[] = entries.filter((_, i) => status[i] === PHOTO_UPLOAD_FAILED).map((e) => e.photo);
+  for (const file of failed) {
+    if (await fileExists(file.uri)) continue;
+    gone.add(file.uri);
+    Logger.warn({ event: 'Queued file no longer on the phone, left out', taskId, uri: file.uri });
+  }
+  return gone;
+}
+
+/** A refused session or a missing network: the event waits, whatever its files. */
+const keepsEvent = (failure: unknown) => {
+  const status = failureStatus(failure);
+  return status === 403 || status === null;
+};
+
+/**
+ * The task's files put to storage, for a task call; gives those in storage. Sent at once this is
+ * `uploadPhotosAndSignature`. Replayed from the queue, the files the event carries are fixed at
+ * its first attempt, and what reaches storage is recorded with the event, on disk, before its
+ * call goes out: a re-sent event carries the same entries and puts no file twice. A file whose
+ * PUT fails and that is no longer on the phone leaves the event. When the upload URLs cannot be
+ * had, a refused session or a missing network fails the call (the event waits); otherwise the
+ * call goes on with what is in storage, unless `everyFile` asks that it fail until all are.
+ */
+export const uploadTaskFiles =
+  (taskId: number, everyFile = false): AppThunk<Promise<StoredFile[]>> =>
+  async (dispatch, getState, context) => {
+    const eventId = context?.replaying ? context.replayedEventId : undefined;
+    const event = getState().offlineMode.eventQueue.find((queued) => queued.id === eventId);
+    if (!context || !eventId || !event) return dispatch(uploadPhotosAndSignature(taskId));
+
+    let recorded = event.files ?? filesOfTask(getState(), taskId);
+    if (!event.files && recorded.photos.length === 0 && !recorded.signature) return [];
+    const record = async (files: EventFiles) => {
+      recorded = files;
+      const live = getState().offlineMode.eventQueue.find((queued) => queued.id === eventId) ?? event;
+      dispatch(replaceQueuedEvent(eventId, { ...live, files }));
+      await context.persistence.writeQueue();
+    };
+    // What the event carries is fixed before any file goes, and each file is recorded as soon
+    // as storage has it, so a kill at any point re-puts only files the phone never knew were sent.
+    if (!event.files) await record(recorded);
+    const onStored = ({ photo, urls }: PresignedEntry) =>
+      record({ ...recorded, stored: [...recorded.stored, { photo, urls: { baseUrl: urls.baseUrl } }] });
+
+    const waiting = unsentFiles(recorded);
+    let outcome: PutOutcome = { entries: [], status: [] };
+    let addressFailure: { failure: unknown } | null = null;
+    if (waiting.photos.length > 0 || waiting.signature) {
+      try {
+        outcome = await withUploadRetries(
+          () => putTaskFiles(recorded.taskId, waiting.photos, waiting.signature, onStored),
+          0,
+          undefined,
+          (failure) => failureStatus(failure) === 403,
+        );
+      } catch (failure) {
+        addressFailure = { failure };
+      }
+    }
+
+    const gone = await goneFiles(outcome, recorded.taskId);
+    if (gone.size > 0) {
+      await record({
+        ...recorded,
+        photos: recorded.photos.filter((photo) => !gone.has(photo.uri)),
+        signature: recorded.signature && !gone.has(recorded.signature.uri) ? recorded.signature : null,
+      });
+    }
+
+    if (addressFailure && (everyFile || keepsEvent(addressFailure.failure))) throw addressFailure.failure;
+    const left = unsentFiles(recorded);
+    if (everyFile && (left.photos.length > 0 || left.signature)) throw PHOTO_UPLOAD_FAILED;
+    return recorded.stored;
+  };

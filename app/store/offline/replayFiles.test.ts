@@ -1,0 +1,202 @@
+/**
+ * The files of replayed task calls: whatever keeps a file from storage, it reaches the server for
+ * its task once, with its event or with the upload that follows it. Between passes the app starts
+ * over on the same storage.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { existsSync, rmSync } from 'node:fs';
+
+import type { RunningStandIn } from '../../../stand-in/src/testing';
+import { Logger } from '../../helpers/Logger';
+import { fileExists } from '../../platform/fileExists';
+import type { Driver } from '../../types/driver';
+import { dispatchEvent, popEventsInQueue, type EventTypeValue } from '../actions/offlineActions';
+import { requestsTo, signedInStore, startTaskStandIn } from '../actions/testing/taskActionHarness';
+import {
+  attachFiles,
+  contentsOf,
+  endFaults,
+  filesOnServer,
+  throughUploadRetries,
+  uploadFaults,
+  type TaskFiles,
+} from '../actions/testing/uploadFaults';
+import { createAppStore, type AppStore } from '../createAppStore';
+import { RECEIVE_LOGIN_SUCCESSFUL } from '../slices/driver';
+import { RECEIVE_NETWORK_STATUS } from '../slices/netInfo';
+
+jest.mock('expo-location', () =>
+  jest.requireActual<typeof import('../testing/phoneAtDepot')>('../testing/phoneAtDepot').expoLocation(),
+);
+jest.mock('expo-localization', () =>
+  jest.requireActual<typeof import('../testing/phoneAtDepot')>('../testing/phoneAtDepot').expoLocalization(),
+);
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('../../platform/fileUpload', () => ({ putFile: jest.fn() }));
+jest.mock('../../platform/fileExists', () => ({ fileExists: jest.fn() }));
+
+let running: RunningStandIn;
+let store: AppStore;
+
+beforeAll(async () => {
+  running = await startTaskStandIn();
+});
+
+afterAll(async () => {
+  await running.standIn.close();
+});
+
+const pathOf = (uri: string) => uri.replace(/^file:\/\//, '');
+
+beforeEach(async () => {
+  running.standIn.reset();
+  endFaults(running);
+  jest.mocked(fileExists).mockImplementation(async (uri) => existsSync(pathOf(uri)));
+  store = await signedInStore(running, { offline: true });
+});
+
+const setOffline = (target: AppStore, offline: boolean) =>
+  target.dispatch({ type: RECEIVE_NETWORK_STATUS, status: offline });
+
+/** The app killed and started again over the same storage, signed in and online. */
+async function startOver(): Promise<AppStore> {
+  const again = createAppStore(AsyncStorage);
+  await again.restored;
+  again.dispatch({
+    type: RECEIVE_LOGIN_SUCCESSFUL,
+    driver: running.standIn.state.drivers[0].record as Driver,
+  });
+  setOffline(again, false);
+  return again;
+}
+
+const queued = (target: AppStore) => target.getState().offlineMode.eventQueue.map((event) => event.type);
+
+/** Queues the event offline, then replays it with the fault, starts over and replays it clean. */
+async function replayWithFault(
+  type: EventTypeValue,
+  args: unknown[],
+  provoke: (files: TaskFiles) => void,
+  files: TaskFiles,
+) {
+  await store.dispatch(
+    (dispatchEvent as (t: EventTypeValue, ...a: unknown[]) => ReturnType<typeof dispatchEvent>)(
+      type,
+      ...args,
+    ),
+  );
+  setOffline(store, false);
+  provoke(files);
+  await throughUploadRetries(() => store.dispatch(popEventsInQueue()));
+  const afterFault = queued(store);
+  endFaults(running);
+  const again = await startOver();
+  await throughUploadRetries(() => again.dispatch(popEventsInQueue()));
+  return { afterFault, again };
+}
+
+describe('a replayed task call whose files cannot all be put to storage', () => {
+  it.each(uploadFaults)(
+    'a completion when %s: every file reaches the task once, with it or with the upload after it',
+    async (name, provoke, left) => {
+      const files = attachFiles(store, 5002, '20261226080');
+      const { afterFault, again } = await replayWithFault(
+        'complete',
+        [5002],
+        (f) => provoke(running, f),
+        files,
+      );
+
+      const completions = requestsTo(running, 'PUT', '/mobile/tasks/9002/complete');
+      if (name.includes('403') && name.includes('address')) {
+        // A refused session ends the pass; the completion waits whole for the next one.
+        expect(afterFault).toEqual(['complete']);
+        expect(completions).toHaveLength(1);
+      } else {
+        expect(afterFault).toEqual(['upload_complete_task_photo']);
+        const sent = (completions[0].body as { task: { photos_attributes: unknown[] } }).task
+          .photos_attributes;
+        expect(sent).toHaveLength(3 - left);
+        expect(requestsTo(running, 'POST', '/mobile/tasks/9002/photos')).toHaveLength(1);
+      }
+      expect(filesOnServer(running, 5002)).toEqual(contentsOf(files));
+      expect(running.standIn.state.tasks.get(5002)?.state).toBe('successful');
+      expect(queued(again)).toEqual([]);
+      expect(again.getState().runsheet.taskHash[5002]).toMatchObject({
+        attachedPhotos: [],
+        attachedSignature: null,
+      });
+    },
+  );
+
+  it.each<[string, EventTypeValue, unknown[], number, string]>([
+    ['a failure', 'incomplete', [5003, 'Customer not at home'], 5003, '/mobile/tasks/9003/failed'],
+    ['a grouped completion', 'multiple_complete', [[5002, 5003]], 5002, '/mobile/tasks/multiple_complete'],
+  ])('%s sends what reached storage and the rest follows it', async (_name, type, args, taskId, path) => {
+    const files = attachFiles(store, taskId, '20261226081');
+    const grouped =
+      type === 'multiple_complete' ? [...args, store.getState().runsheet.taskHash[taskId]] : args;
+    const [, provoke] = uploadFaults.find(([name]) => name === 'storage answers 500 to one photo')!;
+
+    const { afterFault, again } = await replayWithFault(type, grouped, (f) => provoke(running, f), files);
+
+    expect(afterFault).toEqual(['upload_complete_task_photo']);
+    expect(requestsTo(running, 'PUT', path)).toHaveLength(1);
+    expect(filesOnServer(running, taskId)).toEqual(contentsOf(files));
+    expect(queued(again)).toEqual([]);
+  });
+});
+
+describe('the upload that follows a replayed task call', () => {
+  /** A completion replayed while its own upload addresses fail: every file moves to the upload. */
+  async function completedWithEveryFileLeft(stamp: string) {
+    const files = attachFiles(store, 5002, stamp);
+    running.standIn.inject({
+      method: 'GET',
+      path: '/mobile/files/new_upload',
+      status: 500,
+      body: {},
+      times: 4,
+    });
+    await store.dispatch(dispatchEvent('complete', 5002));
+    setOffline(store, false);
+    await throughUploadRetries(() => store.dispatch(popEventsInQueue()));
+    return files;
+  }
+
+  it.each(uploadFaults)(
+    'stays queued when %s, and sends every file once the fault is gone',
+    async (_name, provoke) => {
+      const files = await completedWithEveryFileLeft('20261226082');
+      expect(queued(store)).toEqual(['upload_complete_task_photo']);
+
+      let current = await startOver();
+      provoke(running, files);
+      await throughUploadRetries(() => current.dispatch(popEventsInQueue()));
+      expect(queued(current)).toEqual(['upload_complete_task_photo']);
+      endFaults(running);
+      current = await startOver();
+      await throughUploadRetries(() => current.dispatch(popEventsInQueue()));
+
+      expect(queued(current)).toEqual([]);
+      expect(requestsTo(running, 'POST', '/mobile/tasks/9002/photos')).toHaveLength(1);
+      expect(filesOnServer(running, 5002)).toEqual(contentsOf(files));
+    },
+  );
+
+  it('drops a file no longer on the phone, with a log entry, and sends the others', async () => {
+    const warn = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    const files = await completedWithEveryFileLeft('20261226083');
+    rmSync(pathOf(files.photos[0].uri));
+
+    const again = await startOver();
+    await throughUploadRetries(() => again.dispatch(popEventsInQueue()));
+
+    expect(queued(again)).toEqual([]);
+    expect(filesOnServer(running, 5002)).toEqual(
+      contentsOf(files).filter((bytes) => !bytes.includes(files.photos[0].name)),
+    );
+    expect(warn).toHaveBeenCalledWith(expect.objectContaining({ uri: files.photos[0].uri }));
+    warn.mockRestore();
+  });
+});
