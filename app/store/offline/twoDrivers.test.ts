@@ -1,11 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { RunningStandIn } from '../../../stand-in/src/testing';
-import { login, logout } from '../actions/driverActions';
+import { fetchDailyStat, fetchMonthlyStat, login, logout } from '../actions/driverActions';
 import { dispatchEvent, popEventsInQueue } from '../actions/offlineActions';
 import { refreshTasksForSelectedDate } from '../actions/runsheetActions';
+import {
+  fetchScanToIdentifyConfigurations,
+  fetchSystemTags as fetchScanTags,
+  searchByTaskIdTrackingIdInvoiceNumber,
+} from '../actions/scanToIdentifyActions';
+import { fetchTimeWindows } from '../actions/timeWindowActions';
+import { fetchOptionList as fetchVehicles } from '../actions/vehicleActions';
+import { fetchOptionList as fetchParts } from '../actions/vehiclePartActions';
+import {
+  fetchList as fetchRecords,
+  fetchSystemTags as fetchRecordTags,
+} from '../actions/vehicleRecordActions';
+import { fetchList as fetchTemplates } from '../actions/vehicleRecordSettingActions';
 import { requestsTo, signedInStore, startTaskStandIn } from '../actions/testing/taskActionHarness';
 import { createAppStore, type AppStore } from '../createAppStore';
+import { sliceReducers, type RootState } from '../rootReducer';
 import { RECEIVE_NETWORK_STATUS } from '../slices/netInfo';
 import { selectTask, setForm } from '../slices/runsheet';
 
@@ -37,22 +51,61 @@ const PIN = '4821';
 const setOffline = (store: AppStore, offline: boolean) =>
   store.dispatch({ type: RECEIVE_NETWORK_STATUS, status: offline });
 
-/** Whether anything of driver1's drafts, notifications or counts can be read through the store. */
+// What one driver loads beside the runsheet: records, templates, scan results and time windows.
+const LOADED_SLICES = [
+  'notification',
+  'vehicle',
+  'vehiclePart',
+  'vehicleRecord',
+  'vehicleRecordSetting',
+  'scanToIdentify',
+  'timeWindow',
+] as const;
+
+const initialOf = (slice: (typeof LOADED_SLICES)[number]) =>
+  sliceReducers[slice](undefined, { type: '@@init' });
+
+/** The slices that still hold what was loaded, and the counts that are not zero. */
+const loadedIn = (state: RootState) => [
+  ...LOADED_SLICES.filter((slice) => JSON.stringify(state[slice]) !== JSON.stringify(initialOf(slice))),
+  ...(state.driver.dailyStat.total > 0 ? ['daily count'] : []),
+  ...(state.driver.monthlyStat.total > 0 ? ['monthly count'] : []),
+];
+
+/** Whether anything of driver1's drafts, loaded data or counts can be read through the store. */
 function showsDriver1Work(store: AppStore): string[] {
   const state = store.getState();
   const text = JSON.stringify(state);
   return [
     ...(text.includes(RECIPIENT) ? ['recipient name'] : []),
     ...(text.includes(PIN) ? ['PIN'] : []),
-    ...(text.includes('For driver1') ? ['notification'] : []),
-    ...(state.driver.dailyStat.total > 0 ? ['daily count'] : []),
+    ...loadedIn(state),
     ...(state.runsheet.taskHash[5002] ? ['task record'] : []),
   ];
 }
 
+/** Everything driver1's screens load beside the runsheet, through the real actions. */
+async function loadDriver1Screens(store: AppStore): Promise<void> {
+  const today = new Date().toISOString().slice(0, 10);
+  await store.dispatch(fetchDailyStat(today));
+  await store.dispatch(fetchMonthlyStat(today));
+  await store.dispatch(fetchVehicles());
+  await store.dispatch(fetchParts());
+  await store.dispatch(fetchTemplates());
+  await store.dispatch(fetchRecords());
+  const [recordId] = store.getState().vehicleRecord.vehicleRecordIds;
+  if (recordId !== undefined) await store.dispatch(fetchRecordTags(recordId));
+  await store.dispatch(fetchScanToIdentifyConfigurations());
+  await store.dispatch(fetchScanTags());
+  await store.dispatch(searchByTaskIdTrackingIdInvoiceNumber('5002'));
+  await store.dispatch(fetchTimeWindows());
+}
+
 it("keeps driver1's queued work out of driver2's sight and sends all of it when driver1 is back", async () => {
   let store = await signedInStore(running, { offline: true });
-  store.dispatch({ type: 'RECEIVE_DAILY_STAT', dailyStat: { failed: 1, successful: 2, total: 3 } });
+  setOffline(store, false);
+  await loadDriver1Screens(store);
+  setOffline(store, true);
   store.dispatch({
     type: 'RECEIVE_NOTIFICATIONS',
     notifications: [{ id: 1, title: 'For driver1', read: false }],
@@ -63,6 +116,7 @@ it("keeps driver1's queued work out of driver2's sight and sends all of it when 
   await store.dispatch(dispatchEvent('arrive', 5002));
   await store.dispatch(dispatchEvent('multiple_complete', [5002], store.getState().runsheet.taskHash[5002]));
   setOffline(store, false);
+  expect(loadedIn(store.getState())).toEqual([...LOADED_SLICES, 'daily count', 'monthly count']);
   await store.dispatch(logout());
 
   await store.dispatch(login({ username: 'driver2', password: 'kovarin456' }));
