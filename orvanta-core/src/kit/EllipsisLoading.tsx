@@ -15,6 +15,10 @@ const PULSE_MS = 100;
 const STAGGER_MS = 50;
 const PAUSE_MS = 400;
 
+// The dots run for as long as their view shows. Counted as interactions they would hold back every
+// task waiting for interactions to end, such as the failure a loading view gives way to.
+const DECORATION = { isInteraction: false } as const;
+
 function wave(dots: readonly Animated.Value[], toValue: number): Animated.CompositeAnimation {
   return Animated.parallel(
     dots.map((dot, index) =>
@@ -23,10 +27,15 @@ function wave(dots: readonly Animated.Value[], toValue: number): Animated.Compos
         duration: PULSE_MS,
         delay: index * STAGGER_MS,
         useNativeDriver: nativeDriver,
+        ...DECORATION,
       }),
     ),
   );
 }
+
+/** A wait that, unlike `Animated.delay`, holds no interaction. */
+const pause = (idle: Animated.Value) =>
+  Animated.timing(idle, { toValue: 0, duration: PAUSE_MS, useNativeDriver: false, ...DECORATION });
 
 /** Three dots that pulse in turn, one 800 ms cycle after another. */
 export function EllipsisLoading({ bulletStyle, isReversedColor = false }: EllipsisLoadingProps) {
@@ -35,11 +44,12 @@ export function EllipsisLoading({ bulletStyle, isReversedColor = false }: Ellips
     new Animated.Value(REST),
     new Animated.Value(REST),
   ]);
+  const [idle] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     let cycle: Animated.CompositeAnimation | null = null;
     const run = () => {
-      cycle = Animated.sequence([wave(dots, 1), wave(dots, REST), Animated.delay(PAUSE_MS)]);
+      cycle = Animated.sequence([wave(dots, 1), wave(dots, REST), pause(idle)]);
       // An interrupted cycle (the dots went away) is not started again.
       cycle.start(({ finished }) => {
         if (finished) run();
@@ -47,7 +57,7 @@ export function EllipsisLoading({ bulletStyle, isReversedColor = false }: Ellips
     };
     run();
     return () => cycle?.stop();
-  }, [dots]);
+  }, [dots, idle]);
 
   return (
     <View style={$styles.row}>
