@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { RunningStandIn } from '../../../stand-in/src/testing';
+import type { Driver, KovarinSetting } from '../../types/driver';
 import { fetchDailyStat, fetchMonthlyStat, login, logout } from '../actions/driverActions';
 import { dispatchEvent, popEventsInQueue } from '../actions/offlineActions';
 import { refreshTasksForSelectedDate } from '../actions/runsheetActions';
@@ -48,6 +49,20 @@ beforeEach(() => {
 
 const RECIPIENT = 'Mr Lim Boon Keng';
 const PIN = '4821';
+const VERIFIED = 'INV-1001';
+const noteGroup: Partial<KovarinSetting> = {
+  task_custom_field_group: {
+    name: 'Proof',
+    custom_field_descriptions: [
+      {
+        id: 71,
+        name: 'Invoice',
+        field_type: 'data_verification',
+        verification_custom_field_description_id: 81,
+      },
+    ],
+  },
+};
 const setOffline = (store: AppStore, offline: boolean) =>
   store.dispatch({ type: RECEIVE_NETWORK_STATUS, status: offline });
 
@@ -79,6 +94,7 @@ function showsDriver1Work(store: AppStore): string[] {
   return [
     ...(text.includes(RECIPIENT) ? ['recipient name'] : []),
     ...(text.includes(PIN) ? ['PIN'] : []),
+    ...(text.includes(VERIFIED) ? ['verified value'] : []),
     ...loadedIn(state),
     ...(state.runsheet.taskHash[5002] ? ['task record'] : []),
   ];
@@ -102,7 +118,12 @@ async function loadDriver1Screens(store: AppStore): Promise<void> {
 }
 
 it("keeps driver1's queued work out of driver2's sight and sends all of it when driver1 is back", async () => {
-  let store = await signedInStore(running, { offline: true });
+  // Driver1's task notes: 71 is checked by the server, so its value is kept apart like the PIN.
+  const account = running.standIn.state.drivers[0].record as unknown as Driver;
+  let store = await signedInStore(running, {
+    offline: true,
+    driver: { kovarin_setting: { ...account.kovarin_setting, ...noteGroup } },
+  });
   setOffline(store, false);
   await loadDriver1Screens(store);
   setOffline(store, true);
@@ -113,6 +134,7 @@ it("keeps driver1's queued work out of driver2's sight and sends all of it when 
   store.dispatch(selectTask({ id: 5002 }));
   store.dispatch(setForm(RECIPIENT, 'recipient_name'));
   store.dispatch(setForm(PIN, 'pin'));
+  store.dispatch(setForm([{ custom_field_description_id: 71, value: VERIFIED }], 'custom_note'));
   await store.dispatch(dispatchEvent('arrive', 5002));
   await store.dispatch(dispatchEvent('multiple_complete', [5002], store.getState().runsheet.taskHash[5002]));
   setOffline(store, false);
@@ -134,6 +156,7 @@ it("keeps driver1's queued work out of driver2's sight and sends all of it when 
   // Set aside, the PIN is in the secure store, not beside the records in plain storage.
   const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
   expect(plain.map(([, text]) => text ?? '').join('\n')).not.toContain(PIN);
+  expect(plain.map(([, text]) => text ?? '').join('\n')).not.toContain(VERIFIED);
   await store.dispatch(logout());
 
   await store.dispatch(login({ username: 'driver1', password: 'kovarin123' }));
@@ -146,6 +169,7 @@ it("keeps driver1's queued work out of driver2's sight and sends all of it when 
     task_assignment_ids: [9002],
     recipient_name: RECIPIENT,
     pin: PIN,
+    custom_note: [{ custom_field_description_id: 71, value: VERIFIED }],
   });
   expect(store.getState().offlineMode.eventQueue).toEqual([]);
 });
