@@ -1,4 +1,5 @@
 import { verificationMask } from '../helpers/verificationMask';
+import { dataVerificationNotes } from '../store/testing/dataVerificationNotes';
 import { scrubBreadcrumb, scrubEvent } from './scrubReport';
 
 const TOKEN = 'tok-driver1-5f2c9a7e';
@@ -114,12 +115,7 @@ describe('the credentials the log masks', () => {
 });
 
 describe('the values of data-verification notes', () => {
-  const VERIFIED = 'INV-1001';
-  const NOTE = 'Left with the guard';
-  const notes = [
-    { custom_field_description_id: 71, value: VERIFIED },
-    { custom_field_description_id: 72, value: NOTE },
-  ];
+  const { VERIFIED, NOTE, entries: notes } = dataVerificationNotes;
   const task = {
     id: 5002,
     form: { pin: '4821', custom_note: notes },
@@ -129,22 +125,7 @@ describe('the values of data-verification notes', () => {
     ],
   };
 
-  beforeAll(() =>
-    verificationMask.connect(() => ({
-      task_custom_field_group: {
-        name: 'Proof',
-        custom_field_descriptions: [
-          {
-            id: 71,
-            name: 'Invoice',
-            field_type: 'data_verification',
-            verification_custom_field_description_id: 81,
-          },
-          { id: 72, name: 'Remark', field_type: 'text' },
-        ],
-      },
-    })),
-  );
+  beforeAll(() => verificationMask.connect(() => dataVerificationNotes.setting));
   afterAll(() => verificationMask.connect(() => null));
 
   it.each<[string, () => unknown]>([

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { RunningStandIn } from '../../stand-in/src/testing';
-import type { Driver, KovarinSetting } from '../types/driver';
+import type { Driver } from '../types/driver';
 import type { Task } from '../types/task';
 import { logout } from './actions/driverActions';
 import { dispatchEvent, popEventsInQueue } from './actions/offlineActions';
@@ -10,6 +10,7 @@ import { createAppStore, type AppStore, type SecretStorage } from './createAppSt
 import { RECEIVE_LINE_ITEM_VALIDATION_SETTING } from './slices/driver';
 import { RECEIVE_NETWORK_STATUS } from './slices/netInfo';
 import { selectTask, setForm } from './slices/runsheet';
+import { dataVerificationNotes } from './testing/dataVerificationNotes';
 
 jest.mock('expo-location', () =>
   jest.requireActual<typeof import('./testing/phoneAtDepot')>('./testing/phoneAtDepot').expoLocation(),
@@ -20,27 +21,7 @@ jest.mock('expo-localization', () =>
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const PIN = '4821';
-const VERIFIED = 'INV-1001';
-const NOTE = 'Left with the guard';
-// The driver's task notes: 71 is checked by the server against the task's field 81.
-const noteGroup: Partial<KovarinSetting> = {
-  task_custom_field_group: {
-    name: 'Proof',
-    custom_field_descriptions: [
-      {
-        id: 71,
-        name: 'Invoice',
-        field_type: 'data_verification',
-        verification_custom_field_description_id: 81,
-      },
-      { id: 72, name: 'Remark', field_type: 'text' },
-    ],
-  },
-};
-const NOTES = [
-  { custom_field_description_id: 71, value: VERIFIED },
-  { custom_field_description_id: 72, value: NOTE },
-];
+const { VERIFIED, NOTE, setting: noteGroup, entries: NOTES } = dataVerificationNotes;
 
 let running: RunningStandIn;
 /** The keystore: what the secure store holds, apart from the key-value store. */

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { RunningStandIn } from '../../../stand-in/src/testing';
-import type { Driver, KovarinSetting } from '../../types/driver';
+import type { Driver } from '../../types/driver';
 import { fetchDailyStat, fetchMonthlyStat, login, logout } from '../actions/driverActions';
 import { dispatchEvent, popEventsInQueue } from '../actions/offlineActions';
 import { refreshTasksForSelectedDate } from '../actions/runsheetActions';
@@ -23,6 +23,7 @@ import { createAppStore, type AppStore } from '../createAppStore';
 import { sliceReducers, type RootState } from '../rootReducer';
 import { RECEIVE_NETWORK_STATUS } from '../slices/netInfo';
 import { selectTask, setForm } from '../slices/runsheet';
+import { dataVerificationNotes } from '../testing/dataVerificationNotes';
 
 jest.mock('expo-location', () =>
   jest.requireActual<typeof import('../testing/phoneAtDepot')>('../testing/phoneAtDepot').expoLocation(),
@@ -49,20 +50,7 @@ beforeEach(() => {
 
 const RECIPIENT = 'Mr Lim Boon Keng';
 const PIN = '4821';
-const VERIFIED = 'INV-1001';
-const noteGroup: Partial<KovarinSetting> = {
-  task_custom_field_group: {
-    name: 'Proof',
-    custom_field_descriptions: [
-      {
-        id: 71,
-        name: 'Invoice',
-        field_type: 'data_verification',
-        verification_custom_field_description_id: 81,
-      },
-    ],
-  },
-};
+const { VERIFIED, setting: noteGroup } = dataVerificationNotes;
 const setOffline = (store: AppStore, offline: boolean) =>
   store.dispatch({ type: RECEIVE_NETWORK_STATUS, status: offline });
 
