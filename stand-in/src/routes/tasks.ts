@@ -135,8 +135,11 @@ const isGiven = (value: unknown) => typeof value === 'string' && value !== '';
  * on, the task marked as needing it with a PIN length) is not handed over without the accepted
  * PIN or the driver's reason for not verifying it.
  */
+const kovarinSettingOf = (account: DriverAccount): Body =>
+  isRecord(account.record.kovarin_setting) ? account.record.kovarin_setting : {};
+
 function lacksVerification(account: DriverAccount, task: TaskRecord | undefined, body: Body): boolean {
-  const setting = isRecord(account.record.kovarin_setting) ? account.record.kovarin_setting : {};
+  const setting = kovarinSettingOf(account);
   if (!task || setting.recipient_verification_enabled !== true) return false;
   const length = task.recipient_verification_pin_length;
   if (task.is_recipient_verification_required !== true || length === null || length === undefined)
@@ -338,7 +341,10 @@ const tasks: RouteModule = (app, ctx) => {
     const base = byAssignment(state, paramId(request));
     if (!base || base.role !== 'base') return refuse(reply, 404, ['Task not found']);
     const body = bodyOf(request);
-    if (lacksVerification(account, base, body)) return refuse(reply, 422, [UNVERIFIED_PIN_REFUSAL]);
+    // Collected straight from the base task's list, the app offers no PIN: only its completion page does.
+    const completionPage = kovarinSettingOf(account).require_job_completion_info === true;
+    if (completionPage && lacksVerification(account, base, body))
+      return refuse(reply, 422, [UNVERIFIED_PIN_REFUSAL]);
     const found = tasksOf(state, body.collect_ids);
     const refusal = ["Can't collect/succeed one or more of the selected tasks"];
     if ('unknown' in found) return refuse(reply, 422, refusal);
