@@ -62,7 +62,7 @@ function withoutSecrets<T>(record: T, ids: SecretNoteIds): T {
   if (notes !== null) {
     form.custom_note = noteListOf(record).map((entry) => {
       const id = secretNoteId(entry, ids);
-      if (id === null || !(id in notes)) return entry;
+      if (id === null || !Object.hasOwn(notes, id)) return entry;
       const { value: _value, ...rest } = entry as Fields;
       return rest;
     });

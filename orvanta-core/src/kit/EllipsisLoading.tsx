@@ -33,10 +33,6 @@ function wave(dots: readonly Animated.Value[], toValue: number): Animated.Compos
   );
 }
 
-/** A wait that, unlike `Animated.delay`, holds no interaction. */
-const pause = (idle: Animated.Value) =>
-  Animated.timing(idle, { toValue: 0, duration: PAUSE_MS, useNativeDriver: false, ...DECORATION });
-
 /** Three dots that pulse in turn, one 800 ms cycle after another. */
 export function EllipsisLoading({ bulletStyle, isReversedColor = false }: EllipsisLoadingProps) {
   const [dots] = useState(() => [
@@ -44,20 +40,24 @@ export function EllipsisLoading({ bulletStyle, isReversedColor = false }: Ellips
     new Animated.Value(REST),
     new Animated.Value(REST),
   ]);
-  const [idle] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     let cycle: Animated.CompositeAnimation | null = null;
+    let pause: ReturnType<typeof setTimeout> | undefined;
     const run = () => {
-      cycle = Animated.sequence([wave(dots, 1), wave(dots, REST), pause(idle)]);
-      // An interrupted cycle (the dots went away) is not started again.
+      cycle = Animated.sequence([wave(dots, 1), wave(dots, REST)]);
+      // An interrupted cycle (the dots went away) is not started again. The pause is a plain
+      // timer: `Animated.delay` would count as an interaction.
       cycle.start(({ finished }) => {
-        if (finished) run();
+        if (finished) pause = setTimeout(run, PAUSE_MS);
       });
     };
     run();
-    return () => cycle?.stop();
-  }, [dots, idle]);
+    return () => {
+      cycle?.stop();
+      clearTimeout(pause);
+    };
+  }, [dots]);
 
   return (
     <View style={$styles.row}>
