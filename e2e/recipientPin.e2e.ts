@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { Tokens } from '../orvanta-core/src/Tokens';
+import { UNVERIFIED_PIN_REFUSAL } from '../stand-in/src/routes/tasks';
 import { computedColour, openCompletionPage, settled, shot, signIn, visible, visibleLabel } from './onScreen';
 import { standIn } from './standIn';
 
@@ -134,4 +135,28 @@ test('a delivery that needs the PIN: a wrong PIN is refused, the right one accep
       .filter({ hasText: 'T-PIN-8501' }),
   ).toBeVisible({ timeout: 20_000 });
   await shot(page, testInfo, 'runsheet-completed');
+});
+
+test('a hand-over sent without the PIN is refused by the server, and the page shows it and stays', async ({
+  page,
+  request,
+}, testInfo) => {
+  await reachCompletion(page, testInfo);
+
+  await visibleLabel(page, 'complete_button').click();
+  await expect(page.getByText('Complete Task?')).toBeVisible();
+  await page.getByText('Yes', { exact: true }).click();
+  const refusal = page.getByText(UNVERIFIED_PIN_REFUSAL);
+  await expect(refusal).toBeVisible({ timeout: 30_000 });
+  await settled(refusal);
+  await shot(page, testInfo, 'refused-without-pin');
+
+  // Still on the page, with the PIN to verify.
+  await expect(visible(page, 'recipient_verification')).toContainText('Verify Recipient');
+  await expect(page.getByTestId('task_completed_screen')).toHaveCount(0);
+  const completions = (await standIn.requests(request)).filter(
+    (call) => call.method === 'PUT' && call.path === '/mobile/tasks/18501/complete',
+  );
+  expect(completions).toHaveLength(1);
+  expect(completions[0]!.body).not.toHaveProperty('pin');
 });

@@ -1,28 +1,17 @@
 import { MASK } from 'orvanta-core';
 
 import type { KovarinSetting } from '../types/driver';
+import { dataVerificationIds, type DataVerificationIds } from './dataVerificationIds';
 import { isRecord } from './isRecord';
 
-/** The data-verification notes of a driver's settings, by their ids and the ids they check against. */
-interface VerificationIds {
+interface VerificationIds extends DataVerificationIds {
   setting: KovarinSetting | null | undefined;
-  /** Descriptions of the notes: a `custom_note` entry of one holds the value the driver typed. */
-  notes: ReadonlySet<number>;
-  /** Descriptions of the task custom fields the notes check against: the value to be matched. */
-  checked: ReadonlySet<number>;
 }
 
-function idsOf(setting: KovarinSetting | null | undefined): VerificationIds {
-  const notes = [setting?.task_custom_field_group, setting?.job_custom_field_group]
-    .flatMap((group) => group?.custom_field_descriptions ?? [])
-    .filter((description) => description?.field_type === 'data_verification');
-  const ids = (list: unknown[]) => new Set(list.filter((id): id is number => typeof id === 'number'));
-  return {
-    setting,
-    notes: ids(notes.map((note) => note.id)),
-    checked: ids(notes.map((note) => note.verification_custom_field_description_id)),
-  };
-}
+const idsOf = (setting: KovarinSetting | null | undefined): VerificationIds => ({
+  setting,
+  ...dataVerificationIds(setting),
+});
 
 const has = (ids: ReadonlySet<number>, id: unknown) => typeof id === 'number' && ids.has(id);
 
@@ -43,24 +32,27 @@ function maskedField(field: unknown, ids: VerificationIds): unknown {
   return copy;
 }
 
+/** The entries of a list under its key masked; any other list as it is. */
+function maskedList(list: unknown[], key: string, ids: VerificationIds): unknown[] {
+  if (key === 'custom_note') return list.map((entry) => maskedNote(entry, ids));
+  if (key === 'custom_fields') return list.map((field) => maskedField(field, ids));
+  return list;
+}
+
+/** A JSON text of a record or list, masked inside and kept a text; any other text as it is. */
+function maskedText(text: string, ids: VerificationIds): string {
+  if (!/^\s*[[{]/.test(text)) return text;
+  try {
+    return JSON.stringify(masked(JSON.parse(text), '', ids));
+  } catch {
+    return text;
+  }
+}
+
 function masked(value: unknown, key: string, ids: VerificationIds): unknown {
-  if (Array.isArray(value)) {
-    const own =
-      key === 'custom_note'
-        ? value.map((entry) => maskedNote(entry, ids))
-        : key === 'custom_fields'
-          ? value.map((field) => maskedField(field, ids))
-          : value;
-    return own.map((item) => masked(item, '', ids));
-  }
-  if (typeof value === 'string' && key === 'body') {
-    // A request body is logged as its JSON text.
-    try {
-      return JSON.stringify(masked(JSON.parse(value), '', ids));
-    } catch {
-      return value;
-    }
-  }
+  if (Array.isArray(value)) return maskedList(value, key, ids).map((item) => masked(item, '', ids));
+  // A request body is logged as its JSON text.
+  if (typeof value === 'string' && key === 'body') return maskedText(value, ids);
   if (!isRecord(value)) return value;
   const copy: Record<string, unknown> = {};
   for (const [field, item] of Object.entries(value)) copy[field] = masked(item, field, ids);
@@ -81,9 +73,27 @@ export const verificationMask = {
   },
 
   apply<T>(entry: T): T {
-    const setting = readSetting();
-    if (setting !== known.setting) known = idsOf(setting);
-    if (known.notes.size === 0 && known.checked.size === 0) return entry;
-    return masked(entry, '', known) as T;
+    const ids = currentIds();
+    return ids ? (masked(entry, '', ids) as T) : entry;
+  },
+
+  /**
+   * For a walker of its own (the crash reports, which may refer to themselves): one list under
+   * its key, and one text that may be JSON, each masked at its own level.
+   */
+  list(list: unknown[], key: string): unknown[] {
+    const ids = currentIds();
+    return ids ? maskedList(list, key, ids) : list;
+  },
+  text(text: string): string {
+    const ids = currentIds();
+    return ids ? maskedText(text, ids) : text;
   },
 };
+
+/** The ids of the signed-in driver's notes, or null when there is nothing to mask. */
+function currentIds(): VerificationIds | null {
+  const setting = readSetting();
+  if (setting !== known.setting) known = idsOf(setting);
+  return known.notes.size === 0 && known.checked.size === 0 ? null : known;
+}

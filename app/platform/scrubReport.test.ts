@@ -1,3 +1,5 @@
+import { verificationMask } from '../helpers/verificationMask';
+import { dataVerificationNotes } from '../store/testing/dataVerificationNotes';
 import { scrubBreadcrumb, scrubEvent } from './scrubReport';
 
 const TOKEN = 'tok-driver1-5f2c9a7e';
@@ -109,5 +111,49 @@ describe('the credentials the log masks', () => {
   it('leaves texts that only look alike', () => {
     const crumb = { message: 'spinner shown; pinned=1', data: { pins: 3, url: '/mobile/tasks?opinion=ok' } };
     expect(scrubBreadcrumb(crumb)).toEqual(crumb);
+  });
+});
+
+describe('the values of data-verification notes', () => {
+  const { VERIFIED, NOTE, entries: notes } = dataVerificationNotes;
+  const task = {
+    id: 5002,
+    form: { pin: '4821', custom_note: notes },
+    custom_fields: [
+      { id: 1, value: VERIFIED, custom_field_description: { id: 81 } },
+      { id: 2, value: 'Blue door', custom_field_description: { id: 82 } },
+    ],
+  };
+
+  beforeAll(() => verificationMask.connect(() => dataVerificationNotes.setting));
+  afterAll(() => verificationMask.connect(() => null));
+
+  it.each<[string, () => unknown]>([
+    [
+      'an event whose extra holds a queued task record',
+      () => scrubEvent({ extra: { args: [[5002], task] } }),
+    ],
+    [
+      'a breadcrumb quoting the completion body',
+      () => scrubBreadcrumb({ category: 'console', message: JSON.stringify({ task, custom_note: notes }) }),
+    ],
+    [
+      'an exception whose value is a JSON text',
+      () => scrubEvent({ exception: { values: [{ type: 'Error', value: JSON.stringify(task) }] } }),
+    ],
+  ])('are masked in %s, the other notes kept', (_case, scrub) => {
+    const text = JSON.stringify(scrub());
+    expect(text).not.toContain(VERIFIED);
+    expect(text).not.toContain('4821');
+    expect(text).toContain(NOTE);
+    expect(text).toContain('Blue door');
+  });
+
+  it('are masked in a report that refers to itself', () => {
+    const report: Record<string, unknown> = { extra: { task } };
+    report.self = report;
+    const scrubbed = scrubEvent(report) as { extra: { task: typeof task }; self: unknown };
+    expect(scrubbed.self).toBe(scrubbed);
+    expect(scrubbed.extra.task.form.custom_note[0].value).toBe('[FILTERED]');
   });
 });

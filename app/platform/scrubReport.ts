@@ -7,6 +7,8 @@
 
 import { SECRET_FIELDS, SECRET_HEADERS } from 'orvanta-core';
 
+import { verificationMask } from '../helpers/verificationMask';
+
 const FILTERED = '[Filtered]';
 
 // What the log masks, masked here too: the secret fields and headers under any key, and the same
@@ -36,8 +38,10 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 const isSecretKey = (key: string) => SECRET_KEYS.has(key.toLowerCase());
 
-function scrubValue(value: unknown, seen: WeakMap<object, unknown>): unknown {
-  if (typeof value === 'string') return scrubText(value);
+// The value a data-verification note types, and the task's value it is checked against, are as
+// good as a PIN: masked wherever the log masks them, and in texts that are JSON.
+function scrubValue(value: unknown, seen: WeakMap<object, unknown>, key = ''): unknown {
+  if (typeof value === 'string') return scrubText(verificationMask.text(value));
   if (!isObject(value)) return value;
   if (seen.has(value)) return seen.get(value);
 
@@ -49,14 +53,15 @@ function scrubValue(value: unknown, seen: WeakMap<object, unknown>): unknown {
       copy.push(value[0], FILTERED);
       return copy;
     }
-    for (const item of value) copy.push(scrubValue(item, seen));
+    for (const item of verificationMask.list(value, key)) copy.push(scrubValue(item, seen));
     return copy;
   }
 
   const copy: Record<string, unknown> = {};
   seen.set(value, copy);
-  for (const [key, item] of Object.entries(value)) {
-    copy[key] = isSecretKey(key) && item !== null && item !== undefined ? FILTERED : scrubValue(item, seen);
+  for (const [field, item] of Object.entries(value)) {
+    copy[field] =
+      isSecretKey(field) && item !== null && item !== undefined ? FILTERED : scrubValue(item, seen, field);
   }
   return copy;
 }

@@ -1,6 +1,7 @@
 import type { Store, UnknownAction } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
 
+import { dataVerificationIds } from '../helpers/dataVerificationIds';
 import { reportError } from '../platform/crashReporter';
 import type { QueuedEvent } from '../types/offlineQueue';
 import type { Task } from '../types/task';
@@ -15,7 +16,7 @@ import {
   unserializeSlice,
   type PersistedSlice,
 } from './persistence';
-import { recipientPins, type StoredPins } from './recipientPins';
+import { recipientPins, type SecretNoteIds, type StoredPins } from './recipientPins';
 import type { RootState } from './rootReducer';
 import { PERSISTED_DRIVER_FIELDS } from './slices/driver';
 
@@ -85,12 +86,12 @@ function setAsideOf(text: string | null, pins: StoredPins): SetAsideWork | null 
   }
 }
 
-/** The set-aside text with no PIN in it, and the PINs it held. */
-function splitSetAside(work: SetAsideWork): { text: string; pins: string | null } {
-  const pins = recipientPins.text(recipientPins.of(work.tasks, work.events));
+/** The set-aside text with no PIN or data-verification value in it, and those it held. */
+function splitSetAside(work: SetAsideWork, noteIds: SecretNoteIds): { text: string; pins: string | null } {
+  const pins = recipientPins.text(recipientPins.of(work.tasks, work.events, noteIds));
   const plain = {
-    events: recipientPins.eventsWithout(work.events),
-    tasks: recipientPins.tasksWithout(work.tasks),
+    events: recipientPins.eventsWithout(work.events, noteIds),
+    tasks: recipientPins.tasksWithout(work.tasks, noteIds),
   };
   return { text: JSON.stringify(plain), pins };
 }
@@ -116,9 +117,21 @@ function storedParts(state: RootState, slice: PersistedSlice): unknown[] {
 const sameParts = (a: readonly unknown[] | undefined, b: readonly unknown[]) =>
   a !== undefined && a.length === b.length && a.every((part, index) => part === b[index]);
 
-/** The recipients' PINs the drafts of a state hold, as the secure store keeps them. */
+/** The custom notes whose values the signed-in driver's settings make data-verification values. */
+const secretNoteIdsOf = (driver: unknown): SecretNoteIds => {
+  const setting = driver && typeof driver === 'object' ? (driver as Fields).kovarin_setting : undefined;
+  return dataVerificationIds(setting && typeof setting === 'object' ? setting : null).notes;
+};
+
+/** The recipients' PINs and data-verification values the drafts of a state hold, as the secure store keeps them. */
 const pinsTextOf = (state: RootState) =>
-  recipientPins.text(recipientPins.of(state.runsheet.taskHash, state.offlineMode.eventQueue));
+  recipientPins.text(
+    recipientPins.of(
+      state.runsheet.taskHash,
+      state.offlineMode.eventQueue,
+      secretNoteIdsOf(state.driver.driver),
+    ),
+  );
 
 /**
  * The stored drafts with their PINs laid back in. A PIN still in a stored text (an earlier build
@@ -126,15 +139,16 @@ const pinsTextOf = (state: RootState) =>
  */
 function withPinsLaidBack(loaded: Partial<Record<PersistedSlice, RestoredSlice>>, pins: StoredPins) {
   const plain = new Set<PersistedSlice>();
+  const noteIds = secretNoteIdsOf(loaded.driver?.value?.driver);
   const runsheet = loaded.runsheet?.value;
   if (runsheet && runsheet.taskHash && typeof runsheet.taskHash === 'object') {
     const hash = runsheet.taskHash as Fields;
-    if (recipientPins.anyIn(hash, [])) plain.add('runsheet');
+    if (recipientPins.anyIn(hash, [], noteIds)) plain.add('runsheet');
     loaded.runsheet = new RestoredSlice({ ...runsheet, taskHash: recipientPins.hashWith(hash, pins) });
   }
   const queue = loaded.offlineMode?.value?.eventQueue;
   if (Array.isArray(queue)) {
-    if (recipientPins.anyIn([], queue)) plain.add('offlineMode');
+    if (recipientPins.anyIn([], queue, noteIds)) plain.add('offlineMode');
     loaded.offlineMode = new RestoredSlice({
       ...loaded.offlineMode?.value,
       eventQueue: recipientPins.eventsWith(queue, pins),
@@ -224,7 +238,8 @@ export function createPersistence(
     const state = store.getState();
     written[slice] = storedParts(state, slice);
     const pins = slice === 'runsheet' || slice === 'offlineMode' ? writePins() : Promise.resolve();
-    const write = writeKey(`${PERSIST_PREFIX}${slice}`, serializeSlice(state[slice], slice));
+    const noteIds = secretNoteIdsOf(state.driver.driver);
+    const write = writeKey(`${PERSIST_PREFIX}${slice}`, serializeSlice(state[slice], slice, noteIds));
     return Promise.all([pins, write]).then(() => undefined);
   };
 
@@ -304,10 +319,11 @@ export function createPersistence(
       if (!key.startsWith(SET_ASIDE_PREFIX) || !Number.isInteger(driverId)) continue;
       try {
         const plain = setAsideOf(await storage.getItem(key), recipientPins.none());
-        if (!plain || !recipientPins.anyIn(plain.tasks, plain.events)) continue;
+        const noteIds = secretNoteIdsOf(store.getState().driver.driver);
+        if (!plain || !recipientPins.anyIn(plain.tasks, plain.events, noteIds)) continue;
         const work = await readSetAside(driverId);
         if (!work) continue;
-        const { text, pins } = splitSetAside(work);
+        const { text, pins } = splitSetAside(work, noteIds);
         if (await writeSetAsidePins(driverId, pins)) await writeKey(key, text);
       } catch (error) {
         reportError(error);
@@ -371,7 +387,8 @@ export function createPersistence(
       const merged = earlier
         ? { events: byId(earlier.events, work.events), tasks: byId(earlier.tasks, work.tasks) }
         : work;
-      const { text, pins } = splitSetAside(merged);
+      // Set aside before the next driver's record replaces it: the notes are the leaving driver's.
+      const { text, pins } = splitSetAside(merged, secretNoteIdsOf(store.getState().driver.driver));
       // The PINs are kept before the text that no longer holds them is stored.
       await writeSetAsidePins(driverId, pins);
       await writeKey(key, text);

@@ -1,4 +1,4 @@
-import { recipientPins } from './recipientPins';
+import { recipientPins, type SecretNoteIds } from './recipientPins';
 import { PERSISTED_DRIVER_FIELDS } from './slices/driver';
 
 /** The slices that survive a restart, each under PERSIST_PREFIX and its name. */
@@ -28,24 +28,28 @@ function pickFields(value: Fields, fields: readonly string[]): Fields {
   return picked;
 }
 
-/** The slice as stored, with no recipient's PIN: those are kept in the secure store. */
-function withoutPins(value: Fields, slice: string): Fields {
+/**
+ * The slice as stored, with no recipient's PIN and no data-verification value of the notes named
+ * in `noteIds`: those are kept in the secure store.
+ */
+function withoutPins(value: Fields, slice: string, noteIds: SecretNoteIds): Fields {
   if (slice === 'runsheet' && value.taskHash && typeof value.taskHash === 'object') {
-    const taskHash = recipientPins.hashWithout(value.taskHash as Fields);
+    const taskHash = recipientPins.hashWithout(value.taskHash as Fields, noteIds);
     return taskHash === value.taskHash ? value : { ...value, taskHash };
   }
   if (slice === 'offlineMode' && Array.isArray(value.eventQueue)) {
-    const eventQueue = recipientPins.eventsWithout(value.eventQueue);
+    const eventQueue = recipientPins.eventsWithout(value.eventQueue, noteIds);
     return eventQueue === value.eventQueue ? value : { ...value, eventQueue };
   }
   return value;
 }
 
 /** The stored text of a slice: `driver` and `offlineMode` are cut down to their lasting fields. */
-export function serializeSlice(value: unknown, slice: string): string {
+export function serializeSlice(value: unknown, slice: string, noteIds: SecretNoteIds = new Set()): string {
   if (!value || typeof value !== 'object') return JSON.stringify(value);
   const fields = storedFields(slice);
-  return JSON.stringify(withoutPins(fields ? pickFields(value as Fields, fields) : (value as Fields), slice));
+  const stored = fields ? pickFields(value as Fields, fields) : (value as Fields);
+  return JSON.stringify(withoutPins(stored, slice, noteIds));
 }
 
 /**

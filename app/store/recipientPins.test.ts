@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { RunningStandIn } from '../../stand-in/src/testing';
+import type { Driver } from '../types/driver';
 import type { Task } from '../types/task';
 import { logout } from './actions/driverActions';
 import { dispatchEvent, popEventsInQueue } from './actions/offlineActions';
@@ -9,6 +10,7 @@ import { createAppStore, type AppStore, type SecretStorage } from './createAppSt
 import { RECEIVE_LINE_ITEM_VALIDATION_SETTING } from './slices/driver';
 import { RECEIVE_NETWORK_STATUS } from './slices/netInfo';
 import { selectTask, setForm } from './slices/runsheet';
+import { dataVerificationNotes } from './testing/dataVerificationNotes';
 
 jest.mock('expo-location', () =>
   jest.requireActual<typeof import('./testing/phoneAtDepot')>('./testing/phoneAtDepot').expoLocation(),
@@ -19,6 +21,7 @@ jest.mock('expo-localization', () =>
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const PIN = '4821';
+const { VERIFIED, NOTE, setting: noteGroup, entries: NOTES } = dataVerificationNotes;
 
 let running: RunningStandIn;
 /** The keystore: what the secure store holds, apart from the key-value store. */
@@ -47,10 +50,15 @@ beforeEach(async () => {
   running.standIn.reset();
   running.standIn.clearInjections();
   vault = new Map();
-  store = await signedInStore(running, { secrets: secrets() });
+  const account = running.standIn.state.drivers[0].record as unknown as Driver;
+  store = await signedInStore(running, {
+    secrets: secrets(),
+    driver: { kovarin_setting: { ...account.kovarin_setting, ...noteGroup } },
+  });
   store.dispatch(selectTask({ id: 5002 }));
   store.dispatch(setForm('Mr Lim Boon Keng', 'recipient_name'));
   store.dispatch(setForm(PIN, 'pin'));
+  store.dispatch(setForm(NOTES, 'custom_note'));
 });
 
 const setOffline = (target: AppStore, offline: boolean) =>
@@ -85,14 +93,34 @@ describe('a verified PIN in the drafts', () => {
     await queueGroupedCompletion();
 
     expect(await plainStorage()).toContain('Mr Lim Boon Keng');
+    expect(await plainStorage()).toContain(NOTE);
     expect(await plainStorage()).not.toContain(PIN);
+    expect(await plainStorage()).not.toContain(VERIFIED);
     expect(vaultText()).toContain(PIN);
+    expect(vaultText()).toContain(VERIFIED);
 
     await store.dispatch(logout());
     await restart();
-    expect(task().form).toMatchObject({ pin: PIN, recipient_name: 'Mr Lim Boon Keng' });
+    expect(task().form).toMatchObject({ pin: PIN, recipient_name: 'Mr Lim Boon Keng', custom_note: NOTES });
     expect(queuedCopy()).toEqual([PIN]);
+    const queued = store.getState().offlineMode.eventQueue[0].args[1] as Task;
+    expect(queued.form?.custom_note).toEqual(NOTES);
     expect(await plainStorage()).not.toContain(PIN);
+    expect(await plainStorage()).not.toContain(VERIFIED);
+  });
+
+  it('moves a data-verification value that an earlier build stored in the clear into the secure store', async () => {
+    await plainStorage();
+    const runsheet = JSON.parse((await AsyncStorage.getItem('@@remember:runsheet')) ?? '{}');
+    runsheet.taskHash[5002].form.custom_note = NOTES;
+    await AsyncStorage.setItem('@@remember:runsheet', JSON.stringify(runsheet));
+    vault.clear();
+
+    await restart();
+
+    expect(task().form?.custom_note).toEqual(NOTES);
+    expect(await plainStorage()).not.toContain(VERIFIED);
+    expect(JSON.parse(vault.get('recipient_pins') ?? '{}').notes).toEqual({ 5002: { 71: VERIFIED } });
   });
 
   it('moves a PIN that an earlier build stored in the clear into the secure store', async () => {
@@ -126,10 +154,14 @@ describe('a verified PIN in the drafts', () => {
     expect(JSON.parse(vault.get('recipient_pins_202') ?? '{}')).toEqual({
       tasks: { 6001: '2468' },
       events: {},
+      notes: {},
+      eventNotes: {},
     });
     expect(JSON.parse(vault.get('recipient_pins') ?? '{}')).toEqual({
       tasks: { 5002: PIN, 5003: '7777' },
       events: { 'e-1': { 1: '7777' } },
+      notes: {},
+      eventNotes: {},
     });
   });
 });
@@ -161,12 +193,14 @@ describe('a completion that carries the PIN', () => {
     const path = type === 'complete' ? '/mobile/tasks/9002/complete' : '/mobile/tasks/multiple_complete';
     const sent = requestsTo(running, 'PUT', path);
     expect(sent).toHaveLength(1);
-    expect(sent[0].body).toMatchObject({ pin: PIN });
+    expect(sent[0].body).toMatchObject({ pin: PIN, custom_note: NOTES });
     expect(task().form?.pin).toBeUndefined();
     if (lineItems) expect(task().form).toMatchObject({ recipient_name: 'Mr Lim Boon Keng' });
     expect(store.getState().offlineMode.eventQueue).toEqual([]);
     expect(await plainStorage()).not.toContain(PIN);
-    expect(vault.get('recipient_pins')).toBeUndefined();
+    expect(await plainStorage()).not.toContain(VERIFIED);
+    // A form kept for its line items or its group keeps its notes, in the secure store only.
+    expect(vaultText()).not.toContain(PIN);
   });
 
   it.each<[string, 'at once' | 'replayed']>([

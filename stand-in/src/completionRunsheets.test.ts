@@ -83,4 +83,30 @@ describe('the completion drivers of the stand-in', () => {
       'collected',
     ]);
   });
+
+  it.each([
+    ['from its completion page without the PIN is refused', true, {}, 422],
+    ['from its completion page with the PIN is taken', true, { pin: '2468' }, 200],
+    ['straight from its list, where no PIN is offered, is taken', false, {}, 200],
+  ])(
+    'a base task that needs the recipient PIN collected %s',
+    async (_name, completionPage, fields, status) => {
+      await runsheet(BASE_TOKEN);
+      const setting = running.standIn.state.drivers.find((d) => d.mobile_token === BASE_TOKEN)!.record
+        .kovarin_setting as Record<string, unknown>;
+      Object.assign(setting, {
+        recipient_verification_enabled: true,
+        require_job_completion_info: completionPage,
+      });
+      Object.assign(running.standIn.state.taskServer.datedTasks.get(8601)!, {
+        is_recipient_verification_required: true,
+        recipient_verification_pin_length: 4,
+      });
+      const reply = await send('PUT', '/tasks/18601/multiple_collect', BASE_TOKEN, {
+        collect_ids: [18602],
+        ...fields,
+      });
+      expect(reply.status).toBe(status);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
 import { dayjs } from 'orvanta-core/src/dayjs';
@@ -7,6 +7,7 @@ import type { StandIn } from '../../../stand-in/src/server';
 import { withSignedInStandIn } from '../../store/testing/signedInStandIn';
 import { renderWithNavigation } from '../../components/testing/renderWithNavigation';
 import { Toast } from '../../helpers/Toast';
+import { fetchDailyStat } from '../../store/actions/driverActions';
 import type { AppStore } from '../../store';
 import Stats from './Stats';
 import { completedShare } from './StatsView';
@@ -136,6 +137,57 @@ describe('Stats screen', () => {
     expect([1, 2].map((i) => dayjs(sentDate(MONTHLY, i)).format('YYYY-MM-DD HH:mm'))).toEqual([
       '2028-02-29 08:30',
       '2028-03-29 08:30',
+    ]);
+  });
+
+  it('two quick taps with the first reply held back: the second day keeps its own counts', async () => {
+    // Spied before the screen takes the store's dispatch, so its focus effect keeps one identity.
+    const dispatched = jest.spyOn(store, 'dispatch');
+    replyWith(DAILY, { failed: 0, successful: 2, total: 5 });
+    await openStats();
+    await waitFor(() => expect(shown('stats_DAY_successful')).toBe('2'));
+    // Held far past anything the waits below advance the fake clock by.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    standIn.inject({
+      method: 'GET',
+      path: DAILY,
+      delayMs: 60_000,
+      status: 200,
+      times: 1,
+      body: { count: { failed: 1, successful: 1, total: 1 } },
+    });
+    replyWith(DAILY, { failed: 3, successful: 4, total: 9 });
+
+    await fireEvent.press(screen.getByTestId('stats_DAY_previous'));
+    await waitFor(() => expect(requestsTo(DAILY)).toHaveLength(2));
+    await fireEvent.press(screen.getByTestId('stats_DAY_previous'));
+    await waitFor(() => expect(shown('stats_DAY_successful')).toBe('4'));
+    await waitFor(() => expect(screen.queryByTestId('loading_screen')).toBeNull());
+
+    jest.advanceTimersByTime(60_000);
+    await act(() => Promise.all(dispatched.mock.results.map((result) => result.value)));
+    expect(['successful', 'failed', 'remaining'].map((key) => shown(`stats_DAY_${key}`))).toEqual([
+      '4',
+      '3',
+      '2',
+    ]);
+    expect(screen.getByText(`${dayjs().subtract(2, 'day').locale('en').format('D MMM YYYY')} `)).toBeTruthy();
+    expect(dayjs(sentDate(DAILY, 2)).isSame(dayjs().subtract(2, 'day'), 'day')).toBe(true);
+  });
+
+  it('a new visit shows the counts of the last fetch while its own request fails', async () => {
+    // What the visit before left in the store.
+    replyWith(DAILY, { failed: 1, successful: 5, total: 8 });
+    await store.dispatch(fetchDailyStat(new Date()));
+    standIn.inject({ method: 'GET', path: DAILY, drop: true, times: 1 });
+
+    await renderWithNavigation(store, <Stats />);
+    await waitFor(() => expect(requestsTo(DAILY)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('loading_screen')).toBeNull());
+    expect(['successful', 'failed', 'remaining'].map((key) => shown(`stats_DAY_${key}`))).toEqual([
+      '5',
+      '1',
+      '2',
     ]);
   });
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Dimensions, Image, TouchableOpacity, View } from 'react-native';
 import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
@@ -37,12 +37,15 @@ export function completedShare({ successful, total }: StatCount): number {
 function StatsViewContent({ type = 'DAY', count = ZERO, strings, dispatch }: StatsViewProps) {
   const [isLoading, setIsLoading] = useState(false);
   const [filter, setFilter] = useState(() => ({ date: new Date() }));
+  const latestFetch = useRef(0);
 
   const fetchFor = useCallback(
     async (date: Date) => {
+      const fetch = (latestFetch.current += 1);
       setIsLoading(true);
       await dispatch(type === 'DAY' ? fetchDailyStat(date) : fetchMonthlyStat(date));
-      setIsLoading(false);
+      // An earlier date's reply ends nothing: the overlay waits for the date now shown.
+      if (fetch === latestFetch.current) setIsLoading(false);
     },
     [dispatch, type],
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { UNVERIFIED_PIN_REFUSAL } from '../../../stand-in/src/routes/tasks';
 import type { RunningStandIn } from '../../../stand-in/src/testing';
 import { Toast } from '../../helpers/Toast';
 import { backgroundLocation } from '../../platform/backgroundLocation';
@@ -210,6 +211,28 @@ describe('completing one task', () => {
     expect(completionRequests()).toHaveLength(1);
     expect(toast).not.toHaveBeenCalled();
     expect(result().screen).toBe('taskCompleted');
+  });
+
+  it("shows the server's refusal of a hand-over without the recipient's PIN, and completes once it is verified", async () => {
+    // Verification on for the account on both sides; the delivery is marked as needing its PIN.
+    const account = running.standIn.state.drivers[0].record.kovarin_setting as Record<string, unknown>;
+    account.recipient_verification_enabled = true;
+    await setUp({ kovarin: { recipient_verification_enabled: true } });
+    expect(screen.getByLabelText('verify_pin_button')).toBeTruthy();
+    await pressComplete();
+    await confirm(() => toast.mock.calls.length > 0);
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Error', text: [UNVERIFIED_PIN_REFUSAL] }),
+    );
+    expect(screen.queryByTestId('app_probe')).toBeNull();
+
+    await act(async () => void store.dispatch(setForm('2468', 'pin')));
+    await pressComplete();
+    await confirm(() => screen.queryByTestId('app_probe') !== null);
+    expect(completionRequests().map((call) => (call.body as { pin?: unknown }).pin)).toEqual([
+      undefined,
+      '2468',
+    ]);
   });
 
   it('keeps the button disabled for a task already completed', async () => {

@@ -8,8 +8,9 @@ import type { RunningStandIn } from '../../../stand-in/src/testing';
 import { Logger } from '../../helpers/Logger';
 import { verificationMask } from '../../helpers/verificationMask';
 import { logFile } from '../../platform/logFile';
-import type { Driver, KovarinSetting } from '../../types/driver';
+import type { Driver } from '../../types/driver';
 import type { AppStore } from '../createAppStore';
+import { dataVerificationNotes } from '../testing/dataVerificationNotes';
 import { RECEIVE_NETWORK_STATUS } from '../slices/netInfo';
 import { selectTask, setForm } from '../slices/runsheet';
 import { verifyCustomNote, verifyPin } from './driverActions';
@@ -26,22 +27,7 @@ jest.mock('expo-localization', () =>
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const PIN = '4821';
-const VERIFIED = 'INV-1001';
-const NOTE = 'Left with the guard';
-const notes: Partial<KovarinSetting> = {
-  task_custom_field_group: {
-    name: 'Proof',
-    custom_field_descriptions: [
-      {
-        id: 71,
-        name: 'Invoice',
-        field_type: 'data_verification',
-        verification_custom_field_description_id: 81,
-      },
-      { id: 72, name: 'Remark', field_type: 'text' },
-    ],
-  },
-};
+const { VERIFIED, NOTE, setting: notes } = dataVerificationNotes;
 
 let running: RunningStandIn;
 let store: AppStore;

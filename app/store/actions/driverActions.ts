@@ -353,29 +353,41 @@ export const fetchLineItemValidationSetting = (): AppThunk<Promise<void>> => asy
 /** The day goes in its standard text form; the server reads the day as written there. */
 const dateText = (date: Date | string) => (date instanceof Date ? date.toString() : date);
 
+// Only the newest request of each kind may fill the screen: after two quick steps of the date, the
+// reply for the date stepped past is dropped, whatever order the replies come in.
+const latestStatRequests = { daily: 0, monthly: 0 };
+
+/** Counts a new request of a kind in; the check tells whether it is still the newest. */
+function newStatRequest(kind: keyof typeof latestStatRequests): () => boolean {
+  const request = (latestStatRequests[kind] += 1);
+  return () => request === latestStatRequests[kind];
+}
+
 export const fetchDailyStat =
   (date: Date | string): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const isNewest = newStatRequest('daily');
     try {
       const reply = await driverRequest<{ count: StatCount }>('GET', '/profile/daily_stat', {
         date: dateText(date),
       });
-      dispatch(receiveDailyStat(reply.count));
+      if (isNewest()) dispatch(receiveDailyStat(reply.count));
     } catch (failure) {
-      showActionError(failure);
+      if (isNewest()) showActionError(failure);
     }
   };
 
 export const fetchMonthlyStat =
   (date: Date | string): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const isNewest = newStatRequest('monthly');
     try {
       const reply = await driverRequest<{ count: StatCount }>('GET', '/profile/monthly_stat', {
         date: dateText(date),
       });
-      dispatch(receiveMonthlyStat(reply.count));
+      if (isNewest()) dispatch(receiveMonthlyStat(reply.count));
     } catch (failure) {
-      showActionError(failure);
+      if (isNewest()) showActionError(failure);
     }
   };
 

@@ -8,7 +8,9 @@ import { eventTaskIds } from './eventTaskIds';
  * Another driver signs in on this phone: the previous driver's queued events and the task
  * records they need (drafts included) move out of the store into storage of their own, where
  * the new driver's reloads cannot drop them and the new driver cannot read them; then the
- * runsheet, notifications and statistics start empty. Stored before anything leaves the store.
+ * runsheet and everything else loaded for one driver (notifications, statistics, vehicle records
+ * and their templates, scan results, time windows) start empty. Stored before anything leaves
+ * the store.
  */
 export const setAsidePreviousDriver =
   (previousDriverId: number): AppThunk<Promise<void>> =>

@@ -5,6 +5,7 @@ import type {
   ScanToIdentifyResult,
   ScanToIdentifyTags,
 } from '../../types/scanToIdentify';
+import { CLEAR_RUNSHEET } from './runsheet';
 
 export interface ScanToIdentifyState {
   /** The account's `scan_to_identify_configuration`. */
@@ -21,7 +22,8 @@ export const RECEIVE_SCAN_TO_IDENTIFY_SYSTEM_TAGS = 'RECEIVE_SCAN_TO_IDENTIFY_SY
 export type ScanToIdentifyAction =
   | { type: typeof RECEIVE_SCAN_TO_IDENTIFY_CONFIGURATIONS; results: ScanToIdentifyConfiguration }
   | { type: typeof RECEIVE_SCAN_TO_IDENTIFY_RESULTS; results: ScanToIdentifyResult }
-  | { type: typeof RECEIVE_SCAN_TO_IDENTIFY_SYSTEM_TAGS; tags: ScanToIdentifyTags };
+  | { type: typeof RECEIVE_SCAN_TO_IDENTIFY_SYSTEM_TAGS; tags: ScanToIdentifyTags }
+  | { type: typeof CLEAR_RUNSHEET };
 
 export const initialScanToIdentifyState: ScanToIdentifyState = {
   configurations: {},
@@ -41,6 +43,9 @@ export function scanToIdentifyReducer(
       return { ...state, data: action.results };
     case RECEIVE_SCAN_TO_IDENTIFY_SYSTEM_TAGS:
       return { ...state, systemTags: action.tags };
+    case CLEAR_RUNSHEET:
+      // Another driver signed in: what the previous driver loaded is not theirs to see.
+      return initialScanToIdentifyState;
     default:
       return state;
   }

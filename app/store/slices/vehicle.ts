@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Vehicle } from '../../types/vehicleRecord';
+import { CLEAR_RUNSHEET } from './runsheet';
 
 export interface VehicleState {
   optionVehicles: Vehicle[];
@@ -7,7 +8,8 @@ export interface VehicleState {
 
 export const RECEIVE_OPTION_VEHICLES = 'RECEIVE_OPTION_VEHICLES';
 
-export type VehicleAction = { type: typeof RECEIVE_OPTION_VEHICLES; optionVehicles: Vehicle[] };
+export type VehicleAction =
+  { type: typeof RECEIVE_OPTION_VEHICLES; optionVehicles: Vehicle[] } | { type: typeof CLEAR_RUNSHEET };
 
 export const initialVehicleState: VehicleState = { optionVehicles: [] };
 
@@ -17,5 +19,7 @@ export function vehicleReducer(
 ): VehicleState {
   const action = incoming as VehicleAction;
   if (action.type === RECEIVE_OPTION_VEHICLES) return { ...state, optionVehicles: action.optionVehicles };
+  // Another driver signed in: what the previous driver loaded is not theirs to see.
+  if (action.type === CLEAR_RUNSHEET) return initialVehicleState;
   return state;
 }

@@ -3,6 +3,7 @@ import { Utils } from 'orvanta-core';
 
 import type { LayoutTags } from '../../types/customField';
 import type { VehicleRecord, VehicleRecordMeta } from '../../types/vehicleRecord';
+import { CLEAR_RUNSHEET } from './runsheet';
 
 export interface VehicleRecordState {
   /** When the list request last applied was made. */
@@ -27,7 +28,8 @@ export type VehicleRecordAction =
       meta: VehicleRecordMeta;
       timestamp: number | string | Date;
     }
-  | { type: typeof RECEIVE_VEHICLE_RECORD_SYSTEM_TAGS; systemTags: LayoutTags };
+  | { type: typeof RECEIVE_VEHICLE_RECORD_SYSTEM_TAGS; systemTags: LayoutTags }
+  | { type: typeof CLEAR_RUNSHEET };
 
 export const initialVehicleRecordState: VehicleRecordState = {
   timestamp: null,
@@ -69,6 +71,9 @@ export function vehicleRecordReducer(
     }
     case RECEIVE_VEHICLE_RECORD_SYSTEM_TAGS:
       return { ...state, systemTags: action.systemTags };
+    case CLEAR_RUNSHEET:
+      // Another driver signed in: what the previous driver loaded is not theirs to see.
+      return initialVehicleRecordState;
     default:
       return state;
   }

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { Utils } from 'orvanta-core';
 
 import type { VehicleRecordSetting } from '../../types/vehicleRecord';
+import { CLEAR_RUNSHEET } from './runsheet';
 
 export interface VehicleRecordSettingState {
   /** Template id to template. */
@@ -14,7 +15,8 @@ export const RECEIVE_VEHICLE_RECORD_SETTINGS = 'RECEIVE_VEHICLE_RECORD_SETTINGS'
 
 export type VehicleRecordSettingAction =
   | { type: typeof RECEIVE_VEHICLE_RECORD_SETTING; vehicleRecordSetting: VehicleRecordSetting }
-  | { type: typeof RECEIVE_VEHICLE_RECORD_SETTINGS; vehicleRecordSettings: VehicleRecordSetting[] };
+  | { type: typeof RECEIVE_VEHICLE_RECORD_SETTINGS; vehicleRecordSettings: VehicleRecordSetting[] }
+  | { type: typeof CLEAR_RUNSHEET };
 
 export const initialVehicleRecordSettingState: VehicleRecordSettingState = {
   vehicleRecordSettings: {},
@@ -44,6 +46,9 @@ export function vehicleRecordSettingReducer(
           action.vehicleRecordSettings,
         ),
       };
+    case CLEAR_RUNSHEET:
+      // Another driver signed in: what the previous driver loaded is not theirs to see.
+      return initialVehicleRecordSettingState;
     default:
       return state;
   }

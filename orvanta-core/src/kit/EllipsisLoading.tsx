@@ -15,6 +15,10 @@ const PULSE_MS = 100;
 const STAGGER_MS = 50;
 const PAUSE_MS = 400;
 
+// The dots run for as long as their view shows. Counted as interactions they would hold back every
+// task waiting for interactions to end, such as the failure a loading view gives way to.
+const DECORATION = { isInteraction: false } as const;
+
 function wave(dots: readonly Animated.Value[], toValue: number): Animated.CompositeAnimation {
   return Animated.parallel(
     dots.map((dot, index) =>
@@ -23,6 +27,7 @@ function wave(dots: readonly Animated.Value[], toValue: number): Animated.Compos
         duration: PULSE_MS,
         delay: index * STAGGER_MS,
         useNativeDriver: nativeDriver,
+        ...DECORATION,
       }),
     ),
   );
@@ -38,15 +43,20 @@ export function EllipsisLoading({ bulletStyle, isReversedColor = false }: Ellips
 
   useEffect(() => {
     let cycle: Animated.CompositeAnimation | null = null;
+    let pause: ReturnType<typeof setTimeout> | undefined;
     const run = () => {
-      cycle = Animated.sequence([wave(dots, 1), wave(dots, REST), Animated.delay(PAUSE_MS)]);
-      // An interrupted cycle (the dots went away) is not started again.
+      cycle = Animated.sequence([wave(dots, 1), wave(dots, REST)]);
+      // An interrupted cycle (the dots went away) is not started again. The pause is a plain
+      // timer: `Animated.delay` would count as an interaction.
       cycle.start(({ finished }) => {
-        if (finished) run();
+        if (finished) pause = setTimeout(run, PAUSE_MS);
       });
     };
     run();
-    return () => cycle?.stop();
+    return () => {
+      cycle?.stop();
+      clearTimeout(pause);
+    };
   }, [dots]);
 
   return (

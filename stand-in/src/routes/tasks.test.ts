@@ -1,4 +1,6 @@
+import type { JsonRecord } from '../state';
 import { startStandIn, type RunningStandIn } from '../testing';
+import { UNVERIFIED_PIN_REFUSAL } from './tasks';
 
 const TOKEN = 'tok-driver1-5f2c9a7e';
 
@@ -68,5 +70,55 @@ describe('task endpoints of the stand-in', () => {
     expect((await send('PUT', '/tasks/9102/complete', {})).body.task).toMatchObject({ state: 'collected' });
     expect((await send('PUT', '/tasks/9002/complete', {})).body.task).toMatchObject({ state: 'successful' });
     expect((await send('PUT', '/tasks/9002/complete', {})).body).toEqual({ errors: ["Can't complete task"] });
+  });
+
+  describe('a hand-over that needs the recipient PIN', () => {
+    // Task 5002 (assignment 9002) is marked as needing a 4-character PIN; 5003 (9003) too.
+    const setVerification = (enabled: boolean) => {
+      (running.standIn.state.drivers[0].record.kovarin_setting as JsonRecord).recipient_verification_enabled =
+        enabled;
+    };
+
+    it.each<[string, boolean, object, number]>([
+      ['without a PIN or a reason', true, {}, 422],
+      ['with an empty PIN', true, { pin: '', verification_failure_reason: null }, 422],
+      ['with the accepted PIN', true, { pin: '2468' }, 200],
+      [
+        'with the reason the PIN cannot be verified',
+        true,
+        { verification_failure_reason: 'Recipient left the phone at home' },
+        200,
+      ],
+      ['without either while the driver verifies no PIN', false, {}, 200],
+    ])('is answered %s', async (_name, enabled, fields, status) => {
+      setVerification(enabled);
+      const reply = await send('PUT', '/tasks/9002/complete', fields);
+      expect(reply.status).toBe(status);
+      if (status === 422) {
+        expect(reply.body.errors).toEqual([UNVERIFIED_PIN_REFUSAL]);
+        expect(running.standIn.state.tasks.get(5002)?.state).toBe('acknowledged');
+      }
+    });
+
+    it('is not refused for a task without a PIN length, for which no PIN is offered', async () => {
+      setVerification(true);
+      running.standIn.state.tasks.get(5002)!.recipient_verification_pin_length = null;
+      expect((await send('PUT', '/tasks/9002/complete', {})).status).toBe(200);
+    });
+
+    it('refuses a grouped completion whose first task needs the PIN, all or nothing', async () => {
+      setVerification(true);
+      const refused = await send('PUT', '/tasks/multiple_complete', { task_assignment_ids: [9003, 9002] });
+      expect([refused.status, refused.body.errors]).toEqual([422, [UNVERIFIED_PIN_REFUSAL]]);
+      expect([5002, 5003].map((id) => running.standIn.state.tasks.get(id)?.state)).toEqual([
+        'acknowledged',
+        'acknowledged',
+      ]);
+      const sent = await send('PUT', '/tasks/multiple_complete', {
+        task_assignment_ids: [9003, 9002],
+        pin: '2468',
+      });
+      expect(sent.status).toBe(200);
+    });
   });
 });

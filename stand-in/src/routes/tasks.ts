@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { BASE_PATH, refuse, type RouteModule } from '../context';
-import type { JsonRecord, StandInState } from '../state';
+import type { DriverAccount, JsonRecord, StandInState } from '../state';
 import { BASE_JOB_TASK_IDS, BASE_JOBS_DRIVER_ID } from '../baseJobs';
 import {
   baseCompletionDriver,
@@ -123,6 +123,33 @@ const MOVES: Record<string, Move> = {
 
 const isRecord = (value: unknown): value is Body =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The platform's answer to a hand-over that needed the recipient's PIN and came without it. */
+export const UNVERIFIED_PIN_REFUSAL =
+  'The recipient has not been verified: give the PIN or the reason it cannot be.';
+
+const isGiven = (value: unknown) => typeof value === 'string' && value !== '';
+
+/**
+ * The platform judges the PIN: a task that the app offers the PIN for (the driver's verification
+ * on, the task marked as needing it with a PIN length) is not handed over without the accepted
+ * PIN or the driver's reason for not verifying it.
+ */
+const kovarinSettingOf = (account: DriverAccount): Body =>
+  isRecord(account.record.kovarin_setting) ? account.record.kovarin_setting : {};
+
+function lacksVerification(account: DriverAccount, task: TaskRecord | undefined, body: Body): boolean {
+  const setting = kovarinSettingOf(account);
+  if (!task || setting.recipient_verification_enabled !== true) return false;
+  const length = task.recipient_verification_pin_length;
+  if (task.is_recipient_verification_required !== true || length === null || length === undefined)
+    return false;
+  return !isGiven(body.pin) && !isGiven(body.verification_failure_reason);
+}
+
+/** The task whose form a grouped completion carries: the first of the group by its id's text. */
+const formTaskOf = (tasks: TaskRecord[]) =>
+  [...tasks].sort((a, b) => (String(a.id) < String(b.id) ? -1 : String(a.id) > String(b.id) ? 1 : 0))[0];
 
 /** Photos named in a call must have been put to storage first, as on the platform. */
 function photosOf(state: StandInState, body: Body): { photos: JsonRecord[] } | { missing: string } {
@@ -290,11 +317,14 @@ const tasks: RouteModule = (app, ctx) => {
 
   for (const [name, move] of Object.entries(MOVES)) {
     app.put(`${BASE_PATH}/tasks/:id/${name}`, async (request, reply) => {
-      if (!ctx.authorise(request, reply)) return reply;
+      const account = ctx.authorise(request, reply);
+      if (!account) return reply;
       const task = byAssignment(state, paramId(request));
       if (!task) return refuse(reply, 404, ['Task not found']);
       if (!move.from(task)) return refuse(reply, 422, [move.refusal]);
       const body = bodyOf(request);
+      if (name === 'complete' && lacksVerification(account, task, body))
+        return refuse(reply, 422, [UNVERIFIED_PIN_REFUSAL]);
       const files = photosOf(state, body);
       if ('missing' in files) return refuse(reply, 422, { photos: [`${files.missing} was not uploaded`] });
       const next = move.to(task);
@@ -306,10 +336,15 @@ const tasks: RouteModule = (app, ctx) => {
   }
 
   app.put(`${BASE_PATH}/tasks/:id/multiple_collect`, async (request, reply) => {
-    if (!ctx.authorise(request, reply)) return reply;
+    const account = ctx.authorise(request, reply);
+    if (!account) return reply;
     const base = byAssignment(state, paramId(request));
     if (!base || base.role !== 'base') return refuse(reply, 404, ['Task not found']);
     const body = bodyOf(request);
+    // Collected straight from the base task's list, the app offers no PIN: only its completion page does.
+    const completionPage = kovarinSettingOf(account).require_job_completion_info === true;
+    if (completionPage && lacksVerification(account, base, body))
+      return refuse(reply, 422, [UNVERIFIED_PIN_REFUSAL]);
     const found = tasksOf(state, body.collect_ids);
     const refusal = ["Can't collect/succeed one or more of the selected tasks"];
     if ('unknown' in found) return refuse(reply, 422, refusal);
@@ -336,12 +371,15 @@ const tasks: RouteModule = (app, ctx) => {
   };
   for (const [name, move] of Object.entries(grouped)) {
     app.put(`${BASE_PATH}/tasks/${name}`, async (request, reply) => {
-      if (!ctx.authorise(request, reply)) return reply;
+      const account = ctx.authorise(request, reply);
+      if (!account) return reply;
       const body = bodyOf(request);
       const found = tasksOf(state, body.task_assignment_ids);
       if ('unknown' in found) return refuse(reply, 422, { id: [`${String(found.unknown)} is not a task`] });
       // All or nothing, as the platform does for a group.
       if (!found.tasks.every(move.from)) return refuse(reply, 422, [move.refusal]);
+      if (name === 'multiple_complete' && lacksVerification(account, formTaskOf(found.tasks), body))
+        return refuse(reply, 422, [UNVERIFIED_PIN_REFUSAL]);
       const files = photosOf(state, body);
       if ('missing' in files) return refuse(reply, 422, { photos: [`${files.missing} was not uploaded`] });
       const cash = Array.isArray(body.tasks) ? body.tasks.filter(isRecord) : [];
