@@ -13,7 +13,6 @@ const esmPackages = [
   'react-redux',
   '@reduxjs/toolkit',
   'redux',
-  'redux-remember',
   'immer',
   'reselect',
   'uuid',

@@ -106,3 +106,35 @@ test('a base task completed for two of its three tasks, with the job-level proof
   await expect(visible(page, 'base_task_details_screen').getByText('2 of 3 collected')).toBeVisible();
   await shot(page, testInfo, 'base-task-details-after');
 });
+
+test.describe('a note of blanks', () => {
+  // Tall enough that the form and its button are on screen without scrolling.
+  test.use({ viewport: { width: 412, height: 1400 } });
+
+  test('counts as the demanded note, and the collect goes ahead', async ({ page, request }, testInfo) => {
+    await signIn(page, baseCompletionDriver);
+    await page.getByLabel('runsheet_item_0').filter({ visible: true }).click();
+    await visible(page, 'base_task_details_screen').getByLabel('base_task_list_button').click();
+    const list = visible(page, 'base_task_task_list_screen');
+    await list.getByLabel('select_task_8602').click();
+    await list.getByLabel('base_task_select_button').click();
+    await visible(page, 'base_task_confirmation').getByLabel('base_task_confirm', { exact: true }).click();
+    await expect(visible(page, 'task_completion_form')).toBeVisible({ timeout: 20_000 });
+
+    await visibleLabel(page, 'note_button').click();
+    await visible(page, 'note_input').fill('   ');
+    await visibleLabel(page, 'note_done').click();
+    await shot(page, testInfo, 'blank-note');
+    await expect(visibleLabel(page, 'base_task_complete_button')).toBeInViewport();
+    await visibleLabel(page, 'base_task_complete_button').click();
+    await expect(visible(page, 'submit_popup')).toHaveCount(0);
+    await expect(visible(page, 'task_completed_screen')).toBeVisible({ timeout: 30_000 });
+    await shot(page, testInfo, 'blank-note-collected');
+
+    const collects = (await standIn.requests(request)).filter(
+      (call) => call.method === 'PUT' && call.path === '/mobile/tasks/18601/multiple_collect',
+    );
+    expect(collects).toHaveLength(1);
+    expect(collects[0]!.body).toMatchObject({ collect_ids: [18602], note: '   ' });
+  });
+});

@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { slideToEnd } from './slideToEnd';
 import { standIn } from './standIn';
-import { shot, signIn } from './onScreen';
+import { shot, signIn, visible, visibleLabel } from './onScreen';
 
 // The stand-in's scanning driver: base T-SCAN-BASE-951 (assignment 18001) waits to collect
 // T-SCAN-8002 (MED-A100 ×2, MED-B200 ×1) and T-SCAN-8003 (MED-C300 ×3); T-SCAN-8012 (TRK-8012) is
@@ -149,4 +149,74 @@ test('at a task, its loaded items are unloaded by scan and by hand and the compl
     timeout: 10_000,
   });
   await shot(page, testInfo, 'completion-page');
+});
+
+test.describe('line items checked after unloading', () => {
+  // Tall enough that the list, its modal and the Confirm slider are on screen without scrolling.
+  test.use({ viewport: { width: 412, height: 1600 } });
+
+  /** Opens an item, types a quantity and picks a listed reason, or clears it through Others. */
+  async function editItem(page: Page, measurementId: number, quantity: string, reason: string | null) {
+    await visibleLabel(page, `line_item_${measurementId}`).click();
+    await visibleLabel(page, 'actual_quantity_box').click();
+    await visible(page, 'actual_quantity_input').fill(quantity);
+    await visibleLabel(page, 'Save').click();
+    if (reason) {
+      await visibleLabel(page, `reason_${reason}`).click();
+    } else {
+      await visibleLabel(page, 'reason_Others').click();
+      await visible(page, 'other_reason_input').fill('');
+      await visibleLabel(page, 'Save').click();
+    }
+    await visibleLabel(page, 'OK').click();
+  }
+
+  const validations = async (request: APIRequestContext) =>
+    (await standIn.requests(request)).filter((call) => call.path === '/mobile/line_item_completion/validate');
+
+  test('an unloaded item set to 0 and back to full is sent as unloaded by hand, not as not collected', async ({
+    page,
+    request,
+  }, testInfo) => {
+    await signIn(page, scanningDriver);
+    await expect(card(page, 'TRK-8012')).toBeVisible({ timeout: 20_000 });
+    await card(page, 'TRK-8012').click();
+    const mainSlider = page.getByTestId('main_slider');
+    await expect(mainSlider).toHaveAttribute('aria-label', "I've arrived", { timeout: 10_000 });
+    await slideToEnd(page, mainSlider);
+    await expect(page.getByTestId('scan_to_unload')).toBeVisible({ timeout: 20_000 });
+    await openTypingScanner(page, 'unload_open_scanner');
+    await typeScan(page, 'MED-D400');
+    await expect(page.getByText('2 / 3 items selected')).toBeVisible();
+    await page.getByLabel('scanner_done').click();
+    await rowBox(page, 88122).click();
+    await slideToEnd(page, page.getByTestId('item_scan_slider'));
+
+    const lineItems = visible(page, 'task_line_items');
+    await expect(lineItems).toBeVisible({ timeout: 20_000 });
+    await editItem(page, 88121, '0', 'Damaged');
+    await expect.poll(async () => (await validations(request)).length).toBe(1);
+    await expect(lineItems.getByText('Damaged')).toBeVisible();
+    await editItem(page, 88121, '2', null);
+    await expect.poll(async () => (await validations(request)).length).toBe(2);
+    await expect(lineItems.getByText('2 of CTN MED-D400')).toBeVisible();
+    await shot(page, testInfo, 'line-items-back-to-full');
+
+    const confirm = page.getByTestId('confirm_items_slider');
+    await expect(confirm).toBeInViewport();
+    await slideToEnd(page, confirm);
+    await expect(visibleLabel(page, 'complete_button')).toBeVisible({ timeout: 20_000 });
+    await visibleLabel(page, 'complete_button').click();
+    await page.getByText('Yes', { exact: true }).click();
+    await expect(visible(page, 'task_completed_screen')).toBeVisible({ timeout: 30_000 });
+    await shot(page, testInfo, 'line-items-completed');
+
+    const [completion] = (await standIn.requests(request)).filter(
+      (call) => call.method === 'PUT' && call.path.endsWith('/complete'),
+    );
+    const sent = (completion!.body as { task: { line_item_completions_attributes: unknown[] } }).task
+      .line_item_completions_attributes;
+    // Only the item never loaded goes as not collected.
+    expect(sent).toEqual([{ actual_quantity: '0', measurement_id: 88123, reason: 'Not collected' }]);
+  });
 });

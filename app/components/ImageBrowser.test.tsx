@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { Logger } from '../helpers/Logger';
+import { Toast } from '../helpers/Toast';
 import { mediaLibrary, type LibraryPhoto } from '../platform/mediaLibrary';
 import { createAppStore } from '../store';
 import { ImageBrowser } from './ImageBrowser';
@@ -63,6 +64,18 @@ describe('ImageBrowser', () => {
     library.photoPage.mockResolvedValue({ photos: [], endCursor: null, hasNextPage: false, totalCount: 0 });
     await browse();
     expect(screen.getByText('Empty')).toBeTruthy();
+  });
+
+  it('a first page that fails to load is shown as failed instead of spinning on', async () => {
+    const logged = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    const shown = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    library.photoPage.mockRejectedValue(new Error('library busy'));
+    await browse();
+    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ title: 'Error', text: 'library busy' }));
+    expect(logged).toHaveBeenCalledWith(
+      expect.objectContaining({ details: 'Failed loading photo library page' }),
+    );
+    expect(screen.queryByTestId('image_browser_loading')).toBeNull();
   });
 
   it('loads pages of 50 after the last cursor, drops a page seen twice and stops at the last one', async () => {

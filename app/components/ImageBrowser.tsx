@@ -4,6 +4,7 @@ import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 import { Text } from 'orvanta-core/src/kit/Text';
 
 import { Logger } from '../helpers/Logger';
+import { Toast } from '../helpers/Toast';
 import type { Catalogue } from '../i18n/Catalogue';
 import { translate, type TranslationProps } from '../i18n/translate';
 import { mediaLibrary, type LibraryPhoto } from '../platform/mediaLibrary';
@@ -18,6 +19,8 @@ export interface ImageBrowserProps extends TranslationProps<Catalogue['ImageBrow
 }
 
 const PAGE_SIZE = 50;
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const FIRST_TILES = 24;
 
 function ImageBrowserView({ max = 10, onChange, strings }: ImageBrowserProps) {
@@ -58,6 +61,10 @@ function ImageBrowserView({ max = 10, onChange, strings }: ImageBrowserProps) {
       setPhotos(photosNow.current);
     } catch (error) {
       Logger.error({ e: error, details: 'Failed loading photo library page' });
+      // The grid stops waiting, so a first page that failed does not spin for good.
+      if (!mounted.current) return;
+      setFirstPageIn(true);
+      Toast.show({ title: 'Error', text: errorText(error), duration: Toast.SHORT });
     }
   }, []);
 
@@ -115,7 +122,7 @@ function ImageBrowserView({ max = 10, onChange, strings }: ImageBrowserProps) {
   if (!firstPageIn) {
     return (
       <View testID="image_browser" style={$styles.centre}>
-        <ActivityIndicator size="large" />
+        <ActivityIndicator testID="image_browser_loading" size="large" />
       </View>
     );
   }

@@ -1,7 +1,7 @@
 import { TranslationHelper } from 'orvanta-core/src/TranslationHelper';
 
 import type { CatalogueTree } from './Catalogue';
-import { catalogueCoverage } from './catalogueCoverage';
+import { catalogueCoverage } from './testing/catalogueCoverage';
 import { en } from './en';
 import { hi } from './hi';
 import { id } from './id';

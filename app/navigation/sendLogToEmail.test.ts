@@ -139,7 +139,7 @@ describe('sendLogToEmail', () => {
       LOG_REPORT_FAILURES.noArchive,
     ],
   ])(
-    'when %s: shows the failure, reports it, and opens no composer with a stale archive',
+    'when %s: shows the failure, reports it, and still opens the composer, without the stale archive',
     async (_case, breakIt, message) => {
       await logFile.append('ko-logs_2026-12-30.txt', 'today\n');
       // A stale archive of an earlier report must not go out in place of this one.
@@ -148,7 +148,9 @@ describe('sendLogToEmail', () => {
       await sendLogToEmail(driver, steps);
       expect(messages()).toEqual([message]);
       expect(reportError).toHaveBeenCalledTimes(1);
-      expect(compose).not.toHaveBeenCalled();
+      expect(compose).toHaveBeenCalledTimes(1);
+      expect(sentMail().attachments).toEqual([]);
+      expect(sentMail().subject).toMatch(/^Report log from Aiko - 101 - /);
       expect(steps.hideModal).toHaveBeenCalled();
       expect(steps.finish).toHaveBeenCalled();
     },

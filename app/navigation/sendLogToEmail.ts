@@ -35,8 +35,8 @@ const showFailure = (text: string) => Toast.show({ title: 'Error', text, duratio
 const orUnknown = (value: string | number | null | undefined, unknown: string): string =>
   value === null || value === undefined || value === '' || value === 0 ? unknown : String(value);
 
-/** The mail's subject and body lines for one report. */
-export function logMail(driver: Partial<Driver> | null, refId: string) {
+/** The mail's subject and body lines for one report, with the archive when this run made one. */
+export function logMail(driver: Partial<Driver> | null, refId: string, withArchive = true) {
   const device = deviceInfo();
   const name = orUnknown(driver?.name, 'Unknown driver name');
   const driverId = orUnknown(driver?.id, 'Unknown driver ID');
@@ -50,7 +50,7 @@ export function logMail(driver: Partial<Driver> | null, refId: string) {
       `Driver: ${driverId}`,
       `Ref id: ${refId}`,
     ].join('\n'),
-    attachments: [documentFile.uri(LOG_ARCHIVE)],
+    attachments: withArchive ? [documentFile.uri(LOG_ARCHIVE)] : [],
   };
 }
 
@@ -106,14 +106,14 @@ export async function sendLogToEmail(driver: Partial<Driver> | null, steps: LogR
   }
 
   steps.hideModal();
-  // Only an archive made in this run goes: a failed one would send a stale or missing file.
-  if (!archived || steps.isCancelled()) {
+  if (steps.isCancelled()) {
     steps.finish();
     return;
   }
   let composing: Promise<void>;
   try {
-    composing = mailComposer.compose(logMail(driver, refId));
+    // Without this run's archive the mail still goes, bare: a stale or missing file is never sent.
+    composing = mailComposer.compose(logMail(driver, refId, archived));
   } catch (error) {
     composing = Promise.reject(error);
   }
@@ -125,5 +125,5 @@ export async function sendLogToEmail(driver: Partial<Driver> | null, steps: LogR
     reportError(error);
     return;
   }
-  await deleteArchive();
+  if (archived) await deleteArchive();
 }

@@ -27,10 +27,17 @@ import { selectDate } from '../store/slices/runsheet';
 // The token lives in the mockKeystore; here a map stands in for it.
 const mockKeystore = new Map<string, string>();
 // The shell is under test, not the runsheet: its screen's own loads and timers stay out.
-jest.mock('../modules/runsheet/Runsheet', () => ({
-  __esModule: true,
-  default: jest.requireActual('../navigation/placeholderScreen').placeholderScreen('Runsheet'),
-}));
+jest.mock('../modules/runsheet/Runsheet', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useRoute } =
+    jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
+  function Runsheet() {
+    const route = useRoute();
+    return createElement(Text, { testID: `route_${route.name}` }, route.name);
+  }
+  return { __esModule: true, default: Runsheet };
+});
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async (key: string) => mockKeystore.get(key) ?? null),
   setItemAsync: jest.fn(async (key: string, value: string) => void mockKeystore.set(key, value)),

@@ -58,6 +58,19 @@ describe('dated runsheets', () => {
       ]);
     });
 
+    it("validates the line items of a fixture driver's served runsheet", async () => {
+      const TOKEN = 'tok-scanner1-8b2d4f61';
+      await fetch(`${running.apiBase}/runsheets?date=${localDay(0)}&mobile_token=${TOKEN}`);
+      const reply = await fetch(`${running.apiBase}/line_item_completion/validate?mobile_token=${TOKEN}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          line_item_completion: { measurement_id: 88121, actual_quantity: '0', reason: 'Damaged' },
+        }),
+      });
+      expect(reply.status).toBe(200);
+    });
+
     it("keeps the runsheet driver's moves: a started task is read back started, until a reset", async () => {
       const TOKEN = 'tok-runsheet1-3e7a1c90';
       const stateOf = async () => {

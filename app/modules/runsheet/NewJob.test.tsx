@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { InteractionManager } from 'react-native';
+import { InteractionManager, StyleSheet } from 'react-native';
+import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 
 import type { RunningStandIn } from '../../../stand-in/src/testing';
 import type { JsonRecord } from '../../../stand-in/src/state';
@@ -299,13 +300,27 @@ describe('new job acknowledged page', () => {
       'Acme',
     ],
     ['a pickup job without a customer', { guid: 'T-B', job: { id: 1, job_type: 'pickup' } }, ''],
-  ])('shows %s with its count and both ways on', async (_name, task, customer) => {
+  ])('shows %s with its count', async (_name, task, customer) => {
     await renderTaskScreen(<NewJobAcknowledged />, { params: { acceptedTasksLength: 2, task } });
     expect(screen.getByTestId('acknowledged_customer').props.children).toBe(customer);
     expect(screen.getByText('BaseTaskID T-B')).toBeTruthy();
     expect(screen.getByText('2 tasks accepted')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('next_new_job'));
+  });
+
+  it.each([
+    ['next_new_job', { screen: 'newJob', params: { screen: 'newJobIndex' } }],
+    ['back_to_runsheet', { screen: 'runsheet', params: { screen: 'runsheetIndex' } }],
+  ])('the raised white foot button %s leads on', async (label, destination) => {
+    await renderTaskScreen(<NewJobAcknowledged />, {
+      params: { acceptedTasksLength: 2, task: { guid: 'T-B' } },
+    });
+    const button = screen.getByLabelText(label);
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+      backgroundColor: GlobalStyleSheet.value('$white'),
+      elevation: 2,
+    });
+    await fireEvent.press(button);
     await settle();
-    expect(probe()).toEqual({ screen: 'newJob', params: { screen: 'newJobIndex' } });
+    expect(probe()).toEqual(destination);
   });
 });

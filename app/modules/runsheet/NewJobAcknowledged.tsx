@@ -60,11 +60,19 @@ function NewJobAcknowledgedScreen({ strings }: NewJobAcknowledgedProps) {
         </View>
       </View>
       <View style={$styles.footer}>
-        <TouchableElement accessibilityLabel="next_new_job" onPress={goToNewJob} style={$styles.button}>
+        <TouchableElement
+          accessibilityLabel="next_new_job"
+          onPress={goToNewJob}
+          style={[$styles.button, AppStyles.shadowWithoutBorder]}
+        >
           <Image source={Icons.skipNext} style={$styles.buttonIcon} />
           <Text style={$styles.buttonText}>{strings.buttons.nextNewJob}</Text>
         </TouchableElement>
-        <TouchableElement accessibilityLabel="back_to_runsheet" onPress={goBackToHome} style={$styles.button}>
+        <TouchableElement
+          accessibilityLabel="back_to_runsheet"
+          onPress={goBackToHome}
+          style={[$styles.button, AppStyles.shadowWithoutBorder]}
+        >
           <Image source={Icons.home} style={$styles.buttonIcon} />
           <Text style={$styles.buttonText}>{strings.buttons.backToRunsheet}</Text>
         </TouchableElement>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { Driver } from '../../types/driver';
@@ -6,6 +6,7 @@ import type { Measurement, Task } from '../../types/task';
 import { renderTaskScreen, settle } from '../task/testing/renderTaskScreen';
 import { SelectableTaskItem } from './SelectableTaskItem';
 import { SelectableTaskList, type SelectableTaskListProps } from './SelectableTaskList';
+import { OPEN_DELAY_MS } from './TaskItem';
 
 const task = (id: number, overrides: Partial<Task> = {}): Task => ({
   id,
@@ -60,15 +61,22 @@ describe('selection', () => {
     },
   );
 
-  it('draws an inactive task as a runsheet card that opens the task', async () => {
-    await renderList({
-      tasks: [task(1), task(2)],
-      hashSelectedTaskIds: { 901: false },
-      isActiveTask: (t) => t.id !== 2,
-    });
+  it('draws an inactive task as a locked runsheet card whose tap opens that task', async () => {
+    const onToggle = await renderList(
+      { tasks: [task(1), task(2)], hashSelectedTaskIds: { 901: false }, isActiveTask: (t) => t.id !== 2 },
+      { status: 'available' },
+    );
     expect(screen.getByLabelText('select_task_1')).toBeTruthy();
     expect(screen.queryByLabelText('selectable_task_2')).toBeNull();
-    expect(screen.getByTestId('status_locked')).toBeTruthy();
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getByTestId('status_locked'));
+    await act(async () => void (await jest.advanceTimersByTimeAsync(OPEN_DELAY_MS)));
+    expect(JSON.parse(String(screen.getByTestId('app_probe').props.children))).toEqual({
+      screen: 'runsheet',
+      params: { screen: 'task', params: { taskId: 2 } },
+    });
+    expect(onToggle).not.toHaveBeenCalled();
+    jest.useRealTimers();
   });
 });
 

@@ -165,9 +165,19 @@ describe('TaskItem look', () => {
     expect(screen.queryByTestId('status_locked')).toBeNull();
   });
 
-  it('flags a partial success under its mark', async () => {
-    await renderItem({ tasks: [task(1, 'successful', 'delivery', { is_partial_success: true })] });
-    expect(screen.getByTestId('status_flagged')).toBeTruthy();
+  it.each<[string, boolean, boolean]>([
+    ['successful', true, true],
+    ['failed', true, true],
+    ['started', true, true],
+    ['arrived', true, true],
+    ['collected', true, false],
+    ['acknowledged', false, false],
+  ])('a partial success in the state %s, active %s, is flagged: %s', async (state, isActiveTask, flagged) => {
+    await renderItem({
+      tasks: [task(1, state as TaskState, 'delivery', { is_partial_success: true })],
+      isActiveTask,
+    });
+    expect(screen.queryByTestId('status_flagged') !== null).toBe(flagged);
   });
 });
 

@@ -67,12 +67,13 @@ function StatusMark({ task, isActive }: { task: Task; isActive: boolean }) {
     task.is_partial_success === true ? (
       <Image testID="status_flagged" source={Icons.flagged} style={$styles.flag} />
     ) : null;
-  const circle = (testID: string, icon: number, background: object) => (
+  // The lock marks a card held back, never a task's outcome, so it carries no flag.
+  const circle = (testID: string, icon: number, background: object, flagged = true) => (
     <View style={$styles.markColumn}>
       <View testID={testID} style={[$styles.mark, background]}>
         <Image source={icon} style={$styles.markIcon} />
       </View>
-      {flag}
+      {flagged ? flag : null}
     </View>
   );
   switch (task.state) {
@@ -96,7 +97,7 @@ function StatusMark({ task, isActive }: { task: Task; isActive: boolean }) {
       </View>
     );
   }
-  return isActive ? null : circle('status_locked', Icons.lock, $styles.neutral);
+  return isActive ? null : circle('status_locked', Icons.lock, $styles.neutral, false);
 }
 
 function TaskCounter({ task, completed, total }: { task: Task; completed: number; total: number }) {

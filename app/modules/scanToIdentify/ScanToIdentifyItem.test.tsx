@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../store';
@@ -68,6 +69,16 @@ describe('ScanToIdentifyItem', () => {
     await renderCard({ scanResultFields: ['invoice_number', 'no_such_keyword'] });
     expect(screen.getByText('No invoice_number')).toBeTruthy();
     expect(screen.getByText('No no_such_keyword')).toBeTruthy();
+  });
+
+  it('lays the task tags out as tags at full width', async () => {
+    const tagged = { ...task, tags: [{ name: 'Fragile' }, { name: 'Cold' }] } as Task;
+    await renderCard({ data: tagged, searchModel: 'Task', scanResultFields: ['task_tags'] });
+    const tags = screen.getByTestId('tags');
+    expect(StyleSheet.flatten(tags.props.style)).toMatchObject({ width: '100%' });
+    expect(within(tags).getByText('Fragile')).toBeTruthy();
+    expect(within(tags).getByText('Cold')).toBeTruthy();
+    expect(screen.queryByText('Fragile, Cold')).toBeNull();
   });
 
   it('a keyword both configured and edited gets two rows, both marked', async () => {

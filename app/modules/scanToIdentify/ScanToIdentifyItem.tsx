@@ -11,7 +11,7 @@ import type { KeywordValue, TagStyles } from '../../types/keywordValue';
 import type { ScanToIdentifyTags } from '../../types/scanToIdentify';
 import type { Task } from '../../types/task';
 
-const { Card, CircledIcon, Input, Layout, Text } = AppComponents;
+const { Card, CircledIcon, Input, Layout, Tags, Text } = AppComponents;
 
 export type SearchModel = 'Task' | 'Item';
 
@@ -51,11 +51,15 @@ const NO_FIELDS: readonly string[] = [];
 const resultId = (data: Task, searchModel: SearchModel): number | undefined =>
   searchModel === 'Task' ? data.id : data.measurements?.[0]?.id;
 
-function valueText(value: KeywordValue): string | number | null {
+function shownValue(value: KeywordValue): React.ReactNode {
   if (value === null || value === undefined) return null;
   if (Array.isArray(value)) return value.filter((entry) => entry !== null && entry !== undefined).join(', ');
-  if (typeof value === 'object')
-    return value.kind === 'tags' ? value.names.join(', ') : value.lines.join('\n');
+  if (typeof value === 'object') {
+    if (value.kind === 'itemSummary') return value.lines.join('\n');
+    return (
+      <Tags tags={value.names} style={value.styles.tagContainerStyle} tagStyle={value.styles.tagStyle} />
+    );
+  }
   if (typeof value === 'boolean') return String(value);
   return value;
 }
@@ -96,7 +100,7 @@ function ScanToIdentifyItemView({
     const value =
       searchModel === 'Task' && itemOnlyKeywords.includes(keyword)
         ? strings.itemDetailsNotForTaskSearch
-        : valueText(MergeTags.translateTaskKeyword(keyword, data, {}, tags, FULL_WIDTH_TAGS));
+        : shownValue(MergeTags.translateTaskKeyword(keyword, data, {}, tags, FULL_WIDTH_TAGS));
     const label = titles.get(keyword) || keyword;
     const edited = editedFields.includes(keyword);
     let mark: React.ReactNode = null;

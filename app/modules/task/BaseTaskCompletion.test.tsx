@@ -220,6 +220,12 @@ describe('the field check', () => {
         ),
     ],
     ['a job without a note group', { require_job_successful_notes: true }, null],
+    // A text of blanks is a text, as the missing-details warning counts it.
+    [
+      'a mandatory note of blanks',
+      { require_job_successful_notes: false, require_job_successful_notes_mandatory: true },
+      () => store.dispatch(setForm('   ', 'note')),
+    ],
   ])('lets the collect through with %s', async (_case, kovarin, fill) => {
     await setUp({ kovarin });
     if (fill) await act(async () => void fill());

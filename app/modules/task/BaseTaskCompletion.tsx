@@ -9,7 +9,6 @@ import { Text } from 'orvanta-core/src/kit/Text';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { NavigationBar } from '../../components/NavigationBar';
 import { RetryModal } from '../../components/RetryModal';
-import { Helper } from '../../helpers/Helper';
 import type { Catalogue } from '../../i18n/Catalogue';
 import { translate, type TranslationProps } from '../../i18n/translate';
 import type { RootState } from '../../store';
@@ -72,6 +71,8 @@ const isTextFailure = (failure: unknown): failure is string | string[] =>
   (Array.isArray(failure) && failure.every((entry) => typeof entry === 'string'));
 
 const isAbsent = (value: unknown) => value === undefined || value === null;
+// Blanks are a text: the missing-details warning counts them as given too.
+const isNonEmptyText = (value: unknown) => typeof value === 'string' && value !== '';
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function BaseTaskCompletionView({
@@ -96,7 +97,7 @@ function BaseTaskCompletionView({
 
   const noEmptyField = (() => {
     const recipient = setting.require_job_successful_recipient === true;
-    const recipientName = !recipient || Helper.isNonEmptyString(form.recipient_name);
+    const recipientName = !recipient || isNonEmptyText(form.recipient_name);
     const photos =
       setting.require_job_successful_photo !== true ||
       (baseTask?.attachedPhotos ?? []).length >= (setting.job_successful_minimum_photo ?? 0);
@@ -106,7 +107,7 @@ function BaseTaskCompletionView({
         ? noteErrors.length === 0
         : setting.require_job_successful_notes === false &&
             setting.require_job_successful_notes_mandatory === true
-          ? Helper.isNonEmptyString(form.note)
+          ? isNonEmptyText(form.note)
           : true;
     return recipientName && photos && signature && notes;
   })();

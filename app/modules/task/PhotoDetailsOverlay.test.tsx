@@ -171,4 +171,14 @@ describe('a stamp that cannot finish', () => {
     await advance(STAMP_TIME_LIMIT_MS);
     expect(onExport).toHaveBeenCalledTimes(1);
   });
+
+  it('writes no give-up entry when the stamp finished and the caller keeps the overlay up', async () => {
+    const warn = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    const onExport = await renderOverlay([photo('a.jpg')], { showTaskId: true });
+    await layOutAndLoad();
+    await advance(STAMP_CAPTURE_DELAY_MS);
+    expect(onExport).toHaveBeenCalledTimes(1);
+    await advance(STAMP_TIME_LIMIT_MS);
+    expect(warn).not.toHaveBeenCalled();
+  });
 });

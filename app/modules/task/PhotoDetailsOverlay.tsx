@@ -96,6 +96,8 @@ function PhotoDetailsOverlayView({
       if (live) setPosition({ latitude: location.actual_latitude, longitude: location.actual_longitude });
     });
     const limit = setTimeout(() => {
+      // The bound is the stamp's alone: the caller may keep the overlay up while it uploads.
+      if (exported.current) return;
       const done = stampedRef.current;
       const waiting = attachments.slice(done.length);
       Logger.warn({

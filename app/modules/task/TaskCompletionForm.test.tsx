@@ -3,8 +3,10 @@ import React from 'react';
 import { useSelector } from 'react-redux';
 
 import { Icons } from '../../assets/icons/Icons';
+import { Logger } from '../../helpers/Logger';
 import type { RootState } from '../../store';
 import { RECEIVE_DRIVER_SUCCESSFUL } from '../../store/slices/driver';
+import { receiveTaskSuccessful } from '../../store/slices/runsheet';
 import type { Driver, KovarinSetting } from '../../types/driver';
 import type { Task } from '../../types/task';
 import { NEXT_POPUP_DELAY_MS, TaskCompletionFormWrapper } from './TaskCompletionForm';
@@ -273,6 +275,76 @@ describe('recipient verification rows', () => {
   ])('the button with %s is disabled: %s', async (_case, form, isDisabled) => {
     await renderForm({ task: pinTask({ form }) }, pinSetting);
     expect(disabled()).toBe(isDisabled);
+  });
+
+  describe('the PIN button log', () => {
+    const statusEntries = (spy: jest.SpyInstance) =>
+      spy.mock.calls
+        .map(([entry]) => entry as Record<string, unknown>)
+        .filter((entry) => entry.event === 'Verify Pin Button Status');
+
+    it.each<[string, Partial<Task['form']>, Record<string, unknown>]>([
+      [
+        'nothing stored',
+        {},
+        {
+          disableStatus: false,
+          overrideVerification: false,
+          reasonForOverrideVerification: 'No reason for override verification',
+          isPinVerified: 'Not Verified',
+        },
+      ],
+      [
+        'a verified PIN',
+        { pin: '4821' },
+        {
+          disableStatus: true,
+          overrideVerification: false,
+          reasonForOverrideVerification: 'No reason for override verification',
+          isPinVerified: 'Verified',
+        },
+      ],
+      [
+        'a stored reason',
+        { verification_failure_reason: 'Recipient left no PIN at all' },
+        {
+          disableStatus: true,
+          overrideVerification: true,
+          reasonForOverrideVerification: 'Recipient left no PIN at all',
+          isPinVerified: 'Not Verified',
+        },
+      ],
+    ])('with %s, writes the button status once', async (_case, form, fields) => {
+      const logInfo = jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+      await renderForm({ task: pinTask({ form, guid: 'T-1' }) }, pinSetting);
+      await settle();
+      expect(statusEntries(logInfo)).toEqual([
+        { event: 'Verify Pin Button Status', taskId: 1, taskGuid: 'T-1', ...fields },
+      ]);
+      logInfo.mockRestore();
+    });
+
+    it('writes again only when the status changes', async () => {
+      const logInfo = jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+      function FormOfStoreTask() {
+        const task = useSelector((state: RootState) => state.runsheet.taskHash[1]!);
+        return (
+          <TaskCompletionFormWrapper driver={driverWith(pinSetting)} task={task} onFormChange={jest.fn()} />
+        );
+      }
+      const store = await renderTaskScreen(<FormOfStoreTask />, {
+        tasks: [pinTask()],
+        setting: { ...info, ...pinSetting },
+      });
+      const storeForm = async (form: Task['form']) => {
+        await act(async () => void store.dispatch(receiveTaskSuccessful(pinTask({ form }))));
+      };
+      await storeForm({ note: 'Left at the door' });
+      await storeForm({ verification_failure_reason: 'Gone' });
+      await storeForm({ verification_failure_reason: 'Gone away' });
+      expect(statusEntries(logInfo).map((entry) => entry.disableStatus)).toEqual([false, true]);
+      logInfo.mockRestore();
+    });
   });
 
   it('leads from "Cannot verify PIN" to the reason modal 500 ms later, and stores the reason', async () => {

@@ -7,6 +7,7 @@ import { Text } from 'orvanta-core/src/kit/Text';
 
 import { Icons } from '../../assets/icons/Icons';
 import { ActionButton } from '../../components/ActionButton';
+import { Logger } from '../../helpers/Logger';
 import type { Catalogue } from '../../i18n/Catalogue';
 import { translate, type TranslationProps } from '../../i18n/translate';
 import type { CustomFieldGroup } from '../../types/customField';
@@ -112,6 +113,27 @@ function TaskCompletionFormView({
   const [showVerificationOverrideModal, setShowVerificationOverrideModal] = useState(false);
   const [isPinVerified, setIsPinVerified] = useState(() => isEntered(form.pin));
 
+  const pinRowShown =
+    isSet(task?.recipient_verification_pin_length) &&
+    task?.is_recipient_verification_required === true &&
+    setting.recipient_verification_enabled === true;
+  const pinDisabled = isPinVerified || isSet(form.verification_failure_reason);
+  // Logged when the PIN button's state changes, to trace why a driver could not verify.
+  const verifyPinStatus = useRef<boolean | null>(null);
+  useEffect(() => {
+    if (!pinRowShown || verifyPinStatus.current === pinDisabled) return;
+    verifyPinStatus.current = pinDisabled;
+    Logger.info({
+      event: 'Verify Pin Button Status',
+      taskId: task?.id,
+      taskGuid: task?.guid,
+      disableStatus: pinDisabled,
+      overrideVerification: isSet(reason),
+      reasonForOverrideVerification: isSet(reason) ? reason : 'No reason for override verification',
+      isPinVerified: isPinVerified ? 'Verified' : 'Not Verified',
+    });
+  });
+
   const closePopup = () => setShowPopup(null);
   const onPopupChange = (popup?: CompletionPopup | null) => setShowPopup(popup ?? null);
 
@@ -179,20 +201,14 @@ function TaskCompletionFormView({
   };
 
   const renderRecipientVerification = () => {
-    if (
-      !isSet(task?.recipient_verification_pin_length) ||
-      task?.is_recipient_verification_required !== true ||
-      setting.recipient_verification_enabled !== true
-    ) {
-      return null;
-    }
+    if (!pinRowShown) return null;
     return (
       <View style={$styles.section} testID="recipient_verification">
         <Text style={$styles.heading}>{strings.verifyRecipient}</Text>
         <ActionButton
           accessibilityLabel="verify_pin_button"
           hideIcon
-          disabled={isPinVerified || isSet(form.verification_failure_reason)}
+          disabled={pinDisabled}
           title={strings.verifyPin}
           onPress={() => setShowVerificationModal(true)}
         />

@@ -71,7 +71,7 @@ function TaskIncompletionFormView({
         taskId={task.id}
         canUploadPhoto={setting.photo_upload_enabled}
         isCompulsory={info && setting.require_task_incompletion_photo_uploads === true}
-        minimumPhoto={setting.task_incompletion_minimum_photo ?? 0}
+        minimumPhoto={setting.task_incompletion_minimum_photo ?? undefined}
       />
     </View>
   );

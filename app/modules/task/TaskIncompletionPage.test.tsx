@@ -159,6 +159,19 @@ describe('TaskIncompletionPage', () => {
     expect(requestsTo(running, 'PUT', '/mobile/tasks/9002/failed')).toHaveLength(0);
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a given minimum as given', { task_incompletion_minimum_photo: 2 }, 'Add Photos (2 more required)'],
+    ['a minimum of 0 as 0', { task_incompletion_minimum_photo: 0 }, 'Add Photos (0 more required)'],
+    ['no minimum at the button’s own 1', {}, 'Add Photos (1 more required)'],
+  ])('the compulsory photo button takes %s', async (_case, minimum, shown) => {
+    await setUp({
+      require_task_incompletion_info: true,
+      require_task_incompletion_photo_uploads: true,
+      ...minimum,
+    });
+    expect(screen.getByLabelText('task_photo_button')).toHaveTextContent(`*${shown}`);
+  });
+
   it('a refused failure opens the retry modal; "Try again" checks the demands anew', async () => {
     await setUp({ require_task_incompletion_info: true });
     running.standIn.state.tasks.get(5002)!.state = 'successful';

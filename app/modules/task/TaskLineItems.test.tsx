@@ -13,8 +13,10 @@ import {
   TOKEN,
   until,
 } from '../../store/actions/testing/taskActionHarness';
+import { completeTask } from '../../store/actions/taskActions';
 import { receiveTaskSuccessful, selectTask } from '../../store/slices/runsheet';
-import type { Task } from '../../types/task';
+import type { Driver } from '../../types/driver';
+import type { CheckMethod, Task } from '../../types/task';
 import TaskLineItems from './TaskLineItems';
 import { renderTaskScreen, settle } from './testing/renderTaskScreen';
 
@@ -54,15 +56,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openScreen(patch: Partial<Task>) {
-  store = await signedInStore(running);
+async function openScreen(patch: Partial<Task>, driver?: Partial<Driver>) {
+  store = await signedInStore(running, { driver });
   store.dispatch(receiveTaskSuccessful({ ...store.getState().runsheet.taskHash[5002]!, ...patch } as Task));
   store.dispatch(selectTask([{ id: 5002 }]));
   await renderTaskScreen(<TaskLineItems />, { store });
   await settle();
 }
 
-/** Opens an item, types a quantity and, when given, a listed reason, and confirms. */
+/** Opens an item, types a quantity and, when given, a listed reason ("" clears it), and confirms. */
 async function edit(label: string, quantity: string, reason?: string) {
   await fireEvent.press(screen.getAllByLabelText(label).at(-1)!);
   await settle();
@@ -72,6 +74,14 @@ async function edit(label: string, quantity: string, reason?: string) {
   await fireEvent.press(screen.getByLabelText('Save'));
   await settle();
   if (reason) await fireEvent.press(screen.getByLabelText(`reason_${reason}`));
+  if (reason === '') {
+    // Others saved empty is how a driver takes a reason back.
+    await fireEvent.press(screen.getByLabelText('reason_Others'));
+    await settle();
+    await fireEvent.changeText(screen.getByTestId('other_reason_input'), '');
+    await fireEvent.press(screen.getByLabelText('Save'));
+    await settle();
+  }
   await fireEvent.press(screen.getByLabelText('OK'));
   await settle();
 }
@@ -156,13 +166,14 @@ describe('TaskLineItems', () => {
     expect(stored()).toEqual(completions);
   });
 
-  it('goes on to the completion only once the validation in flight has been stored', async () => {
+  it('waits under the loading view for the validation in flight, then goes on to the completion', async () => {
     await openScreen({ measurements: [BOOKS] });
     running.standIn.inject(LATE);
     await edit('line_item_70001', '2', 'Damaged');
     await fireEvent.press(screen.getByLabelText('slide Confirm Items'));
     await settle();
     expect(screen.queryByTestId('app_probe')).toBeNull();
+    expect(screen.getByTestId('loading_screen')).toBeTruthy();
     await act(async () => until(() => screen.queryByTestId('app_probe') !== null));
     await settle();
     expect(JSON.parse(String(screen.getByTestId('app_probe').props.children))).toEqual({
@@ -170,5 +181,51 @@ describe('TaskLineItems', () => {
       params: { screen: 'taskCompletion' },
     });
     expect(stored()).toEqual([DAMAGED]);
+  });
+
+  describe('with the task-level scan on, an item typed back to full was unloaded by hand', () => {
+    const scanOn = (): Partial<Driver> => {
+      const seeded = running.standIn.state.drivers[0]!.record as unknown as Driver;
+      return { kovarin_setting: { ...seeded.kovarin_setting, delivery_task_scan_enabled: true } };
+    };
+    const completionBody = async () => {
+      await act(async () => {
+        await store.dispatch(completeTask(5002, { actual_latitude: 1.3, actual_longitude: 103.8 }));
+      });
+      const [request] = requestsTo(running, 'PUT', '/mobile/tasks/*').filter((r) =>
+        r.path.endsWith('/complete'),
+      );
+      return request!.body as { task: { line_item_completions_attributes: unknown[] } };
+    };
+
+    it.each<[string, CheckMethod, [string, string?][]]>([
+      ['an item left unchecked at unloading', null, [['3']]],
+      [
+        'an unloaded item set to 0 with a reason',
+        'scanner',
+        [
+          ['0', 'Damaged'],
+          ['3', ''],
+        ],
+      ],
+    ])('%s, then its full quantity: no "Not collected" in the completion', async (_case, method, edits) => {
+      await openScreen(
+        {
+          state: 'arrived',
+          measurements: [BOOKS],
+          form: { measurements_attributes: [{ id: 70001, custom_item_unload_check_method: method }] },
+        },
+        scanOn(),
+      );
+      for (const [index, typed] of edits.entries()) {
+        await edit('line_item_70001', ...typed);
+        await act(async () => until(() => requestsTo(running, 'POST', VALIDATE).length === index + 1));
+      }
+      await act(async () => until(() => screen.queryByText('All items are correct') !== null));
+      expect(store.getState().runsheet.taskHash[5002]!.form?.measurements_attributes).toEqual([
+        { id: 70001, actual_quantity: 3, reason: '', custom_item_unload_check_method: 'manual' },
+      ]);
+      expect((await completionBody()).task.line_item_completions_attributes).toEqual([]);
+    });
   });
 });

@@ -8,6 +8,7 @@ import { SliderButton } from 'orvanta-core/src/kit/SliderButton';
 import { Text } from 'orvanta-core/src/kit/Text';
 
 import { Icons } from '../../assets/icons/Icons';
+import { LoadingScreen } from '../../components/LoadingScreen';
 import { NavigationBar } from '../../components/NavigationBar';
 import type { Catalogue } from '../../i18n/Catalogue';
 import { translate, type TranslationProps } from '../../i18n/translate';
@@ -61,6 +62,7 @@ function TaskLineItemsView({ strings, dispatch, navigation }: Props) {
   );
   const [selectedData, setSelectedData] = useState<LineItem>(EMPTY_ITEM);
   const inFlight = useRef(new Set<Promise<unknown>>());
+  const [awaitingValidations, setAwaitingValidations] = useState(false);
 
   useEffect(() => {
     void dispatch(fetchLineItemValidationSetting());
@@ -98,10 +100,11 @@ function TaskLineItemsView({ strings, dispatch, navigation }: Props) {
     const id = edited.id ?? 0;
     if (taskScanOn) {
       const selected = items.find((item) => item.id === id) ?? edited;
+      // Only the number 0 falls back to the expected quantity: the text "0" is a quantity set.
       const previous =
         isPresent(selected.actual_quantity) &&
         selected.actual_quantity !== '' &&
-        numberOf(selected.actual_quantity) !== 0
+        selected.actual_quantity !== 0
           ? numberOf(selected.actual_quantity)
           : numberOf(selected.quantity);
       const next = numberOf(edited.actual_quantity);
@@ -144,7 +147,11 @@ function TaskLineItemsView({ strings, dispatch, navigation }: Props) {
 
   const onConfirm = async () => {
     // What is still on its way must land before the completion is built from the form.
-    await Promise.allSettled([...inFlight.current]);
+    if (inFlight.current.size > 0) {
+      setAwaitingValidations(true);
+      await Promise.allSettled([...inFlight.current]);
+      setAwaitingValidations(false);
+    }
     navigation.navigate('app', { screen: 'runsheet', params: { screen: 'taskCompletion' } });
   };
 
@@ -223,6 +230,7 @@ function TaskLineItemsView({ strings, dispatch, navigation }: Props) {
         onChange={(edited) => void onChange(edited)}
         onClose={() => setSelectedData(EMPTY_ITEM)}
       />
+      <LoadingScreen visible={awaitingValidations} />
     </View>
   );
 }

@@ -447,7 +447,8 @@ const tasks: RouteModule = (app, ctx) => {
     const entry = bodyOf(request).line_item_completion;
     if (!isRecord(entry)) return refuse(reply, 422, ['line_item_completion is missing']);
     const measurementId = Number(entry.measurement_id);
-    const measurement = [...state.tasks.values()]
+    // Any driver's items: those of the fixture runsheets are kept once served.
+    const measurement = [...state.tasks.values(), ...state.taskServer.datedTasks.values()]
       .flatMap((t) => (Array.isArray(t.measurements) ? (t.measurements as Body[]) : []))
       .find((m) => m.id === measurementId);
     const quantity = Number(entry.actual_quantity);
