@@ -213,7 +213,8 @@ export interface Task {
   price?: number | null;
   /** Null or 0 means no cash to collect. */
   expected_cod?: number | null;
-  actual_cod?: number | null;
+  /** As stored by the server: a number, or the text of one. */
+  actual_cod?: number | string | null;
   recipient_name?: string | null;
   remarks?: string | null;
   is_partial_success?: boolean | null;

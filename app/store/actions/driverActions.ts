@@ -350,6 +350,14 @@ export const fetchLineItemValidationSetting = (): AppThunk<Promise<void>> => asy
   }
 };
 
+/** The counts of a statistics reply; a figure that is no number counts 0, a reply without counts is refused. */
+function statCountOf(reply: unknown): StatCount | undefined {
+  const count = isRecord(reply) ? reply.count : undefined;
+  if (!isRecord(count)) return undefined;
+  const figure = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+  return { failed: figure(count.failed), successful: figure(count.successful), total: figure(count.total) };
+}
+
 /** The day goes in its standard text form; the server reads the day as written there. */
 const dateText = (date: Date | string) => (date instanceof Date ? date.toString() : date);
 
@@ -357,10 +365,13 @@ export const fetchDailyStat =
   (date: Date | string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      const reply = await driverRequest<{ count: StatCount }>('GET', '/profile/daily_stat', {
-        date: dateText(date),
-      });
-      dispatch(receiveDailyStat(reply.count));
+      const count = await driverRequest(
+        'GET',
+        '/profile/daily_stat',
+        { date: dateText(date) },
+        { narrow: statCountOf },
+      );
+      dispatch(receiveDailyStat(count));
     } catch (failure) {
       showActionError(failure);
     }
@@ -370,10 +381,13 @@ export const fetchMonthlyStat =
   (date: Date | string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      const reply = await driverRequest<{ count: StatCount }>('GET', '/profile/monthly_stat', {
-        date: dateText(date),
-      });
-      dispatch(receiveMonthlyStat(reply.count));
+      const count = await driverRequest(
+        'GET',
+        '/profile/monthly_stat',
+        { date: dateText(date) },
+        { narrow: statCountOf },
+      );
+      dispatch(receiveMonthlyStat(count));
     } catch (failure) {
       showActionError(failure);
     }

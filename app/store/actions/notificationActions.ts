@@ -7,11 +7,21 @@ import {
   RECEIVE_UNREAD_COUNT,
   type NotificationAction,
 } from '../slices/notification';
+import { isRecord } from '../../helpers/isRecord';
 import { driverRequest } from './driverRequest';
+import { notificationOf } from './notificationReplies';
+import { Fields } from './replyFields';
 import { pathId } from './pathId';
 import { showActionError } from './showActionError';
 
 type ActionOf<T extends NotificationAction['type']> = Extract<NotificationAction, { type: T }>;
+
+// A reply without its list or count is refused: an empty list would hide the driver's notifications.
+const notificationsOf = (reply: unknown) =>
+  (isRecord(reply) ? Fields.list(notificationOf)(reply.notifications) : undefined) ?? undefined;
+
+const unreadCountOf = (reply: unknown) =>
+  (isRecord(reply) ? Fields.number(reply.unread_count) : undefined) ?? undefined;
 
 export const receiveNotifications = (
   notifications: Notification[],
@@ -34,14 +44,19 @@ export const receiveReadNotification = (id: number): ActionOf<typeof RECEIVE_REA
 
 /** The list for the notification screen; a failure goes back to the screen. */
 export const fetchNotifications = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const reply = await driverRequest<{ notifications: Notification[] }>('GET', '/notifications');
-  dispatch(receiveNotifications(reply.notifications));
+  const notifications = await driverRequest('GET', '/notifications', {}, { narrow: notificationsOf });
+  dispatch(receiveNotifications(notifications));
 };
 
 /** Asked whenever the drawer menu opens; a failure goes back to the caller. */
 export const fetchUnreadCount = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const reply = await driverRequest<{ unread_count: number }>('GET', '/notifications/unread_count');
-  dispatch(receiveUnreadCount(reply.unread_count));
+  const unreadCount = await driverRequest(
+    'GET',
+    '/notifications/unread_count',
+    {},
+    { narrow: unreadCountOf },
+  );
+  dispatch(receiveUnreadCount(unreadCount));
 };
 
 /** One notification with its tasks, which the runsheet lays over its own records. */
@@ -49,11 +64,15 @@ export const fetchNotification =
   (notificationId: number): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      const reply = await driverRequest<{ notification: Notification }>(
+      const notification = await driverRequest(
         'GET',
         `/notifications/${pathId(notificationId)}`,
+        {},
+        {
+          narrow: (reply) => notificationOf(isRecord(reply) ? reply.notification : undefined),
+        },
       );
-      dispatch(receiveNotification(reply.notification));
+      dispatch(receiveNotification(notification));
     } catch (failure) {
       showActionError(failure);
     }
