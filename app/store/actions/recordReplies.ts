@@ -46,7 +46,10 @@ export const vehicleRecordOf = keyed<VehicleRecord>({
   id: number,
   created_at: text,
   submitter_name: text,
-  vehicle_record_setting: keyed<{ id: number; name?: string | null }>({ id: number, name: text }),
+  vehicle_record_setting: Fields.keyedOrNull<{ id: number; name?: string | null }>({
+    id: number,
+    name: text,
+  }),
   vehicle: record<{ plate_number?: string | null }>({ plate_number: text }),
   custom_fields: CustomFieldReplies.customFields,
   attachments: list(attachment),

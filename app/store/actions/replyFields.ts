@@ -66,6 +66,12 @@ const keyed =
     return read && isNumber(read.id) ? read : undefined;
   };
 
+/** A keyed record that a field may also leave empty with null. */
+const keyedOrNull =
+  <T extends { id: number }>(fields: FieldReaders<T>): FieldReader<T | null> =>
+  (value) =>
+    value === null ? null : keyed(fields)(value);
+
 export const Fields = {
   text: nullOr(isText),
   number: nullOr(isNumber),
@@ -77,6 +83,7 @@ export const Fields = {
   list,
   record,
   keyed,
+  keyedOrNull,
   /** A list of texts, the entries that are not texts left out. */
   texts: list(nullOr(isText)),
   numbers: list(nullOr(isNumber)),

@@ -65,11 +65,12 @@ const runsheetRequest = (state: RootState) =>
 const fieldOf = (reply: unknown, key: string): unknown => (isRecord(reply) ? reply[key] : undefined);
 
 /**
- * The task list of a reply: absent or null is an empty list, anything else that is not a list
- * fails the call rather than empty the screen's list.
+ * The task list of a reply: absent or null is an empty list; anything else that is not a list,
+ * or a reply that is no record, fails the call rather than empty the screen's list.
  */
 function taskListIn(reply: unknown): Task[] {
-  const value = fieldOf(reply, 'tasks');
+  if (!isRecord(reply)) throw UNEXPECTED_REPLY;
+  const value = reply.tasks;
   if (value === undefined || value === null) return [];
   const tasks = taskRecordsOf(value);
   if (!tasks) throw UNEXPECTED_REPLY;

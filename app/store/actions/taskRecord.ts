@@ -46,7 +46,7 @@ const baseTask = record<BaseTaskSummary>({
   time_window: named,
 });
 
-const job = keyed<Job>({
+const job = Fields.keyedOrNull<Job>({
   id: number,
   guid: text,
   job_type: text as FieldReader<Job['job_type']>,
@@ -60,7 +60,7 @@ const job = keyed<Job>({
   tasks: list(keyed<{ id: number }>({ id: number })),
 });
 
-const assignment = keyed<TaskAssignment>({
+const assignment = Fields.keyedOrNull<TaskAssignment>({
   id: number,
   vehicle_plate_number: text,
   vehicle_part_plate_number: text,
