@@ -106,6 +106,11 @@ describe('taskRecordOf', () => {
     });
   });
 
+  it('keeps fields named like the built-ins of every object as the plain values they are', () => {
+    const task = { id: 1, constructor: 'x', toString: 5, hasOwnProperty: [] };
+    expect(taskRecordOf(task)).toEqual(task);
+  });
+
   it('never copies a "__proto__" key onto the record or its nested records', () => {
     const read = taskRecordOf(
       JSON.parse('{"id":1,"__proto__":{"polluted":true},"job":{"id":2,"__proto__":{"tags":"x"}}}'),
