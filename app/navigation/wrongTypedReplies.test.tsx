@@ -101,7 +101,7 @@ afterEach(async () => {
 });
 
 /** Lets the screen's requests come back and its renders run, every turn inside act. */
-async function settleScreen(ms = 400) {
+async function settleScreen(ms = 150) {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
@@ -263,19 +263,23 @@ describe('the notification list', () => {
       'ids that name built-ins',
       { notifications: [{ id: '__proto__' }, { id: 'constructor' }, GOOD_NOTIFICATION] },
     ],
-    ...['category', 'created_at', 'read', 'task_ids'].flatMap((field) =>
-      WRONG_VALUES.map(
-        ([kind, value]) =>
-          [`a ${field} that is ${kind}`, { notifications: [{ ...GOOD_NOTIFICATION, [field]: value }] }] as [
-            string,
-            unknown,
-          ],
-      ),
-    ),
+    [
+      'each field in turn null, a number, a text, a list or a record',
+      {
+        notifications: ['category', 'created_at', 'read', 'task_ids'].flatMap((field, f) =>
+          WRONG_VALUES.map(([, value], v) => ({
+            ...GOOD_NOTIFICATION,
+            id: 100 + 10 * f + v,
+            [field]: value,
+          })),
+        ),
+      },
+    ],
   ])('shows %s without a runtime text', async (_case, body) => {
     running.standIn.inject(reply('/notifications', body));
     await renderEntry(store, 'notifications', 'notificationIndex');
-    await settleScreen(1500);
+    // Past the list's loading overlay and the delay of its failure message.
+    await settleScreen(800);
     expectNoFault();
     const { notifications, notificationsIds } = store.getState().notification;
     expect(notificationsIds.every((id) => typeof id === 'number')).toBe(true);
@@ -292,7 +296,7 @@ describe('the new jobs list', () => {
   ])('shows %s without a runtime text', async (_case, body) => {
     running.standIn.inject(reply('/runsheets/waiting_for_acknowledgement', body));
     await renderEntry(store, 'newJob', 'newJobIndex');
-    await settleScreen(1500);
+    await settleScreen(800);
     expectNoFault();
     expect(store.getState().runsheet.pendingTaskIds.every((id) => typeof id === 'number')).toBe(true);
     expectTasksWellTyped(store.getState());
