@@ -5,7 +5,7 @@ import React, { Component, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { Injection } from '../../stand-in/src/server';
-import type { JsonRecord } from '../../stand-in/src/state';
+import { seedState, type JsonRecord } from '../../stand-in/src/state';
 import type { RunningStandIn } from '../../stand-in/src/testing';
 import { failureText } from '../helpers/failureText';
 import { Toast } from '../helpers/Toast';
@@ -283,22 +283,34 @@ describe('the notification list', () => {
     expectNoFault();
     const { notifications, notificationsIds } = store.getState().notification;
     expect(notificationsIds.every((id) => typeof id === 'number')).toBe(true);
+    // The well-formed notification beside wrong entries still shows.
+    if (notificationsIds.includes(GOOD_NOTIFICATION.id))
+      expect(screen.getByText('1 New Task Added')).toBeOnTheScreen();
     for (const stored of Object.values(notifications)) expect(notificationOf(stored)).toEqual(stored);
   });
 });
 
+const WAITING_JOB = [6001, 6002].map((id) => ({
+  ...seedState().tasks.get(id),
+  state: 'waiting_for_acknowledgement',
+}));
+
 describe('the new jobs list', () => {
-  it.each<[string, unknown]>([
+  it.each<[string, unknown, number[]]>([
     ...WRONG_VALUES.map(
-      ([kind, value]) => [`a task list that is ${kind}`, { tasks: value }] as [string, unknown],
+      ([kind, value]) => [`a task list that is ${kind}`, { tasks: value }, []] as [string, unknown, number[]],
     ),
-    ['entries that are null, numbers or texts', { tasks: [null, 4, 'x', { id: '__proto__' }] }],
-  ])('shows %s without a runtime text', async (_case, body) => {
+    [
+      'entries that are null, numbers or texts beside a waiting job',
+      { tasks: [null, 4, 'x', { id: '__proto__' }, ...WAITING_JOB] },
+      [6001, 6002],
+    ],
+  ])('shows %s without a runtime text', async (_case, body, pending) => {
     running.standIn.inject(reply('/runsheets/waiting_for_acknowledgement', body));
     await renderEntry(store, 'newJob', 'newJobIndex');
     await settleScreen(800);
     expectNoFault();
-    expect(store.getState().runsheet.pendingTaskIds.every((id) => typeof id === 'number')).toBe(true);
+    expect(store.getState().runsheet.pendingTaskIds).toEqual(pending);
     expectTasksWellTyped(store.getState());
   });
 });
