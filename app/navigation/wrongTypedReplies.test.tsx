@@ -11,7 +11,7 @@ import { failureText } from '../helpers/failureText';
 import { Toast } from '../helpers/Toast';
 import type { AppStore } from '../store';
 import { notificationOf } from '../store/actions/notificationReplies';
-import { vehicleRecordOf } from '../store/actions/recordReplies';
+import { vehicleRecordOf, vehicleRecordSettingOf } from '../store/actions/recordReplies';
 import { fetchTasks } from '../store/actions/runsheetActions';
 import { taskRecordOf } from '../store/actions/taskRecord';
 import { signedInStore, startTaskStandIn, until } from '../store/actions/testing/taskActionHarness';
@@ -316,25 +316,41 @@ describe('the new jobs list', () => {
 });
 
 describe('the record view', () => {
-  it.each<[string, unknown]>([
-    ...WRONG_VALUES.map(
-      ([kind, value]) => [`attachments that are ${kind}`, { attachments: value }] as [string, unknown],
-    ),
-    ...WRONG_VALUES.map(
-      ([kind, value]) => [`custom fields that are ${kind}`, { custom_fields: value }] as [string, unknown],
-    ),
-    ['a template that is a text', { vehicle_record_setting: 'x' }],
-    ['a vehicle that is a list', { vehicle: [1] }],
-  ])('shows a record with %s', async (_case, fields) => {
-    const stored = running.standIn.state.records.records.get(9001);
+  const template = (fields: object) => ({ template: fields });
+  type RecordCase = [string, { record?: object; template?: object }];
+  it.each<RecordCase>([
+    ...WRONG_VALUES.flatMap(([kind, value]): RecordCase[] => [
+      [`attachments that are ${kind}`, { record: { attachments: value } }],
+      [`custom fields that are ${kind}`, { record: { custom_fields: value } }],
+      [`a template whose field group is ${kind}`, template({ custom_field_group: value })],
+      [
+        `a template whose field descriptions are ${kind}`,
+        template({ custom_field_group: { name: 'Checks', custom_field_descriptions: value } }),
+      ],
+    ]),
+    ['a template that is a text', { record: { vehicle_record_setting: 'x' } }],
+    ['a vehicle that is a list', { record: { vehicle: [1] } }],
+  ])('shows a record with %s', async (_case, { record: recordFields = {}, template: templateFields }) => {
+    const stored = running.standIn.state.records.records.get(9001)!;
     running.standIn.inject(
-      reply('/vehicle_records/9001', { vehicle_record: { ...stored, ...(fields as object) } }),
+      reply('/vehicle_records/9001', { vehicle_record: { ...stored, ...recordFields } }),
     );
+    if (templateFields) {
+      const settingId = (stored.vehicle_record_setting as { id: number }).id;
+      const setting = running.standIn.state.records.templates.get(settingId);
+      running.standIn.inject(
+        reply(`/vehicle_record_settings/${settingId}`, {
+          vehicle_record_setting: { ...setting, ...templateFields },
+        }),
+      );
+    }
     await renderEntry(store, 'records', 'recordView', { recordId: 9001 });
     await until(() => store.getState().vehicleRecord.vehicleRecords[9001] !== undefined);
     await settleScreen();
     expectNoFault();
     const record = store.getState().vehicleRecord.vehicleRecords[9001];
     expect(vehicleRecordOf(record)).toEqual(record);
+    for (const setting of Object.values(store.getState().vehicleRecordSetting.vehicleRecordSettings))
+      expect(vehicleRecordSettingOf(setting)).toEqual(setting);
   });
 });
