@@ -99,11 +99,12 @@ export interface Measurement {
   /** The expected quantity. */
   quantity?: number | null;
   quantity_unit?: string | null;
-  weight?: number | null;
-  volume?: number | null;
-  volume_length?: number | null;
-  volume_width?: number | null;
-  volume_height?: number | null;
+  /** The size fields: numbers, or their numeric texts. */
+  weight?: number | string | null;
+  volume?: number | string | null;
+  volume_length?: number | string | null;
+  volume_width?: number | string | null;
+  volume_height?: number | string | null;
   /** The item's barcode identifier; items without one cannot be scanned. */
   custom_item_id?: string | null;
   custom_item_check_method?: CheckMethod;

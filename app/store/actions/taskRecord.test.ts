@@ -90,7 +90,12 @@ describe('taskRecordOf', () => {
     const read = taskRecordOf({
       id: 1,
       tags: [{ name: 'fragile' }, null, 3, 'x', [], { name: 5 }],
-      measurements: [{ id: 10, quantity: 2 }, { id: '11' }, { quantity: 1 }, { id: 12, quantity: 'many' }],
+      measurements: [
+        { id: 10, quantity: 2, weight: '2.5', volume: {} },
+        { id: '11' },
+        { quantity: 1 },
+        { id: 12, quantity: 'many' },
+      ],
       job: { id: 3, tags: 'urgent', base_task: { address: 'here' } },
       task_assignment: { id: 'a' },
       task_completion_histories: [
@@ -100,7 +105,7 @@ describe('taskRecordOf', () => {
     expect(read).toEqual({
       id: 1,
       tags: [{ name: 'fragile' }, {}],
-      measurements: [{ id: 10, quantity: 2 }, { id: 12 }],
+      measurements: [{ id: 10, quantity: 2, weight: '2.5' }, { id: 12 }],
       job: { id: 3, base_task: {} },
       task_completion_histories: [{ line_item_completions: [{ measurement_id: 10, actual_quantity: '2' }] }],
     });
