@@ -12,6 +12,7 @@ import {
 import { driverRequest } from './driverRequest';
 import { CustomFieldReplies } from './customFieldReplies';
 import { field, idRecordOf, idRecordsOf, recordPath, vehicleRecordOf } from './recordReplies';
+import { Fields } from './replyFields';
 import { showActionError } from './showActionError';
 
 type ActionOf<T extends VehicleRecordAction['type']> = Extract<VehicleRecordAction, { type: T }>;
@@ -56,7 +57,10 @@ function requestTime(): number {
   return lastRequestTime;
 }
 
-const metaOf = (value: unknown): VehicleRecordMeta => (isRecord(value) ? (value as VehicleRecordMeta) : {});
+const metaOf = (value: unknown): VehicleRecordMeta =>
+  Fields.record<VehicleRecordMeta>({ page: Fields.number, per_page: Fields.number, total: Fields.number })(
+    value,
+  ) ?? {};
 
 /**
  * One page of records, 20 a page, newest id first, without archived ones. Only the reply to the
