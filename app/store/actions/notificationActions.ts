@@ -7,7 +7,6 @@ import {
   RECEIVE_UNREAD_COUNT,
   type NotificationAction,
 } from '../slices/notification';
-import { isRecord } from '../../helpers/isRecord';
 import { driverRequest } from './driverRequest';
 import { notificationOf } from './notificationReplies';
 import { Fields } from './replyFields';
@@ -16,12 +15,12 @@ import { showActionError } from './showActionError';
 
 type ActionOf<T extends NotificationAction['type']> = Extract<NotificationAction, { type: T }>;
 
-// A reply without its list or count is refused: an empty list would hide the driver's notifications.
+// A reply without its list or count (null included) is refused: an empty list would hide the
+// driver's notifications.
 const notificationsOf = (reply: unknown) =>
-  (isRecord(reply) ? Fields.list(notificationOf)(reply.notifications) : undefined) ?? undefined;
+  Fields.list(notificationOf)(Fields.at(reply, 'notifications')) ?? undefined;
 
-const unreadCountOf = (reply: unknown) =>
-  (isRecord(reply) ? Fields.number(reply.unread_count) : undefined) ?? undefined;
+const unreadCountOf = (reply: unknown) => Fields.number(Fields.at(reply, 'unread_count')) ?? undefined;
 
 export const receiveNotifications = (
   notifications: Notification[],
@@ -69,7 +68,7 @@ export const fetchNotification =
         `/notifications/${pathId(notificationId)}`,
         {},
         {
-          narrow: (reply) => notificationOf(isRecord(reply) ? reply.notification : undefined),
+          narrow: (reply) => notificationOf(Fields.at(reply, 'notification')),
         },
       );
       dispatch(receiveNotification(notification));

@@ -76,7 +76,7 @@ export const recordPath = (collection: string, id: number | string, ...segments:
   [`/${collection}`, pathId(id), ...segments].join('/');
 
 /** The value under one key of a reply that is a record; undefined otherwise. */
-export const field = (key: string) => (reply: unknown) => (isRecord(reply) ? reply[key] : undefined);
+export const field = (key: string) => (reply: unknown) => Fields.at(reply, key);
 
 /** A field's texts: a list keeps its texts, a lone text is a list of one. */
 const textsAt = (value: unknown): string[] | undefined =>

@@ -73,6 +73,8 @@ const keyedOrNull =
     value === null ? null : keyed(fields)(value);
 
 export const Fields = {
+  /** The value under one key of a reply that is a record; undefined otherwise. */
+  at: (reply: unknown, key: string): unknown => (isRecord(reply) ? reply[key] : undefined),
   text: nullOr(isText),
   number: nullOr(isNumber),
   boolean: nullOr(isBoolean),

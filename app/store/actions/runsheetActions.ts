@@ -16,6 +16,7 @@ import {
 import { keyValueStore } from '../../platform/keyValueStore';
 import { CustomFieldReplies } from './customFieldReplies';
 import { driverRequest, UNEXPECTED_REPLY } from './driverRequest';
+import { Fields } from './replyFields';
 import { showActionError } from './showActionError';
 import { assignmentIdOf, taskOfReply, taskPath } from './taskRequest';
 import { taskRecordsOf } from './taskRecord';
@@ -62,8 +63,6 @@ const showError = showActionError;
 const runsheetRequest = (state: RootState) =>
   driverRequest('GET', '/runsheets', { date: selectedDay(state.runsheet.selectedDate) });
 
-const fieldOf = (reply: unknown, key: string): unknown => (isRecord(reply) ? reply[key] : undefined);
-
 /**
  * The task list of a reply: absent or null is an empty list; anything else that is not a list,
  * or a reply that is no record, fails the call rather than empty the screen's list.
@@ -79,7 +78,7 @@ function taskListIn(reply: unknown): Task[] {
 
 /** A count or distance of a reply; a reply without one fails the call. */
 function numberIn(reply: unknown, key: string): number {
-  const value = fieldOf(reply, key);
+  const value = Fields.at(reply, key);
   if (typeof value !== 'number' || !Number.isFinite(value)) throw UNEXPECTED_REPLY;
   return value;
 }
@@ -93,7 +92,7 @@ export const refreshTasksForSelectedDate = (): AppThunk<Promise<void>> => async 
   // Only the signed-in driver's events count: another driver's queue must not hold this one up.
   if (isOffline(state) || pendingEventsCount(state) > 0) return;
   try {
-    const tasks = taskRecordsOf(fieldOf(await runsheetRequest(state), 'tasks'));
+    const tasks = taskRecordsOf(Fields.at(await runsheetRequest(state), 'tasks'));
     // A reply without a task list is no runsheet: an empty one would wipe every draft.
     if (!tasks) return;
     dispatch(receiveTasksAndResetTaskHash(tasks));
@@ -136,7 +135,7 @@ export const fetchTask =
 export const fetchSystemTags = (): AppThunk<Promise<SystemTagsReply | null>> => async (dispatch) => {
   try {
     const reply = await driverRequest('GET', '/tasks/system_tags');
-    const tags = CustomFieldReplies.layoutTags(fieldOf(reply, 'tags')) as SystemTags;
+    const tags = CustomFieldReplies.layoutTags(Fields.at(reply, 'tags')) as SystemTags;
     dispatch(receiveSystemTagsSuccessful(tags));
     return { ...(isRecord(reply) ? reply : {}), tags };
   } catch (failure) {
