@@ -3,20 +3,22 @@ import dayjs from 'dayjs';
 import type { Attachment } from '../types/attachment';
 import { isPlainFileName } from './isPlainFileName';
 
-const EXTENSIONS: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'application/pdf': 'pdf',
-  'application/msword': 'doc',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': 'docx',
-  'application/vnd.ms-excel': 'xls',
-  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': 'xlsx',
-};
+// A map, so a type named like a built-in of every object ("constructor") finds nothing.
+const EXTENSIONS: ReadonlyMap<string, string> = new Map([
+  ['image/jpeg', 'jpg'],
+  ['image/png', 'png'],
+  ['image/gif', 'gif'],
+  ['application/pdf', 'pdf'],
+  ['application/msword', 'doc'],
+  ['application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'docx'],
+  ['application/vnd.ms-excel', 'xls'],
+  ['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'xlsx'],
+]);
 
 /** The usual extension of a MIME type; a bare extension stands for itself. */
 function extensionOf(fileType: string): string {
-  if (EXTENSIONS[fileType]) return EXTENSIONS[fileType];
+  const known = EXTENSIONS.get(fileType);
+  if (known) return known;
   const slash = fileType.lastIndexOf('/');
   return slash === -1 ? fileType : fileType.slice(slash + 1);
 }

@@ -1,6 +1,7 @@
 import { attachmentContentType } from '../store/actions/attachmentActions';
 import { attachmentDownloadName } from './attachmentDownloadName';
 import { attachmentRecord } from './attachmentRecord';
+import { photoAttachment } from '../modules/task/photo/photoAttachment';
 import { signingFailureText } from './signingFailureText';
 
 describe('attachment records and upload types', () => {
@@ -18,6 +19,9 @@ describe('attachment records and upload types', () => {
       'multipart/form-data',
     ],
     ['content-without-dot', 'content-without-dot', 'content-without-dot', 'multipart/form-data'],
+    // Extensions named like the built-ins of every object stand for themselves.
+    ['file:///cache/a.constructor', 'constructor', 'constructor', 'multipart/form-data'],
+    ['file:///cache/a.toString', 'toString', 'toString', 'multipart/form-data'],
   ])(
     '%s: type %s, named by the pick time with %s, uploaded as %s',
     (uri, fileType, extension, contentType) => {
@@ -38,6 +42,17 @@ describe('attachment records and upload types', () => {
   });
 });
 
+describe('photoAttachment', () => {
+  it.each([
+    ['a.toString', 'toString'],
+    ['b.constructor', 'constructor'],
+    ['c.__proto__', '__proto__'],
+    ['d.jpg', 'image/jpeg'],
+  ])('a server photo named %s without a file type is of type %s', (name, fileType) => {
+    expect(photoAttachment({ id: 1, name }).file_type).toBe(fileType);
+  });
+});
+
 describe('attachmentDownloadName', () => {
   const created_at = '2026-03-04T09:05:07';
 
@@ -52,6 +67,7 @@ describe('attachmentDownloadName', () => {
     ['a name ending in a separator', 'docs/', 'gif', '20260304090507.gif'],
     ['a name with a control character', 'a\u0000b.pdf', 'application/pdf', '20260304090507.pdf'],
     ['a name with a line break', 'x\ny.jpg', 'image/jpeg', '20260304090507.jpg'],
+    ['a blank name whose type names a built-in', '', 'constructor', '20260304090507.constructor'],
   ])('%s', (_case, file_name, file_type, expected) => {
     expect(attachmentDownloadName({ file_name, file_type, created_at })).toBe(expected);
   });

@@ -1,3 +1,6 @@
+import { Utils } from 'orvanta-core';
+
+import { UNEXPECTED_REPLY } from '../store/actions/driverRequest';
 import { failureText } from './failureText';
 
 describe('failureText', () => {
@@ -19,6 +22,28 @@ describe('failureText', () => {
     ],
   ])('shows %s', (_case, failure, text) => {
     expect(failureText(failure)).toEqual(text);
+  });
+
+  it.each([
+    ['a TypeError', new TypeError("Cannot read properties of null (reading 'total')")],
+    ['a RangeError', new RangeError('Invalid time value')],
+    ['one inside a list', [new TypeError('task.tags.map is not a function')]],
+  ])("shows the app's own fault (%s) as an unexpected reply", (_case, failure) => {
+    expect(failureText(failure)).toBe(UNEXPECTED_REPLY);
+  });
+
+  it("keeps the wording of a transport failure that the request layer hands on as the client's TypeError", async () => {
+    const fetchBefore = global.fetch;
+    global.fetch = jest.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+    try {
+      const failure = await Utils.RequestHelper.requestCustomBody('/upload', { method: 'GET' }, null).catch(
+        (e: unknown) => e,
+      );
+      expect(failure).toBeInstanceOf(TypeError);
+      expect(failureText(failure)).toBe('Failed to fetch');
+    } finally {
+      global.fetch = fetchBefore;
+    }
   });
 
   it('joins by the separator a caller asks for', () => {

@@ -99,11 +99,12 @@ export interface Measurement {
   /** The expected quantity. */
   quantity?: number | null;
   quantity_unit?: string | null;
-  weight?: number | null;
-  volume?: number | null;
-  volume_length?: number | null;
-  volume_width?: number | null;
-  volume_height?: number | null;
+  /** The size fields: numbers, or their numeric texts. */
+  weight?: number | string | null;
+  volume?: number | string | null;
+  volume_length?: number | string | null;
+  volume_width?: number | string | null;
+  volume_height?: number | string | null;
   /** The item's barcode identifier; items without one cannot be scanned. */
   custom_item_id?: string | null;
   custom_item_check_method?: CheckMethod;
@@ -213,7 +214,8 @@ export interface Task {
   price?: number | null;
   /** Null or 0 means no cash to collect. */
   expected_cod?: number | null;
-  actual_cod?: number | null;
+  /** As stored by the server: a number, or the text of one. */
+  actual_cod?: number | string | null;
   recipient_name?: string | null;
   remarks?: string | null;
   is_partial_success?: boolean | null;

@@ -214,6 +214,50 @@ describe('RecordCreate', () => {
     expect(toastShow).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Record<string, unknown>, { atField?: [string, string]; told?: unknown }]>([
+    ['custom field errors as a text', { custom_fields: 'Fields are wrong' }, { told: ['Fields are wrong'] }],
+    [
+      'custom field errors as a record',
+      { custom_fields: { value: ['Remarks is wrong'] } },
+      { told: [{ value: ['Remarks is wrong'] }] },
+    ],
+    ['custom field errors as a number', { custom_fields: 3 }, { told: [3] }],
+    [
+      'a vehicle error as a text',
+      { vehicle_id: 'Choose a vehicle' },
+      { atField: ['record_vehicle_search', 'Choose a vehicle'] },
+    ],
+    [
+      'entries that are no records, and a lone text as an entry’s value',
+      { custom_fields: [null, { value: 'Odometer is wrong' }] },
+      { atField: [`${FIELD}__Odometer`, 'Odometer is wrong'] },
+    ],
+  ])('a refusal with %s keeps the form and shows the texts', async (_case, errors, { atField, told }) => {
+    await openForm(201);
+    await until(() => screen.queryByTestId(`${FIELD}__Remarks`) !== null);
+    running.standIn.inject({
+      method: 'POST',
+      path: '/mobile/vehicle_records',
+      status: 422,
+      body: { errors },
+    });
+    await fireEvent.changeText(fieldInput('Remarks'), 'typed');
+    await slideToSubmit();
+    await until(() => saves().length > 0);
+    if (told) {
+      await until(() => toastShow.mock.calls.length > 0);
+      expect(toastShow).toHaveBeenCalledWith({ title: 'Error', text: told, duration: Toast.SHORT });
+    } else expect(toastShow).not.toHaveBeenCalled();
+    if (atField) {
+      const [testId, text] = atField;
+      await until(() => screen.queryByText(text) !== null);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      if (testId !== 'record_vehicle_search')
+        expect(within(screen.getByTestId(testId)).getByText(text)).toBeOnTheScreen();
+    }
+    expect(fieldInput('Remarks')).toHaveDisplayValue('typed');
+  });
+
   it('a refusal that names no field is told to the driver, and the slide can be used again', async () => {
     await openForm(202);
     running.standIn.inject({

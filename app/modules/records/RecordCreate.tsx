@@ -6,10 +6,10 @@ import { connect } from 'react-redux';
 
 import { AppComponents } from '../../components/AppComponents';
 import { NavigationBar } from '../../components/NavigationBar';
-import { isRecord } from '../../helpers/isRecord';
 import type { Catalogue } from '../../i18n/Catalogue';
 import { translate, type TranslationProps } from '../../i18n/translate';
 import type { RootState } from '../../store';
+import { recordRefusalOf } from '../../store/actions/recordReplies';
 import { showActionError } from '../../store/actions/showActionError';
 import * as vehicleRecordActions from '../../store/actions/vehicleRecordActions';
 import * as vehicleRecordSettingActions from '../../store/actions/vehicleRecordSettingActions';
@@ -103,9 +103,10 @@ function RecordCreateScreen({
       }
       setError({});
     } catch (failure) {
-      setError(isRecord(failure) ? failure : {});
+      const refusal = recordRefusalOf(failure);
+      setError(refusal.errors);
       // A refusal that names no field would otherwise leave the driver without a word.
-      if (!isRecord(failure)) showActionError(failure);
+      if (refusal.message !== undefined) showActionError(refusal.message);
     }
     setSlideBack(true);
   };

@@ -350,6 +350,14 @@ export const fetchLineItemValidationSetting = (): AppThunk<Promise<void>> => asy
   }
 };
 
+/** The counts of a statistics reply; a figure that is no number counts 0, a reply without counts is refused. */
+function statCountOf(reply: unknown): StatCount | undefined {
+  const count = isRecord(reply) ? reply.count : undefined;
+  if (!isRecord(count)) return undefined;
+  const figure = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+  return { failed: figure(count.failed), successful: figure(count.successful), total: figure(count.total) };
+}
+
 /** The day goes in its standard text form; the server reads the day as written there. */
 const dateText = (date: Date | string) => (date instanceof Date ? date.toString() : date);
 
@@ -363,33 +371,26 @@ function newStatRequest(kind: keyof typeof latestStatRequests): () => boolean {
   return () => request === latestStatRequests[kind];
 }
 
-export const fetchDailyStat =
-  (date: Date | string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const isNewest = newStatRequest('daily');
+/** One statistics request; its counts fill the screen only while it is the newest of its kind. */
+function fetchStat(
+  kind: keyof typeof latestStatRequests,
+  path: string,
+  receive: (count: StatCount) => { type: string },
+): (date: Date | string) => AppThunk<Promise<void>> {
+  return (date) => async (dispatch) => {
+    const isNewest = newStatRequest(kind);
     try {
-      const reply = await driverRequest<{ count: StatCount }>('GET', '/profile/daily_stat', {
-        date: dateText(date),
-      });
-      if (isNewest()) dispatch(receiveDailyStat(reply.count));
+      const count = await driverRequest('GET', path, { date: dateText(date) }, { narrow: statCountOf });
+      if (isNewest()) dispatch(receive(count));
     } catch (failure) {
       if (isNewest()) showActionError(failure);
     }
   };
+}
 
-export const fetchMonthlyStat =
-  (date: Date | string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const isNewest = newStatRequest('monthly');
-    try {
-      const reply = await driverRequest<{ count: StatCount }>('GET', '/profile/monthly_stat', {
-        date: dateText(date),
-      });
-      if (isNewest()) dispatch(receiveMonthlyStat(reply.count));
-    } catch (failure) {
-      if (isNewest()) showActionError(failure);
-    }
-  };
+export const fetchDailyStat = fetchStat('daily', '/profile/daily_stat', receiveDailyStat);
+
+export const fetchMonthlyStat = fetchStat('monthly', '/profile/monthly_stat', receiveMonthlyStat);
 
 // ---- checks of the completion page ----
 

@@ -8,10 +8,19 @@ import {
   type NotificationAction,
 } from '../slices/notification';
 import { driverRequest } from './driverRequest';
+import { notificationOf } from './notificationReplies';
+import { Fields } from './replyFields';
 import { pathId } from './pathId';
 import { showActionError } from './showActionError';
 
 type ActionOf<T extends NotificationAction['type']> = Extract<NotificationAction, { type: T }>;
+
+// A reply without its list or count (null included) is refused: an empty list would hide the
+// driver's notifications.
+const notificationsOf = (reply: unknown) =>
+  Fields.list(notificationOf)(Fields.at(reply, 'notifications')) ?? undefined;
+
+const unreadCountOf = (reply: unknown) => Fields.number(Fields.at(reply, 'unread_count')) ?? undefined;
 
 export const receiveNotifications = (
   notifications: Notification[],
@@ -34,14 +43,19 @@ export const receiveReadNotification = (id: number): ActionOf<typeof RECEIVE_REA
 
 /** The list for the notification screen; a failure goes back to the screen. */
 export const fetchNotifications = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const reply = await driverRequest<{ notifications: Notification[] }>('GET', '/notifications');
-  dispatch(receiveNotifications(reply.notifications));
+  const notifications = await driverRequest('GET', '/notifications', {}, { narrow: notificationsOf });
+  dispatch(receiveNotifications(notifications));
 };
 
 /** Asked whenever the drawer menu opens; a failure goes back to the caller. */
 export const fetchUnreadCount = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const reply = await driverRequest<{ unread_count: number }>('GET', '/notifications/unread_count');
-  dispatch(receiveUnreadCount(reply.unread_count));
+  const unreadCount = await driverRequest(
+    'GET',
+    '/notifications/unread_count',
+    {},
+    { narrow: unreadCountOf },
+  );
+  dispatch(receiveUnreadCount(unreadCount));
 };
 
 /** One notification with its tasks, which the runsheet lays over its own records. */
@@ -49,11 +63,15 @@ export const fetchNotification =
   (notificationId: number): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      const reply = await driverRequest<{ notification: Notification }>(
+      const notification = await driverRequest(
         'GET',
         `/notifications/${pathId(notificationId)}`,
+        {},
+        {
+          narrow: (reply) => notificationOf(Fields.at(reply, 'notification')),
+        },
       );
-      dispatch(receiveNotification(reply.notification));
+      dispatch(receiveNotification(notification));
     } catch (failure) {
       showActionError(failure);
     }

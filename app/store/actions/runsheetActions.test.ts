@@ -16,6 +16,7 @@ import {
   refreshTasksForSelectedDate,
   selectedDay,
 } from './runsheetActions';
+import { UNEXPECTED_REPLY } from './driverRequest';
 import { requestsTo, signedInStore, startTaskStandIn, TOKEN } from './testing/taskActionHarness';
 
 let running: RunningStandIn;
@@ -161,6 +162,48 @@ describe('fetchTasks', () => {
     expect(runsheet().taskIds).toEqual([5002]);
     expect(runsheet().taskHash[5002].form).toEqual({ note: 'note' });
     expect(runsheet().taskHash[6001]).toBeDefined();
+  });
+
+  it.each<[string, unknown, number[] | 'refused']>([
+    // The stand-in sends a text body as it is, so these two are written as JSON.
+    ['a reply that is null', 'null', 'refused'],
+    ['a reply that is a number', 5, 'refused'],
+    ['a reply that is a text', '"tasks"', 'refused'],
+    ['a reply that is a list', [{ id: 5002 }], 'refused'],
+    ['no task list', {}, []],
+    ['a null task list', { tasks: null }, []],
+    ['a task list that is a number', { tasks: 5 }, 'refused'],
+    ['a task list that is a text', { tasks: '5002' }, 'refused'],
+    ['a task list that is a record', { tasks: { 0: { id: 5002 } } }, 'refused'],
+    [
+      'entries that are null, numbers, texts or lists',
+      { tasks: [null, 5002, 'x', [], { id: 5003 }] },
+      [5003],
+    ],
+    [
+      'ids that name built-ins',
+      { tasks: [{ id: '__proto__' }, { id: 'constructor' }, { id: 5002 }] },
+      [5002],
+    ],
+    ['ids that are texts or records', { tasks: [{ id: '5002' }, { id: { id: 1 } }, { id: null }, {}] }, []],
+    [
+      'a task whose fields have the wrong types',
+      { tasks: [{ id: 5002, tags: 'x', photos: {}, job: 3 }] },
+      [5002],
+    ],
+  ])('given %s, stores only well-typed tasks or refuses the reply', async (_case, body, ids) => {
+    running.standIn.inject({ method: 'GET', path: '/mobile/runsheets', status: 200, body, times: 1 });
+    const done = store.dispatch(fetchTasks());
+    if (ids === 'refused') await expect(done).rejects.toBe(UNEXPECTED_REPLY);
+    else await done;
+
+    if (ids !== 'refused') expect(runsheet().taskIds).toEqual(ids);
+    expect(Object.keys(runsheet().taskHash).every((key) => /^\d+$/.test(key))).toBe(true);
+    for (const task of Object.values(runsheet().taskHash)) {
+      expect(typeof task.id).toBe('number');
+      for (const list of [task.tags, task.photos, task.measurements])
+        expect(list ?? []).toBeInstanceOf(Array);
+    }
   });
 
   it('hands a failure to the caller', async () => {

@@ -1,12 +1,5 @@
-import type {
-  AdditionalInfoReply,
-  PendingCountReply,
-  PendingTasksReply,
-  RunsheetDistanceReply,
-  RunsheetReply,
-  SystemTagsReply,
-  Task,
-} from '../../types/task';
+import { isRecord } from '../../helpers/isRecord';
+import type { SystemTags, SystemTagsReply, Task } from '../../types/task';
 import type { AppThunk } from '../createAppStore';
 import { pendingEventsCount } from '../offline/pendingEvents';
 import type { RootState } from '../rootReducer';
@@ -21,9 +14,12 @@ import {
   receiveTasksSuccessful,
 } from '../slices/runsheet';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { driverRequest } from './driverRequest';
+import { CustomFieldReplies } from './customFieldReplies';
+import { driverRequest, UNEXPECTED_REPLY } from './driverRequest';
+import { Fields } from './replyFields';
 import { showActionError } from './showActionError';
 import { assignmentIdOf, taskOfReply, taskPath } from './taskRequest';
+import { taskRecordsOf } from './taskRecord';
 
 /** A point of the driver's route. */
 export interface RoutePoint {
@@ -65,7 +61,27 @@ const isOffline = (state: RootState) => state.netInfo.isOffline;
 const showError = showActionError;
 
 const runsheetRequest = (state: RootState) =>
-  driverRequest<RunsheetReply>('GET', '/runsheets', { date: selectedDay(state.runsheet.selectedDate) });
+  driverRequest('GET', '/runsheets', { date: selectedDay(state.runsheet.selectedDate) });
+
+/**
+ * The task list of a reply: absent or null is an empty list; anything else that is not a list,
+ * or a reply that is no record, fails the call rather than empty the screen's list.
+ */
+function taskListIn(reply: unknown): Task[] {
+  if (!isRecord(reply)) throw UNEXPECTED_REPLY;
+  const value = reply.tasks;
+  if (value === undefined || value === null) return [];
+  const tasks = taskRecordsOf(value);
+  if (!tasks) throw UNEXPECTED_REPLY;
+  return tasks;
+}
+
+/** A count or distance of a reply; a reply without one fails the call. */
+function numberIn(reply: unknown, key: string): number {
+  const value = Fields.at(reply, key);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw UNEXPECTED_REPLY;
+  return value;
+}
 
 /**
  * Reloads the runsheet of the selected date, replacing the hash. While events wait in the
@@ -76,10 +92,10 @@ export const refreshTasksForSelectedDate = (): AppThunk<Promise<void>> => async 
   // Only the signed-in driver's events count: another driver's queue must not hold this one up.
   if (isOffline(state) || pendingEventsCount(state) > 0) return;
   try {
-    const tasks: unknown = (await runsheetRequest(state))?.tasks;
+    const tasks = taskRecordsOf(Fields.at(await runsheetRequest(state), 'tasks'));
     // A reply without a task list is no runsheet: an empty one would wipe every draft.
-    if (!Array.isArray(tasks)) return;
-    dispatch(receiveTasksAndResetTaskHash(tasks as Task[]));
+    if (!tasks) return;
+    dispatch(receiveTasksAndResetTaskHash(tasks));
   } catch {
     // A reload that fails leaves the runsheet as it was; the next one will try again.
   }
@@ -89,8 +105,7 @@ export const refreshTasksForSelectedDate = (): AppThunk<Promise<void>> => async 
 export const fetchTasks = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const state = getState();
   if (isOffline(state)) return;
-  const reply = await runsheetRequest(state);
-  dispatch(receiveTasksSuccessful(reply.tasks ?? []));
+  dispatch(receiveTasksSuccessful(taskListIn(await runsheetRequest(state))));
 };
 
 /**
@@ -119,9 +134,10 @@ export const fetchTask =
 /** The merge-tag catalogue; sent offline too, so the driver sees the no-network message. */
 export const fetchSystemTags = (): AppThunk<Promise<SystemTagsReply | null>> => async (dispatch) => {
   try {
-    const reply = await driverRequest<SystemTagsReply>('GET', '/tasks/system_tags');
-    dispatch(receiveSystemTagsSuccessful(reply.tags ?? {}));
-    return reply;
+    const reply = await driverRequest('GET', '/tasks/system_tags');
+    const tags = CustomFieldReplies.layoutTags(Fields.at(reply, 'tags')) as SystemTags;
+    dispatch(receiveSystemTagsSuccessful(tags));
+    return { ...(isRecord(reply) ? reply : {}), tags };
   } catch (failure) {
     showError(failure);
     return null;
@@ -132,21 +148,21 @@ export const fetchSystemTags = (): AppThunk<Promise<SystemTagsReply | null>> => 
 export const fetchTaskAdditionalInfo =
   (ids: readonly number[] = []): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const reply = await driverRequest<AdditionalInfoReply>('GET', '/tasks/additional_info', { ids });
-    dispatch(receiveTasksAdditionalInfo(reply.tasks ?? []));
+    const reply = await driverRequest('GET', '/tasks/additional_info', { ids });
+    dispatch(receiveTasksAdditionalInfo(taskListIn(reply)));
   };
 
 /** The jobs waiting for acknowledgement; failures go to the caller. */
 export const fetchPendingTasks = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   if (isOffline(getState())) return;
-  const reply = await driverRequest<PendingTasksReply>('GET', '/runsheets/waiting_for_acknowledgement');
-  dispatch(receivePendingTasksSuccessful(reply.tasks ?? []));
+  const reply = await driverRequest('GET', '/runsheets/waiting_for_acknowledgement');
+  dispatch(receivePendingTasksSuccessful(taskListIn(reply)));
 };
 
 export const fetchPendingTaskCount = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   if (isOffline(getState())) return;
-  const reply = await driverRequest<PendingCountReply>('GET', '/runsheets/waiting_for_acknowledgement_count');
-  dispatch(receivePendingTaskCountSuccessful(reply.count));
+  const reply = await driverRequest('GET', '/runsheets/waiting_for_acknowledgement_count');
+  dispatch(receivePendingTaskCountSuccessful(numberIn(reply, 'count')));
 };
 
 /**
@@ -159,9 +175,10 @@ export const fetchRunsheetDistance =
     let distance = 0;
     if (Array.isArray(points) && points.length >= 2) {
       const locations = JSON.stringify(points);
-      distance = (
-        await driverRequest<RunsheetDistanceReply>('GET', '/runsheets/runsheet_distance', { locations })
-      ).distance;
+      distance = numberIn(
+        await driverRequest('GET', '/runsheets/runsheet_distance', { locations }),
+        'distance',
+      );
     }
     const cached: CachedRunsheetDistance = { distance, routeInfo: points as RoutePoint[] | null | undefined };
     keyValueStore

@@ -5,8 +5,8 @@ import type {
   ScanToIdentifyTags,
   TimeWindowsReply,
 } from '../../types/scanToIdentify';
-import type { Task } from '../../types/task';
 import { idRecordsOf } from './recordReplies';
+import { taskRecordsOf } from './taskRecord';
 
 /**
  * Reading the scan-to-identify replies, which are not trusted: a reply that is not a record is
@@ -29,7 +29,7 @@ export const tagsOf = (reply: unknown): ScanToIdentifyTags | undefined => record
 
 /** The whole reply, its `tasks` narrowed to the task records that carry an id. */
 export const resultOf = (reply: unknown): ScanToIdentifyResult | undefined =>
-  isRecord(reply) ? { ...reply, tasks: idRecordsOf<Task>(reply.tasks) } : undefined;
+  isRecord(reply) ? { ...reply, tasks: taskRecordsOf(reply.tasks) ?? [] } : undefined;
 
 export const timeWindowsOf = (reply: unknown): TimeWindowsReply | undefined =>
   isRecord(reply) ? { ...reply, time_windows: idRecordsOf(reply.time_windows) } : undefined;

@@ -2,6 +2,7 @@ import { isRecord } from '../../helpers/isRecord';
 import type { Task } from '../../types/task';
 import { driverRequest } from './driverRequest';
 import { pathId } from './pathId';
+import { taskRecordOf, taskRecordsOf } from './taskRecord';
 
 /**
  * Small pieces every task call shares: the paths with their percent-encoded ids, the sends and
@@ -34,14 +35,12 @@ export function timestampText(timestamp: ActionTimestamp | undefined): string | 
 
 /** The `task` of a one-task reply, when the reply carries one. */
 export function taskOfReply(reply: unknown): Task | null {
-  const task = isRecord(reply) ? reply.task : undefined;
-  return isRecord(task) && typeof task.id === 'number' ? (task as unknown as Task) : null;
+  return (isRecord(reply) ? taskRecordOf(reply.task) : undefined) ?? null;
 }
 
 /** The list under `task` of a grouped reply (the key is singular, the value a list). */
 export function taskListOfReply(reply: unknown): Task[] {
-  const list = isRecord(reply) ? reply.task : undefined;
-  return Array.isArray(list) ? list.filter((t): t is Task => isRecord(t) && typeof t.id === 'number') : [];
+  return (isRecord(reply) ? taskRecordsOf(reply.task) : undefined) ?? [];
 }
 
 // The task calls read the token themselves before the task records, so the records sent are the

@@ -10,7 +10,9 @@ import {
   type VehicleRecordAction,
 } from '../slices/vehicleRecord';
 import { driverRequest } from './driverRequest';
-import { field, idRecordOf, idRecordsOf, recordPath } from './recordReplies';
+import { CustomFieldReplies } from './customFieldReplies';
+import { field, idRecordOf, idRecordsOf, recordPath, vehicleRecordOf } from './recordReplies';
+import { Fields } from './replyFields';
 import { showActionError } from './showActionError';
 
 type ActionOf<T extends VehicleRecordAction['type']> = Extract<VehicleRecordAction, { type: T }>;
@@ -55,7 +57,10 @@ function requestTime(): number {
   return lastRequestTime;
 }
 
-const metaOf = (value: unknown): VehicleRecordMeta => (isRecord(value) ? (value as VehicleRecordMeta) : {});
+const metaOf = (value: unknown): VehicleRecordMeta =>
+  Fields.record<VehicleRecordMeta>({ page: Fields.number, per_page: Fields.number, total: Fields.number })(
+    value,
+  ) ?? {};
 
 /**
  * One page of records, 20 a page, newest id first, without archived ones. Only the reply to the
@@ -78,7 +83,11 @@ export const fetchList =
       });
       const body = isRecord(reply) ? reply : {};
       dispatch(
-        receiveVehicleRecords(idRecordsOf<VehicleRecord>(body.vehicle_records), metaOf(body.meta), timestamp),
+        receiveVehicleRecords(
+          idRecordsOf(body.vehicle_records, vehicleRecordOf),
+          metaOf(body.meta),
+          timestamp,
+        ),
       );
     } catch (failure) {
       if (failure !== Toast.NETWORK_ERROR) throw failure;
@@ -91,7 +100,7 @@ export const fetch =
   (id: number | string): AppThunk<Promise<VehicleRecord | null>> =>
   async (dispatch) => {
     const reply = await driverRequest('GET', recordPath('vehicle_records', id));
-    const record = idRecordOf<VehicleRecord>(field('vehicle_record')(reply));
+    const record = idRecordOf(field('vehicle_record')(reply), vehicleRecordOf);
     if (record) dispatch(receiveVehicleRecord(record));
     return record;
   };
@@ -101,8 +110,7 @@ export const fetchSystemTags =
   (id: number | string): AppThunk<Promise<LayoutTags>> =>
   async (dispatch) => {
     const reply = await driverRequest('GET', recordPath('vehicle_records', id, 'system_tags'));
-    const tags = field('tags')(reply);
-    const systemTags: LayoutTags = isRecord(tags) ? tags : {};
+    const systemTags = CustomFieldReplies.layoutTags(field('tags')(reply));
     dispatch(receiveVehicleRecordSystemTags(systemTags));
     return systemTags;
   };
@@ -116,7 +124,7 @@ export const create =
   async (dispatch) => {
     try {
       const reply = await driverRequest('POST', '/vehicle_records', { vehicle_record });
-      const record = idRecordOf<VehicleRecord>(field('vehicle_record')(reply));
+      const record = idRecordOf(field('vehicle_record')(reply), vehicleRecordOf);
       if (record) dispatch(receiveVehicleRecord(record));
       return record;
     } catch (failure) {

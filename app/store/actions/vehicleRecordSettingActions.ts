@@ -7,7 +7,7 @@ import {
 } from '../slices/vehicleRecordSetting';
 import { isRecord } from '../../helpers/isRecord';
 import { driverRequest } from './driverRequest';
-import { field, idRecordOf, idRecordsOf, recordPath } from './recordReplies';
+import { field, idRecordOf, idRecordsOf, recordPath, vehicleRecordSettingOf } from './recordReplies';
 import { showActionError } from './showActionError';
 
 type ActionOf<T extends VehicleRecordSettingAction['type']> = Extract<
@@ -34,7 +34,9 @@ const asRecord = (reply: unknown) => (isRecord(reply) ? reply : undefined);
 export const fetchList = (): AppThunk<Promise<void>> => async (dispatch) => {
   const reply = await driverRequest('GET', '/vehicle_record_settings/list');
   dispatch(
-    receiveVehicleRecordSettings(idRecordsOf<VehicleRecordSetting>(field('vehicle_record_settings')(reply))),
+    receiveVehicleRecordSettings(
+      idRecordsOf(field('vehicle_record_settings')(reply), vehicleRecordSettingOf),
+    ),
   );
 };
 
@@ -52,7 +54,7 @@ export const fetch =
         {},
         { narrow: asRecord },
       );
-      const template = idRecordOf<VehicleRecordSetting>(reply.vehicle_record_setting);
+      const template = idRecordOf(reply.vehicle_record_setting, vehicleRecordSettingOf);
       if (template) dispatch(receiveVehicleRecordSetting(template));
       return reply;
     } catch (failure) {

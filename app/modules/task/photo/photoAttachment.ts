@@ -17,7 +17,7 @@ export function photoAttachment(photo: Photo | AttachedPhoto): PhotoAttachment {
     created_at: fields.created_at,
     id: fields.id,
     file_name: fields.file_name ?? name,
-    file_type: fields.file_type ?? MIME_TYPES[extension] ?? extension,
+    file_type: fields.file_type ?? MIME_TYPES.get(extension) ?? extension,
     updated_at: fields.updated_at,
     url: fields.url,
   };

@@ -22,7 +22,7 @@ export function pendingAttachmentRecord(entry: PendingEntry): PendingAttachment 
   const name = 'name' in entry ? entry.name : undefined;
   return {
     file_name: entry.file_name || name || afterLast(entry.uri, '/'),
-    file_type: entry.file_type || (MIME_TYPES[extension] ?? extension),
+    file_type: entry.file_type || (MIME_TYPES.get(extension) ?? extension),
     uri: entry.uri,
     url: entry.url,
     ...(entry.id !== undefined ? { id: entry.id } : {}),
