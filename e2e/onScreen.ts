@@ -2,6 +2,9 @@ import { expect, type Locator, type Page, type TestInfo } from '@playwright/test
 
 import { slideToEnd } from './slideToEnd';
 
+/** The narrowest phone window the screens are laid out for. */
+export const narrowPhone = { width: 390, height: 844 };
+
 /** A picture of the page as the driver sees it, with CSS fades run to their end. */
 export const shot = async (page: Page, testInfo: TestInfo, name: string) => {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true, animations: 'disabled' });
@@ -73,4 +76,30 @@ export async function openCompletionPage(page: Page, testInfo: TestInfo, guid: s
     await form.waitFor({ state: 'visible', timeout: 5_000 }).catch(() => undefined);
   }
   await expect(form).toBeVisible({ timeout: 20_000 });
+}
+
+/**
+ * Nothing the driver can see runs past the window's right edge: every visible element that starts
+ * inside the window ends inside it (rows of a sideways scroller aside).
+ */
+export async function expectNothingPastRightEdge(page: Page) {
+  const past = await page.evaluate(() => {
+    const width = window.innerWidth;
+    const sideways = (el: Element) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowX);
+    const inScroller = (el: Element) => {
+      for (let at = el.parentElement; at; at = at.parentElement) if (sideways(at)) return true;
+      return false;
+    };
+    return Array.from(document.querySelectorAll('body *'))
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || box.left >= width || !el.checkVisibility()) return false;
+        return box.right > width + 0.5 && !inScroller(el);
+      })
+      .map((el) => {
+        const name = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName;
+        return `${name} ends at ${Math.round(el.getBoundingClientRect().right)}: "${(el.textContent ?? '').slice(0, 40)}"`;
+      });
+  });
+  expect(past).toEqual([]);
 }

@@ -1,10 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** Drags a slider's knob to the end of its track with the mouse, as a driver's thumb would. */
+/**
+ * Drags a slider's knob to the end of its track with the mouse, as a driver's thumb would. The
+ * slider must already be in the window: a footer is, one inside a form is reached by `wheelTo` first.
+ */
 export async function slideToEnd(page: Page, slider: Locator) {
   const knob = slider.getByTestId('slider_button_knob');
   const track = slider.getByTestId('slider_button_track');
-  await knob.scrollIntoViewIfNeeded();
+  await expect(knob).toBeInViewport({ ratio: 1 });
   const from = (await knob.boundingBox())!;
   // A loading view still fading out, or a short message over the slider, takes the touch: the
   // drag waits until the thumb would land on the knob itself.

@@ -1,0 +1,23 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+const inViewport = (target: Locator) =>
+  expect(target)
+    .toBeInViewport({ ratio: 1, timeout: 250 })
+    .then(
+      () => true,
+      () => false,
+    );
+
+/**
+ * Turns the mouse wheel over a scroll area, as a driver would, until the target is wholly in the
+ * window, then asserts it is. Nothing is scrolled by script, so a screen that cannot be scrolled fails here.
+ */
+export async function wheelTo(page: Page, area: Locator, target: Locator, { step = 240, turns = 40 } = {}) {
+  await expect(area).toBeInViewport();
+  const box = (await area.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < turns && !(await inViewport(target)); turn += 1) {
+    await page.mouse.wheel(0, step);
+  }
+  await expect(target).toBeInViewport({ ratio: 1 });
+}
