@@ -12,10 +12,14 @@ const inViewport = (target: Locator) =>
  * Turns the mouse wheel over a scroll area, as a driver would, until the target is wholly in the
  * window, then asserts it is. Nothing is scrolled by script, so a screen that cannot be scrolled fails here.
  */
-export async function wheelTo(page: Page, area: Locator, target: Locator, { step = 240, turns = 40 } = {}) {
+export async function wheelTo(page: Page, area: Locator, target: Locator, { step = 400, turns = 60 } = {}) {
   await expect(area).toBeInViewport();
+  // Over the middle of the part of the area the window shows: a list's content runs far below it.
   const box = (await area.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const window = page.viewportSize()!;
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, window.height);
+  await page.mouse.move(box.x + box.width / 2, (top + bottom) / 2);
   for (let turn = 0; turn < turns && !(await inViewport(target)); turn += 1) {
     await page.mouse.wheel(0, step);
   }
