@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { narrowPhone, shot, signIn, visible } from './onScreen';
 import { slideToEnd } from './slideToEnd';
 import { standIn } from './standIn';
-import { wheelTo } from './wheelTo';
+import { swipeTo, wheelTo } from './wheelTo';
 
 // The stand-in's driver of long screens: base T-LONG-BASE of Westside Clinics waits to collect 24
 // deliveries with one barcoded box each (LONG-01..24), pickup T-LONG-ITEMS lists a dozen cartons,
@@ -45,7 +45,7 @@ async function openBaseTaskList(page: Page) {
 const visibleLabel = (page: Page, label: string): Locator =>
   page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
-test('a runsheet of thirty tasks scrolls to its last card by the wheel, the page itself never', async ({
+test('a runsheet of thirty tasks scrolls to its last card by the wheel and back by a finger, the page itself never', async ({
   page,
 }, testInfo) => {
   await signIn(page, longDayDriver);
@@ -62,6 +62,10 @@ test('a runsheet of thirty tasks scrolls to its last card by the wheel, the page
   await expectDocumentUnscrolled(page);
   await expect(visible(page, 'navigation_bar_menu')).toBeInViewport();
   await shot(page, testInfo, 'runsheet-last-card');
+
+  // A finger drags it back to the first card.
+  await swipeTo(page, list, runsheetCard(page, 'Westside Clinics'), { step: -300 });
+  await expectDocumentUnscrolled(page);
 });
 
 test('the base task list of two dozen deliveries keeps its count line and slider in view while it scrolls', async ({

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+type Point = { x: number; y: number };
+
 const inViewport = (target: Locator) =>
   expect(target)
     .toBeInViewport({ ratio: 1, timeout: 250 })
@@ -8,20 +10,49 @@ const inViewport = (target: Locator) =>
       () => false,
     );
 
+/** The middle of the part of the area the window shows: a list's content runs far below it. */
+async function middleOf(page: Page, area: Locator): Promise<Point> {
+  await expect(area).toBeInViewport();
+  const box = (await area.boundingBox())!;
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, page.viewportSize()!.height);
+  return { x: box.x + box.width / 2, y: (top + bottom) / 2 };
+}
+
+/** Moves the area's content by one gesture at a time until the target is wholly in the window. */
+async function reach(target: Locator, gesture: () => Promise<void>, gestures: number) {
+  for (let done = 0; done < gestures && !(await inViewport(target)); done += 1) await gesture();
+  await expect(target).toBeInViewport({ ratio: 1 });
+}
+
 /**
  * Turns the mouse wheel over a scroll area, as a driver would, until the target is wholly in the
  * window, then asserts it is. Nothing is scrolled by script, so a screen that cannot be scrolled fails here.
  */
 export async function wheelTo(page: Page, area: Locator, target: Locator, { step = 400, turns = 60 } = {}) {
-  await expect(area).toBeInViewport();
-  // Over the middle of the part of the area the window shows: a list's content runs far below it.
-  const box = (await area.boundingBox())!;
-  const window = page.viewportSize()!;
-  const top = Math.max(box.y, 0);
-  const bottom = Math.min(box.y + box.height, window.height);
-  await page.mouse.move(box.x + box.width / 2, (top + bottom) / 2);
-  for (let turn = 0; turn < turns && !(await inViewport(target)); turn += 1) {
-    await page.mouse.wheel(0, step);
-  }
-  await expect(target).toBeInViewport({ ratio: 1 });
+  const at = await middleOf(page, area);
+  await page.mouse.move(at.x, at.y);
+  await reach(target, () => page.mouse.wheel(0, step), turns);
+}
+
+/** The same reach by a finger: upward touch drags over the area (negative `step` drags downward). */
+export async function swipeTo(page: Page, area: Locator, target: Locator, { step = 300, swipes = 80 } = {}) {
+  const at = await middleOf(page, area);
+  const touch = await page.context().newCDPSession(page);
+  const finger = (type: string, y?: number) =>
+    touch.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: at.x, y }],
+    });
+  const from = at.y + step / 2;
+  await reach(
+    target,
+    async () => {
+      await finger('touchStart', from);
+      for (let move = 1; move <= 10; move += 1) await finger('touchMove', from - (step * move) / 10);
+      await finger('touchEnd');
+    },
+    swipes,
+  );
+  await touch.detach();
 }
