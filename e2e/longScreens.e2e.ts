@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { narrowPhone, shot, signIn, visible } from './onScreen';
+import { narrowPhone, openRunsheetCard, runsheetCard, shot, signIn, visible, visibleLabel } from './onScreen';
 import { slideToEnd } from './slideToEnd';
 import { standIn } from './standIn';
 import { swipeTo, wheelTo } from './wheelTo';
@@ -16,34 +16,25 @@ test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
 
-/** The document itself never scrolls: only the screen's own lists do. Read, never set. */
+/** The document itself never scrolls, nor the page's root: only the screen's own lists do. Read, never set. */
 async function expectDocumentUnscrolled(page: Page) {
   expect(
     await page.evaluate(() => ({
       document: document.scrollingElement?.scrollTop ?? 0,
       window: window.scrollY,
+      root: document.getElementById('root')?.scrollTop ?? 0,
     })),
-  ).toEqual({ document: 0, window: 0 });
+  ).toEqual({ document: 0, window: 0, root: 0 });
 }
-
-const runsheetCard = (page: Page, text: string) =>
-  page
-    .getByTestId('in_progress_task_list')
-    .getByLabel(/^runsheet_item_/)
-    .filter({ hasText: text })
-    .first();
 
 async function openBaseTaskList(page: Page) {
   await signIn(page, longDayDriver);
-  await runsheetCard(page, 'Westside Clinics').click();
+  await openRunsheetCard(page, 'Westside Clinics');
   await visibleLabel(page, 'base_task_list_button').click();
   const screen = visible(page, 'item_level_scan_task_list');
   await expect(screen).toBeVisible();
   return screen;
 }
-
-const visibleLabel = (page: Page, label: string): Locator =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
 test('a runsheet of thirty tasks scrolls to its last card by the wheel and back by a finger, the page itself never', async ({
   page,
@@ -93,7 +84,7 @@ test("a pickup of a dozen items keeps its sliders in view, also after the day's 
   page,
 }, testInfo) => {
   await signIn(page, longDayDriver);
-  await runsheetCard(page, 'T-LONG-ITEMS').click();
+  await openRunsheetCard(page, 'T-LONG-ITEMS');
   const screen = visible(page, 'task_screen');
   const title = screen.getByText('T-LONG-ITEMS').first();
   await expect(title).toBeInViewport();

@@ -3,7 +3,7 @@ import { expect, test, type Locator } from '@playwright/test';
 import { pngFile } from './pngFile';
 import { apiOrigin } from './ports';
 import { standIn } from './standIn';
-import { shot, signIn } from './onScreen';
+import { openRunsheetCard, runsheetCard, shot, signIn } from './onScreen';
 import { slideToEnd } from './slideToEnd';
 import { wheelTo } from './wheelTo';
 
@@ -25,12 +25,7 @@ test('a return task with two typed items is created from a completed delivery', 
   await signIn(page, runsheetDriver);
   // Once the runsheet is served, the delivery is completed on the server, as another phone
   // would have done, and the runsheet loaded again.
-  await expect(
-    page
-      .getByTestId('in_progress_task_list')
-      .getByLabel(/^runsheet_item_/)
-      .filter({ hasText: 'T-DLV-7008' }),
-  ).toBeVisible({ timeout: 20_000 });
+  await expect(runsheetCard(page, 'T-DLV-7008')).toBeVisible({ timeout: 20_000 });
   const login = await request.post(`${apiOrigin}/mobile/auth/drivers/login`, {
     data: { driver: runsheetDriver },
   });
@@ -44,12 +39,8 @@ test('a return task with two typed items is created from a completed delivery', 
   await page.reload();
   await expect(page.getByTestId('runsheet_screen')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('tab', { name: 'Completed' }).click();
-  const card = page
-    .getByTestId('completed_task_list')
-    .getByLabel(/^runsheet_item_/)
-    .filter({ hasText: 'T-DLV-7008' });
-  await expect(card).toBeVisible({ timeout: 20_000 });
-  await card.click();
+  await expect(runsheetCard(page, 'T-DLV-7008', 'completed_task_list')).toBeVisible({ timeout: 20_000 });
+  await openRunsheetCard(page, 'T-DLV-7008', 'completed_task_list');
 
   const offer = page.getByLabel('create_return_task_7008');
   await expect(offer).toBeVisible({ timeout: 20_000 });
@@ -115,12 +106,8 @@ test('a return task with two typed items is created from a completed delivery', 
 
 test('two photos picked from files are attached to the task', async ({ page }, testInfo) => {
   await signIn(page, runsheetDriver);
-  const card = page
-    .getByTestId('in_progress_task_list')
-    .getByLabel(/^runsheet_item_/)
-    .filter({ hasText: 'T-DLV-7008' });
-  await expect(card).toBeVisible({ timeout: 20_000 });
-  await card.click();
+  await expect(runsheetCard(page, 'T-DLV-7008')).toBeVisible({ timeout: 20_000 });
+  await openRunsheetCard(page, 'T-DLV-7008');
 
   const button = page.getByLabel('task_photo_button').first();
   await expect(button).toBeVisible({ timeout: 20_000 });

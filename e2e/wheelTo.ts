@@ -19,6 +19,21 @@ async function middleOf(page: Page, area: Locator): Promise<Point> {
   return { x: box.x + box.width / 2, y: (top + bottom) / 2 };
 }
 
+/**
+ * Waits until a touch at the element's centre would land on the element itself, not on a loading
+ * view still fading out or a short message over it; returns that point.
+ */
+export async function expectOnTop(target: Locator): Promise<Point> {
+  const box = (await target.boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await expect
+    .poll(() => target.evaluate((el, { x, y }) => el.contains(document.elementFromPoint(x, y)), centre), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  return centre;
+}
+
 /** Moves the area's content by one gesture at a time until the target is wholly in the window. */
 async function reach(target: Locator, gesture: () => Promise<void>, gestures: number) {
   for (let done = 0; done < gestures && !(await inViewport(target)); done += 1) await gesture();
@@ -39,7 +54,7 @@ export async function wheelTo(page: Page, area: Locator, target: Locator, { step
 export async function swipeTo(page: Page, area: Locator, target: Locator, { step = 300, swipes = 80 } = {}) {
   const at = await middleOf(page, area);
   const touch = await page.context().newCDPSession(page);
-  const finger = (type: string, y?: number) =>
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     touch.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: y === undefined ? [] : [{ x: at.x, y }],
