@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { shot, signIn, visible, visibleLabel } from './onScreen';
 import { standIn } from './standIn';
+import { wheelTo } from './wheelTo';
 
 // The stand-in's driver who gives job-level proof at the base: the delivery job J-BC-861 of
 // Kallang Bakery waits at its arrived base (assignment 18601) with three tasks to collect; the
@@ -32,7 +33,9 @@ test('a base task completed for two of its three tasks, with the job-level proof
   await expect(list.getByTestId('base_task_selected_count')).toHaveText('0 / 3 tasks selected');
   await shot(page, testInfo, 'base-task-list');
   await list.getByLabel('select_task_8602').click();
-  await list.getByLabel('select_task_8604').click();
+  const lastRow = list.getByLabel('select_task_8604');
+  await wheelTo(page, list.getByTestId('selectable_task_list'), lastRow);
+  await lastRow.click();
   await expect(list.getByTestId('base_task_selected_count')).toHaveText('2 / 3 tasks selected');
   await shot(page, testInfo, 'base-task-list-selected');
   await list.getByLabel('base_task_select_button').click();

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { standIn } from './standIn';
-import { signIn, visible } from './onScreen';
+import { expectNothingPastRightEdge, narrowPhone, signIn, visible } from './onScreen';
 
 // The stand-in's driver with a delivery job of three tasks to collect and a new job of three tasks.
 const baseJobsDriver = { username: 'driver5', password: 'kovarin789' };
@@ -77,6 +77,7 @@ test('new jobs: two tasks accepted, one declined, and the acknowledged page', as
   page,
   request,
 }, testInfo) => {
+  await page.setViewportSize(narrowPhone);
   await signIn(page, baseJobsDriver);
   await visible(page, 'navigation_bar_menu').click();
   await page.getByTestId('drawer_menu').getByLabel('New Jobs', { exact: true }).click();
@@ -103,6 +104,7 @@ test('new jobs: two tasks accepted, one declined, and the acknowledged page', as
   const acknowledged = visible(page, 'new_job_acknowledged_screen');
   await expect(acknowledged.getByText('2 tasks accepted')).toBeVisible();
   await expect(acknowledged.getByText('BaseTaskID T-J-DLV-902-BASE')).toBeVisible();
+  await expectNothingPastRightEdge(page);
   await shot(page, testInfo, 'new-job-acknowledged');
   const answer = (await standIn.requests(request)).filter(
     (call) => call.path === '/mobile/tasks/multiple_pending_tasks',

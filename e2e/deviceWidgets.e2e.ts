@@ -1,10 +1,18 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { pngFile } from './pngFile';
 import { shot } from './onScreen';
+import { wheelTo } from './wheelTo';
 
 // The app's device widgets sit on the developer page at this path, driven as a screen drives them.
 const SHOWCASE = '/dev/kit';
+
+/** The widgets sit below the kit's own parts: the page is wheeled down to the button first. */
+async function pressOnShowcase(page: Page, label: string) {
+  const button = page.getByLabel(label, { exact: true });
+  await wheelTo(page, page.getByTestId('kit_showcase'), button);
+  await button.click();
+}
 
 test.describe('photo picker', () => {
   test('a photo picked from a file is resized to 1536 pixels and listed under its time name', async ({
@@ -12,7 +20,7 @@ test.describe('photo picker', () => {
   }, testInfo) => {
     const fixture = pngFile(testInfo.outputPath('camera-3072x2304.png'), 3072, 2304);
     await page.goto(SHOWCASE);
-    await page.getByLabel('open_photo_picker').click();
+    await pressOnShowcase(page, 'open_photo_picker');
     await expect(page.getByTestId('photo_picker_popup')).toBeVisible();
     await shot(page, testInfo, 'photo-picker-menu');
 
@@ -35,7 +43,7 @@ test.describe('task scanner popup', () => {
   test('typed codes flash Success, Repeated and Oops', async ({ page }, testInfo) => {
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
-    await page.getByLabel('open_scanner_text_input').click();
+    await pressOnShowcase(page, 'open_scanner_text_input');
     const popup = page.getByTestId('task_scanner_popup');
     await expect(popup).toBeVisible();
     await expect(page.getByTestId('scanner_help_text')).toHaveText('Please enter text');
@@ -66,7 +74,7 @@ test.describe('task scanner popup', () => {
   });
 
   test('a typing scanner, switched to from the camera, delivers on Enter', async ({ page }, testInfo) => {
-    await page.getByLabel('open_scanner', { exact: true }).click();
+    await pressOnShowcase(page, 'open_scanner');
     await expect(page.getByTestId('task_scanner_popup')).toBeVisible();
     await expect(page.getByTestId('scanner_help_text')).toHaveText(
       'Position your barcode to the center of the scanner.',

@@ -1,7 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { seededDriver, standIn } from './standIn';
-import { visible } from './onScreen';
+import { expectNothingPastRightEdge, narrowPhone, visible } from './onScreen';
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
@@ -93,9 +93,11 @@ test('account: the deletion request with its reason, confirmed and shown as sent
   page,
   request,
 }, testInfo) => {
+  await page.setViewportSize(narrowPhone);
   await signIn(page);
   await openFromDrawer(page, 'Account', 'driverIndex');
   await expect(page.getByText('Account Deletion Request')).toBeVisible();
+  await expectNothingPastRightEdge(page);
   await shot(page, testInfo, 'account-open');
 
   await page.getByText('I want to delete my Orvanta Dozer (Kovarin) account.').click();

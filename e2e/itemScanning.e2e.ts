@@ -2,19 +2,12 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { slideToEnd } from './slideToEnd';
 import { standIn } from './standIn';
-import { shot, signIn, visible, visibleLabel } from './onScreen';
+import { runsheetCard as card, shot, signIn, visible, visibleLabel } from './onScreen';
 
 // The stand-in's scanning driver: base T-SCAN-BASE-951 (assignment 18001) waits to collect
 // T-SCAN-8002 (MED-A100 ×2, MED-B200 ×1) and T-SCAN-8003 (MED-C300 ×3); T-SCAN-8012 (TRK-8012) is
 // collected with MED-D400 ×2 and MED-E500 ×1 checked at loading and MED-F600 not.
 const scanningDriver = { username: 'scanner1', password: 'kovarin456' };
-
-const card = (page: Page, text: string) =>
-  page
-    .getByTestId('in_progress_task_list')
-    .getByLabel(/^runsheet_item_/)
-    .filter({ hasText: text })
-    .first();
 
 /** Opens the popup and switches it to a typing scanner, whose codes the keyboard types. */
 async function openTypingScanner(page: Page, openLabel: string) {

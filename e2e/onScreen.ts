@@ -1,6 +1,10 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { slideToEnd } from './slideToEnd';
+import { expectOnTop, wheelTo } from './wheelTo';
+
+/** The narrowest phone window the screens are laid out for. */
+export const narrowPhone = { width: 390, height: 844 };
 
 /** A picture of the page as the driver sees it, with CSS fades run to their end. */
 export const shot = async (page: Page, testInfo: TestInfo, name: string) => {
@@ -53,15 +57,28 @@ export const computedColour = (page: Page, colour: string) =>
     return computed;
   }, colour);
 
+/** The card of a runsheet tab that shows this text (a code, a name). */
+export const runsheetCard = (page: Page, text: string, tab = 'in_progress_task_list'): Locator =>
+  page
+    .getByTestId(tab)
+    .getByLabel(/^runsheet_item_/)
+    .filter({ hasText: text })
+    .first();
+
+/** Wheels the runsheet tab down to the card, as a driver would, and taps it where nothing covers it. */
+export async function openRunsheetCard(page: Page, text: string, tab = 'in_progress_task_list') {
+  const card = runsheetCard(page, text, tab);
+  await expect(card).toBeAttached({ timeout: 20_000 });
+  await wheelTo(page, page.getByTestId(tab), card);
+  const { x, y } = await expectOnTop(card);
+  await page.mouse.click(x, y);
+}
+
 /** From the runsheet, opens the task in progress with this code and slides through to its completion page. */
 export async function openCompletionPage(page: Page, testInfo: TestInfo, guid: string) {
-  const card = page
-    .getByTestId('in_progress_task_list')
-    .getByLabel(/^runsheet_item_/)
-    .filter({ hasText: guid });
-  await expect(card.first()).toBeVisible({ timeout: 20_000 });
+  await expect(runsheetCard(page, guid)).toBeVisible({ timeout: 20_000 });
   await shot(page, testInfo, 'runsheet');
-  await card.first().click();
+  await openRunsheetCard(page, guid);
 
   const slider = visible(page, 'main_slider');
   await expect(slider).toBeVisible({ timeout: 20_000 });
@@ -73,4 +90,30 @@ export async function openCompletionPage(page: Page, testInfo: TestInfo, guid: s
     await form.waitFor({ state: 'visible', timeout: 5_000 }).catch(() => undefined);
   }
   await expect(form).toBeVisible({ timeout: 20_000 });
+}
+
+/**
+ * Nothing the driver can see runs past the window's right edge: every visible element that starts
+ * inside the window ends inside it (rows of a sideways scroller aside).
+ */
+export async function expectNothingPastRightEdge(page: Page) {
+  const past = await page.evaluate(() => {
+    const width = window.innerWidth;
+    const sideways = (el: Element) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowX);
+    const inScroller = (el: Element) => {
+      for (let at = el.parentElement; at; at = at.parentElement) if (sideways(at)) return true;
+      return false;
+    };
+    return Array.from(document.querySelectorAll('body *'))
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || box.left >= width || !el.checkVisibility()) return false;
+        return box.right > width + 0.5 && !inScroller(el);
+      })
+      .map((el) => {
+        const name = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName;
+        return `${name} ends at ${Math.round(el.getBoundingClientRect().right)}: "${(el.textContent ?? '').slice(0, 40)}"`;
+      });
+  });
+  expect(past).toEqual([]);
 }

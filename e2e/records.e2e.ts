@@ -1,19 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { slideToEnd } from './slideToEnd';
 import { seededDriver, standIn } from './standIn';
 import { shot, signIn } from './onScreen';
+import { wheelTo } from './wheelTo';
 
 const FIELD = 'ko-vehicle__record__edit-form__input__custom-field';
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
-
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('element has no box');
-  return box;
-}
 
 /** Opens the drawer from the runsheet's menu button and takes one of its entries. */
 async function openFromDrawer(page: Page, entry: string) {
@@ -31,20 +27,6 @@ async function searchAndPick(page: Page, box: Locator, typed: string, option: st
   // web build; a tap on a phone does not, so the row is pressed without the mouse going down.
   await page.getByText(option, { exact: true }).last().dispatchEvent('click');
   await expect(box.getByRole('button').first().locator('input')).toHaveValue(option);
-}
-
-/** Slides the submit control all the way along its track. */
-async function slideToSubmit(page: Page) {
-  const slider = page.getByTestId('slider_button');
-  await slider.scrollIntoViewIfNeeded();
-  const track = await boxOf(slider.getByTestId('slider_button_track'));
-  const knob = await boxOf(slider.getByTestId('slider_button_knob'));
-  const startX = knob.x + knob.width / 2;
-  const y = knob.y + knob.height / 2;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  await page.mouse.move(startX + (track.width - knob.width), y, { steps: 12 });
-  await page.mouse.up();
 }
 
 test('open Records from the drawer, make a record with a field and an attachment, then open it', async ({
@@ -90,7 +72,9 @@ test('open Records from the drawer, make a record with a field and an attachment
   await expect(form.getByText(/^\d{14}\./)).toBeVisible({ timeout: 20_000 });
   await shot(page, testInfo, 'record-create-filled');
 
-  await slideToSubmit(page);
+  const submit = form.getByTestId('slider_button');
+  await wheelTo(page, form, submit);
+  await slideToEnd(page, submit);
   await expect(records).toBeVisible();
   const saved = (await standIn.requests(request)).find(
     (call) => call.method === 'POST' && call.path === '/mobile/vehicle_records',

@@ -1,33 +1,15 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 import { pngFile } from './pngFile';
 import { apiOrigin } from './ports';
 import { standIn } from './standIn';
-import { shot, signIn } from './onScreen';
+import { openRunsheetCard, runsheetCard, shot, signIn } from './onScreen';
+import { slideToEnd } from './slideToEnd';
+import { wheelTo } from './wheelTo';
 
 // The stand-in's driver whose runsheet of today holds tasks in every state, who may create
 // return tasks; the delivery T-DLV-7008 (assignment 17008) has arrived and waits to be completed.
 const runsheetDriver = { username: 'runsheet1', password: 'kovarin789' };
-
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('element has no box');
-  return box;
-}
-
-/** Slides the slider inside `scope` all the way along its track. */
-async function slideToConfirm(page: Page, scope: Locator) {
-  const slider = scope.getByTestId('slider_button');
-  await slider.scrollIntoViewIfNeeded();
-  const track = await boxOf(slider.getByTestId('slider_button_track'));
-  const knob = await boxOf(slider.getByTestId('slider_button_knob'));
-  const startX = knob.x + knob.width / 2;
-  const y = knob.y + knob.height / 2;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  await page.mouse.move(startX + (track.width - knob.width), y, { steps: 12 });
-  await page.mouse.up();
-}
 
 const field = (scope: Locator, testId: string) =>
   scope.getByTestId(testId).locator('input, textarea').first();
@@ -43,12 +25,7 @@ test('a return task with two typed items is created from a completed delivery', 
   await signIn(page, runsheetDriver);
   // Once the runsheet is served, the delivery is completed on the server, as another phone
   // would have done, and the runsheet loaded again.
-  await expect(
-    page
-      .getByTestId('in_progress_task_list')
-      .getByLabel(/^runsheet_item_/)
-      .filter({ hasText: 'T-DLV-7008' }),
-  ).toBeVisible({ timeout: 20_000 });
+  await expect(runsheetCard(page, 'T-DLV-7008')).toBeVisible({ timeout: 20_000 });
   const login = await request.post(`${apiOrigin}/mobile/auth/drivers/login`, {
     data: { driver: runsheetDriver },
   });
@@ -62,12 +39,8 @@ test('a return task with two typed items is created from a completed delivery', 
   await page.reload();
   await expect(page.getByTestId('runsheet_screen')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('tab', { name: 'Completed' }).click();
-  const card = page
-    .getByTestId('completed_task_list')
-    .getByLabel(/^runsheet_item_/)
-    .filter({ hasText: 'T-DLV-7008' });
-  await expect(card).toBeVisible({ timeout: 20_000 });
-  await card.click();
+  await expect(runsheetCard(page, 'T-DLV-7008', 'completed_task_list')).toBeVisible({ timeout: 20_000 });
+  await openRunsheetCard(page, 'T-DLV-7008', 'completed_task_list');
 
   const offer = page.getByLabel('create_return_task_7008');
   await expect(offer).toBeVisible({ timeout: 20_000 });
@@ -86,7 +59,9 @@ test('a return task with two typed items is created from a completed delivery', 
   await screen.getByLabel('add_return_item').click();
   await field(screen, 'return_custom_item_id').fill('ITEM-B');
   await screen.getByLabel('add_return_item').click();
-  await field(screen, 'return_notes').fill('Wrong colour');
+  const notes = field(screen, 'return_notes');
+  await wheelTo(page, screen, notes);
+  await notes.fill('Wrong colour');
   const rows = screen.getByTestId('return_item_row');
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0)).toContainText('2 of ITEM-A');
@@ -94,7 +69,9 @@ test('a return task with two typed items is created from a completed delivery', 
   await expect(screen.getByTestId('returned_items_count')).toHaveText('2 returned items collected');
   await shot(page, testInfo, 'return-task-two-items');
 
-  await slideToConfirm(page, screen);
+  const slider = screen.getByTestId('slider_button');
+  await wheelTo(page, screen, slider);
+  await slideToEnd(page, slider);
   await expect
     .poll(async () =>
       (await standIn.requests(request)).filter((r) => r.path === '/mobile/tasks/create_return_task'),
@@ -129,12 +106,8 @@ test('a return task with two typed items is created from a completed delivery', 
 
 test('two photos picked from files are attached to the task', async ({ page }, testInfo) => {
   await signIn(page, runsheetDriver);
-  const card = page
-    .getByTestId('in_progress_task_list')
-    .getByLabel(/^runsheet_item_/)
-    .filter({ hasText: 'T-DLV-7008' });
-  await expect(card).toBeVisible({ timeout: 20_000 });
-  await card.click();
+  await expect(runsheetCard(page, 'T-DLV-7008')).toBeVisible({ timeout: 20_000 });
+  await openRunsheetCard(page, 'T-DLV-7008');
 
   const button = page.getByLabel('task_photo_button').first();
   await expect(button).toBeVisible({ timeout: 20_000 });

@@ -36,7 +36,10 @@ test('open Scan to Identify from the drawer, find an item by its code, then mass
   await expect(card.getByText('Morning')).toBeVisible();
   await shot(page, testInfo, 'scan-to-identify-result');
 
-  await page.getByLabel('sti_mass_edit').click();
+  // The bar stays below the results, in the window, however tall the cards above it.
+  const massEdit = page.getByLabel('sti_mass_edit');
+  await expect(massEdit).toBeInViewport({ ratio: 1 });
+  await massEdit.click();
   const editScreen = page.getByLabel('select_edit_details_screen');
   await expect(editScreen).toBeVisible();
   await expect(page.getByText('Select Item Details to Edit')).toBeVisible();

@@ -3,14 +3,18 @@ import { expect, test, type APIRequestContext, type Page, type TestInfo } from '
 import { pngFile } from './pngFile';
 import { apiOrigin } from './ports';
 import { seededDriver, standIn } from './standIn';
-import { openCompletionPage, shot, visible } from './onScreen';
+import { expectNothingPastRightEdge, narrowPhone, openCompletionPage, shot, visible } from './onScreen';
 
 // The seeded driver's delivery T-DLV-1 (assignment 9002) expects $25.5 on delivery.
 const TOKEN = 'tok-driver1-5f2c9a7e';
 const COMPLETE_PATH = '/mobile/tasks/9002/complete';
 
 // The browser's location permission stands granted, as on a phone that shares its position.
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 1.3151, longitude: 103.7 } });
+test.use({
+  permissions: ['geolocation'],
+  geolocation: { latitude: 1.3151, longitude: 103.7 },
+  viewport: narrowPhone,
+});
 
 const visibleLabel = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
@@ -55,6 +59,7 @@ async function reachCompletion(page: Page, testInfo: TestInfo) {
   await openCompletionPage(page, testInfo, 'T-DLV-1');
   // The expected amount stands in for the amount not entered yet.
   await expect(visibleLabel(page, 'cod_button')).toContainText('25.5');
+  await expectNothingPastRightEdge(page);
   await shot(page, testInfo, 'completion-page');
 }
 

@@ -3,7 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { apiOrigin } from './ports';
 import { slideToEnd } from './slideToEnd';
 import { standIn } from './standIn';
-import { shot } from './onScreen';
+import { openRunsheetCard, runsheetCard, shot } from './onScreen';
 
 // The stand-in's driver whose runsheet of today holds tasks in every state; its delivery
 // T-DLV-7015 (assignment 17015) is collected and waits to be started.
@@ -42,12 +42,6 @@ async function signIn(page: Page, request: APIRequestContext, setting: Record<st
   await page.getByLabel('login_btn').click();
   await expect(page.getByTestId('runsheet_screen')).toBeVisible({ timeout: 20_000 });
 }
-
-const card = (page: Page, guid: string) =>
-  page
-    .getByTestId('in_progress_task_list')
-    .getByLabel(/^runsheet_item_/)
-    .filter({ hasText: guid });
 
 async function openFromDrawer(page: Page, entry: string) {
   await page.getByTestId('navigation_bar_menu').filter({ visible: true }).first().click();
@@ -93,10 +87,10 @@ test('from the runsheet, a task is started, arrived at and failed', async ({ pag
     body: { task_incompletion_reason_setting: { task_incompletion_reasons: [] } },
     times: 10,
   });
-  await expect(card(page, GUID)).toBeVisible({ timeout: 20_000 });
+  await expect(runsheetCard(page, GUID)).toBeVisible({ timeout: 20_000 });
   await shot(page, testInfo, 'runsheet');
 
-  await card(page, GUID).click();
+  await openRunsheetCard(page, GUID);
   await expect(page.getByLabel('start_button')).toBeVisible({ timeout: 10_000 });
   await expect(mainSlider(page)).toHaveCount(0);
   await shot(page, testInfo, 'task-ready');
@@ -110,7 +104,7 @@ test('from the runsheet, a task is started, arrived at and failed', async ({ pag
   await shot(page, testInfo, 'task-completion-route');
 
   await backToRunsheet(page);
-  await card(page, GUID).click();
+  await openRunsheetCard(page, GUID);
   await expect(mainSlider(page)).toHaveAttribute('aria-label', 'Complete', { timeout: 10_000 });
   await shot(page, testInfo, 'task-arrived');
 
@@ -137,13 +131,13 @@ test('offline, start and arrival queue, the card shows them at once, and the rep
   // The first load can run before the network listener's first report; the next visit reloads.
   await openFromDrawer(page, 'Notifications');
   await openFromDrawer(page, 'My Runsheet');
-  await expect(card(page, GUID)).toBeVisible({ timeout: 20_000 });
+  await expect(runsheetCard(page, GUID)).toBeVisible({ timeout: 20_000 });
 
   await context.setOffline(true);
   await expect(page.getByTestId('offline_banner').filter({ visible: true }).first()).toBeVisible({
     timeout: 10_000,
   });
-  await card(page, GUID).click();
+  await openRunsheetCard(page, GUID);
   await expect(page.getByLabel('start_button')).toBeVisible({ timeout: 10_000 });
   const startedAt = Date.now();
   await page.getByLabel('start_button').click();
@@ -154,7 +148,7 @@ test('offline, start and arrival queue, the card shows them at once, and the rep
   await expect(completionPage(page)).toBeVisible({ timeout: 20_000 });
   const arrivedBy = Date.now();
   await backToRunsheet(page);
-  await expect(card(page, GUID).getByTestId('status_arrived')).toBeVisible({ timeout: 10_000 });
+  await expect(runsheetCard(page, GUID).getByTestId('status_arrived')).toBeVisible({ timeout: 10_000 });
   await shot(page, testInfo, 'offline-runsheet');
 
   let sent = (await standIn.requests(request)).filter(

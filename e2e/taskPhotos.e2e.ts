@@ -4,7 +4,7 @@ import { expect, test } from '@playwright/test';
 
 import { pngFile } from './pngFile';
 import { standIn } from './standIn';
-import { shot } from './onScreen';
+import { openRunsheetCard, runsheetCard, shot } from './onScreen';
 
 // The stand-in's driver whose runsheet of today holds tasks in every state.
 const runsheetDriver = { username: 'runsheet1', password: 'kovarin789' };
@@ -22,15 +22,11 @@ test('a task opened from the runsheet shows its card; a photo is stamped and lis
   await page.getByLabel('password_field').fill(runsheetDriver.password);
   await page.getByLabel('login_btn').click();
   await expect(page.getByTestId('runsheet_screen')).toBeVisible({ timeout: 20_000 });
-  const card = page
-    .getByTestId('in_progress_task_list')
-    .getByLabel(/^runsheet_item_/)
-    .filter({ hasText: 'T-DLV-7008' });
-  await expect(card).toBeVisible({ timeout: 20_000 });
+  await expect(runsheetCard(page, 'T-DLV-7008')).toBeVisible({ timeout: 20_000 });
   await shot(page, testInfo, 'runsheet');
 
   // The runsheet's road leads to the task screen with the card.
-  await card.click();
+  await openRunsheetCard(page, 'T-DLV-7008');
   await expect(page.getByTestId('task_screen')).toBeVisible();
   await expect(page.getByTestId('task_screen').getByTestId('task_detail')).toContainText('Sembawang Clinic');
   await shot(page, testInfo, 'task-screen');

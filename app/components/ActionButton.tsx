@@ -81,7 +81,8 @@ const $styles = GlobalStyleSheet.create({
     paddingHorizontal: '$regularSm',
   },
   frameDisabled: { borderWidth: 2, borderColor: '$white', backgroundColor: '$inactive' },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // In a narrow button the one-line text is cut with an ellipsis rather than running past the frame.
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   leftIcon: { width: '1.5rem', height: '1.5rem', tintColor: '$body', marginRight: '$smallXx' },
   star: { color: '$red', marginRight: '$tiny' },
   text: { flex: 1, color: '$blue' },

@@ -54,6 +54,14 @@ describe('TabView', () => {
     expect(screen.queryByText('second page')).toBeNull();
   });
 
+  it('holds every page to the height the pages are laid out in, so a long list in one scrolls', async () => {
+    await render(pages('In Progress', 'Completed'));
+    await fireEvent(screen.getByTestId('tab_pages'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 651 } },
+    });
+    expect([0, 1].map((tab) => screen.getByTestId(`tab_page_${tab}`).props.style.height)).toEqual([651, 651]);
+  });
+
   it('keeps the selected position when the labels change to another language', async () => {
     const { rerender } = await render(pages('In Progress', 'Completed'));
     await fireEvent.press(screen.getByLabelText('Completed'));

@@ -40,6 +40,9 @@ export function TabView({ children }: TabViewProps) {
   const pages = pagesOf(children);
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
+  // A browser lets a page of a sideways scroller grow with its content, so a list in it would never
+  // scroll: each page is held to the height the pages are given.
+  const [pagesHeight, setPagesHeight] = useState<number | undefined>(undefined);
   const [selected, setSelected] = useState(0);
   const [scrollX] = useState(() => new Animated.Value(0));
   const scroller = useRef<ScrollView>(null);
@@ -77,6 +80,11 @@ export function TabView({ children }: TabViewProps) {
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     if (measured > 0 && measured !== width) setWidth(measured);
+  };
+
+  const onPagesLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    if (measured > 0 && measured !== pagesHeight) setPagesHeight(measured);
   };
 
   const choose = (tab: number) => {
@@ -147,13 +155,14 @@ export function TabView({ children }: TabViewProps) {
         scrollEventThrottle={16}
         onScroll={Platform.OS === 'web' ? webOnScroll : nativeOnScroll}
         onMomentumScrollEnd={settled}
+        onLayout={onPagesLayout}
         style={$styles.pages}
       >
         {pages.map((page, tab) => {
           // Two tabs of one label both show the first page of that label.
           const shown = pages.find((candidate) => candidate.props.tabLabel === page.props.tabLabel) ?? page;
           return (
-            <View key={`page-${tab}`} testID={`tab_page_${tab}`} style={{ width }}>
+            <View key={`page-${tab}`} testID={`tab_page_${tab}`} style={{ width, height: pagesHeight }}>
               {shown}
             </View>
           );

@@ -4,6 +4,7 @@ import React from 'react';
 import { DrawerMenu } from './DrawerMenu';
 import { DrawerStacks } from './DrawerStacks';
 import { drawerEntries, type AppDrawerParamList } from './routeTypes';
+import { drawerSceneStyle } from './screenFrame';
 
 const Drawer = createDrawerNavigator<AppDrawerParamList>();
 // Every entry resets the whole navigation, so the panel needs nothing of the drawer's own.
@@ -14,7 +15,7 @@ export function AppDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName="runsheet"
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, sceneStyle: drawerSceneStyle }}
       drawerContent={renderDrawerMenu}
     >
       {drawerEntries.map((entry) => (

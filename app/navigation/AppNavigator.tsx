@@ -5,6 +5,7 @@ import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 
 import Login from '../modules/login/Login';
 import { navigationRef } from './navigationRef';
+import { stackScreenOptions } from './screenFrame';
 import { SignedInApp } from './SignedInApp';
 import type { RootStackParamList } from './routeTypes';
 
@@ -26,7 +27,7 @@ export function AppNavigator() {
   useEffect(() => SignedInApp.preload(), []);
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>
-      <Stack.Navigator initialRouteName="login" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="login" screenOptions={stackScreenOptions}>
         <Stack.Screen name="login" component={Login} />
         <Stack.Screen name="app" component={SignedInApp} />
       </Stack.Navigator>

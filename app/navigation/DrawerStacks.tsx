@@ -3,9 +3,7 @@ import React from 'react';
 
 import { routeTable } from './routeTable';
 import { drawerEntries, type DrawerEntry } from './routeTypes';
-
-// Every screen draws its own navigation bar.
-const screenOptions = { headerShown: false } as const;
+import { stackScreenOptions } from './screenFrame';
 
 const stackNames: Readonly<Record<DrawerEntry, string>> = {
   runsheet: 'RunsheetStack',
@@ -23,7 +21,7 @@ function makeStack(entry: DrawerEntry): React.ComponentType {
   const routes = routeTable[entry];
   function EntryStack() {
     return (
-      <Stack.Navigator initialRouteName={routes[0].name} screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName={routes[0].name} screenOptions={stackScreenOptions}>
         {routes.map((route) => (
           <Stack.Screen
             key={route.name}

@@ -8,6 +8,7 @@ import {
 } from './completionRunsheets';
 import { datedRunsheetDriver } from './datedRunsheets';
 import { itemScanDriver } from './itemScanRunsheet';
+import { longDayDriver } from './longDayRunsheet';
 import { seedRecordServerState, type RecordServerState } from './recordServerState';
 import { seedScanToIdentifyServerState, type ScanToIdentifyServerState } from './scanToIdentifyServerState';
 import { extraDrivers, seedSessionState, type SessionState } from './sessionState';
@@ -53,6 +54,7 @@ export function seedState(): StandInState {
       baseJobsDriver(),
       recipientVerificationDriver(),
       baseCompletionDriver(),
+      longDayDriver(),
     ],
     tasks,
     minimumVersion: '5.0.0',

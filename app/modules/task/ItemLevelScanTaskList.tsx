@@ -348,6 +348,7 @@ function ItemLevelScanTaskListScreen({
       />
       <FlatList
         ref={taskFlatlistRef}
+        testID="item_scan_tasks"
         data={listed}
         keyExtractor={(task) => String(task.id)}
         renderItem={({ item: task }) => (

@@ -70,6 +70,7 @@ function UnscannedItemsListView({
         </View>
         <Text style={$styles.summary}>{summaryOf(rows.length, unselectedItemQuantity, strings)}</Text>
         <FlatList
+          testID="unscanned_items_list"
           style={$styles.list}
           data={rows}
           keyExtractor={(row) => row.lineItemKey}

@@ -11,6 +11,7 @@ import {
 } from '../completionRunsheets';
 import { datedRunsheet, datedRunsheetDriver } from '../datedRunsheets';
 import { itemScanDriver, itemScanRunsheet } from '../itemScanRunsheet';
+import { longDayDriver, longDayRunsheet } from '../longDayRunsheet';
 import { dayOf } from './driver';
 
 /** Drivers whose runsheets come from fixtures of their own, by driver id. */
@@ -19,6 +20,7 @@ const FIXTURE_RUNSHEETS = new Map<number, (date: string) => (JsonRecord & { id: 
   [itemScanDriver().record.id, itemScanRunsheet],
   [recipientVerificationDriver().record.id, recipientVerificationRunsheet],
   [baseCompletionDriver().record.id, baseCompletionRunsheet],
+  [longDayDriver().record.id, longDayRunsheet],
 ]);
 
 type Body = Record<string, unknown>;

@@ -46,7 +46,7 @@ export function CheckboxItem({
           />
         ) : null}
       </View>
-      <View style={checkboxContentStyle}>{children}</View>
+      <View style={[$styles.content, checkboxContentStyle]}>{children}</View>
     </Pressable>
   );
 }
@@ -54,5 +54,7 @@ export function CheckboxItem({
 CheckboxItem.displayName = 'Input.Checkbox.Item';
 
 const $styles = GlobalStyleSheet.create({
+  // A long label wraps beside the box instead of pushing past the row's end.
+  content: { flexShrink: 1 },
   markDisabled: { backgroundColor: '$shadow' },
 });
