@@ -152,8 +152,10 @@ export function TabView({ children }: TabViewProps) {
         {pages.map((page, tab) => {
           // Two tabs of one label both show the first page of that label.
           const shown = pages.find((candidate) => candidate.props.tabLabel === page.props.tabLabel) ?? page;
+          // The browser wraps each page of a paged scroller in a box of its own: growing, the page
+          // still fills the height, so a short or empty list can be pulled anywhere below its top.
           return (
-            <View key={`page-${tab}`} testID={`tab_page_${tab}`} style={{ width }}>
+            <View key={`page-${tab}`} testID={`tab_page_${tab}`} style={{ width, flexGrow: 1 }}>
               {shown}
             </View>
           );
