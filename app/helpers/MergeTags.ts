@@ -1,4 +1,3 @@
-import type { KeywordValue, TagStyles, UnitSettings } from '../types/keywordValue';
 import type { SystemTags, Task } from '../types/task';
 import { taskKeywordValue } from './taskKeywordValue';
 
@@ -6,15 +5,8 @@ export { TASK_KEYWORDS } from './taskKeywordValue';
 
 /** The app's task keywords: what a layout, a chat message or a formula names, for one task. */
 export class MergeTags {
-  static translateTaskKeyword(
-    keyword: string,
-    task: Task | null | undefined,
-    unitSettings?: UnitSettings | null,
-    systemTags?: SystemTags | null,
-    tagStyles?: TagStyles | null,
-  ): KeywordValue {
-    return taskKeywordValue(keyword, task, unitSettings, systemTags, tagStyles);
-  }
+  /** What a keyword names for one task: a plain keyword, or a custom field as `#group#field`. */
+  static translateTaskKeyword = taskKeywordValue;
 
   /** The name a keyword goes by: its custom field's name, else the catalogue's title, else itself. */
   static getTitleFromKeyword(

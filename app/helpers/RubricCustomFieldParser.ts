@@ -1,15 +1,7 @@
-import type { CustomFieldDescription } from '../types/customField';
-import type { SystemTags, Task } from '../types/task';
 import { formulaValue } from './taskKeywordValue';
 
-/** Formula fields of tasks. A formula is data: it is parsed and computed here, never run as code. */
+/** Formula fields of tasks. A formula is data: it is parsed and computed, never run as code. */
 export class RubricCustomFieldParser {
   /** A number, a labelled text ("Total = 3"), no value for an empty formula, or "No " and the field's name. */
-  static parseFormula(
-    description: CustomFieldDescription,
-    systemTags: SystemTags | null | undefined,
-    task: Task,
-  ): number | string | null {
-    return formulaValue(description, systemTags, task);
-  }
+  static parseFormula = formulaValue;
 }
