@@ -67,9 +67,9 @@ test('open Records from the drawer, make a record with a field and an attachment
     mimeType: 'application/pdf',
     buffer: Buffer.from('%PDF-1.4\n% inspection sheet\n'),
   });
-  // The uploaded file is listed under its time-stamped name. (The browser hands the widget a blob
-  // address without the file's extension, so only the time stamp is certain here.)
-  await expect(form.getByText(/^\d{14}\./)).toBeVisible({ timeout: 20_000 });
+  // The uploaded file is listed under its time-stamped name, with the extension of the picked file's
+  // own name (the browser's blob: address has none).
+  await expect(form.getByText(/^\d{14}\.pdf$/)).toBeVisible({ timeout: 20_000 });
   await shot(page, testInfo, 'record-create-filled');
 
   const submit = form.getByTestId('slider_button');
@@ -90,7 +90,8 @@ test('open Records from the drawer, make a record with a field and an attachment
       ]),
       attachments_attributes: [
         {
-          file_name: expect.stringMatching(/^\d{14}\./),
+          file_name: expect.stringMatching(/^\d{14}\.pdf$/),
+          file_type: 'application/pdf',
           file_size: 200,
           temp_url: expect.stringContaining('/storage/'),
         },
@@ -103,8 +104,15 @@ test('open Records from the drawer, make a record with a field and an attachment
   );
   expect(signing?.query).toMatchObject({
     mobile_token: expect.any(String),
+    'record_attachment[file_name]': expect.stringMatching(/^\d{14}\.pdf$/),
     'record_attachment[file_size]': '200',
+    'record_attachment[file_type]': 'application/pdf',
   });
+  const put = (await standIn.requests(request)).find(
+    (call) => call.method === 'PUT' && call.path.startsWith('/storage/record_attachments/'),
+  );
+  expect(put?.path).toMatch(/\/\d{14}\.pdf$/);
+  expect(put?.headers?.['content-type']).toBe('multipart/form-data');
 
   // The records screen starts afresh: no vehicle chosen until the driver picks one again.
   await searchAndPick(page, page.getByTestId('records_vehicle_search'), 'SGX', 'SGX 1234A');
@@ -119,7 +127,7 @@ test('open Records from the drawer, make a record with a field and an attachment
   await expect(view.getByText(/Submitted by Aiko Tan/)).toBeVisible();
   // "[Odometer] / 1.6" computed on the phone.
   await expect(view.getByText('1000', { exact: true })).toBeVisible();
-  await expect(view.getByText(/^\d{14}\./)).toBeVisible();
+  await expect(view.getByText(/^\d{14}\.pdf$/)).toBeVisible();
   await shot(page, testInfo, 'record-view');
   expect(pageErrors).toEqual([]);
 });

@@ -21,9 +21,15 @@ export const standIn = {
   ) {
     await request.post(`${apiOrigin}/__stand-in/inject`, { data: injection });
   },
-  async requests(
-    request: APIRequestContext,
-  ): Promise<{ method: string; path: string; query: Record<string, unknown>; body: unknown }[]> {
+  async requests(request: APIRequestContext): Promise<
+    {
+      method: string;
+      path: string;
+      query: Record<string, unknown>;
+      headers?: Record<string, string>;
+      body: unknown;
+    }[]
+  > {
     return (await request.get(`${apiOrigin}/__stand-in/requests`)).json();
   },
 };

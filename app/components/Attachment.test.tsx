@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { Utils } from 'orvanta-core';
@@ -80,10 +80,12 @@ async function field(props: Partial<React.ComponentProps<typeof Attachment>> = {
     </Provider>
   );
   const view = await render(element({}));
-  const takePhoto = async () => {
+  const takePhoto = async ({ uploadHeld = false } = {}) => {
     await fireEvent.press(screen.getByLabelText('attachment_add'));
     await fireEvent.press(screen.getByLabelText('attachment_take_photo'));
     await settle();
+    // The stand-in answers over real HTTP, which a busy machine can slow past the pause above.
+    if (!uploadHeld) await waitFor(() => expect(screen.queryByText('Uploading Attachment')).toBeNull());
   };
   return {
     onChange,
@@ -162,12 +164,11 @@ describe('Attachment', () => {
       signingUrl: SIGNING_PATH,
       getSigningUrlParams: recordParams,
     });
-    await takePhoto();
-    expect(screen.getByText('Uploading Attachment')).toBeTruthy();
+    await takePhoto({ uploadHeld: true });
+    await waitFor(() => expect(screen.getByText('Uploading Attachment')).toBeTruthy());
     await rerender({ value: [] });
     await act(async () => release());
-    await settle();
-    expect(onChange).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
     expect(onChange.mock.calls[0][0]).toEqual([expect.objectContaining({ temp_url: expect.any(String) })]);
   });
 

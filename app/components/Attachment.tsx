@@ -15,8 +15,9 @@ import { Toast } from '../helpers/Toast';
 import type { Catalogue } from '../i18n/Catalogue';
 import { translate, type TranslationProps } from '../i18n/translate';
 import { pickDocument } from '../platform/documentPicker';
-import { imagePicker } from '../platform/imagePicker';
+import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import { mediaLibrary } from '../platform/mediaLibrary';
+import { extensionSource, type PickedFile } from '../platform/pickedFile';
 import { uploadAttachment } from '../store/actions/attachmentActions';
 import type { Attachment as AttachmentRecord } from '../types/attachment';
 import { AttachmentPreview } from './AttachmentPreview';
@@ -36,13 +37,16 @@ export interface AttachmentProps extends TranslationProps<Catalogue['Component']
 
 type Source = 'camera' | 'gallery' | 'file';
 
-async function pickFile(source: Source): Promise<string | null> {
+const asPickedFile = (image: PickedImage | null): PickedFile | null =>
+  image && { uri: image.uri, name: image.fileName };
+
+async function pickFile(source: Source): Promise<PickedFile | null> {
   if (source === 'file') return pickDocument();
-  if (source === 'gallery') return (await imagePicker.choosePhoto())?.uri ?? null;
+  if (source === 'gallery') return asPickedFile(await imagePicker.choosePhoto());
   // The answers are not looked at: a refused camera makes the capture itself fail.
   await imagePicker.requestCameraPermission();
   await mediaLibrary.requestPermission();
-  return (await imagePicker.takePhoto())?.uri ?? null;
+  return asPickedFile(await imagePicker.takePhoto());
 }
 
 function AttachmentView({
@@ -65,13 +69,13 @@ function AttachmentView({
     latest.current = { value, onChange };
   });
 
-  const upload = async (record: AttachmentRecord, fileUri: string, url: string) => {
+  const upload = async (record: AttachmentRecord, file: PickedFile, url: string) => {
     setIsUploading(true);
     setErrors([]);
     try {
       const params =
         typeof getSigningUrlParams === 'function' ? getSigningUrlParams(record) : getSigningUrlParams;
-      const result = await dispatch(uploadAttachment(url, params, fileUri));
+      const result = await dispatch(uploadAttachment(url, params, file.uri, extensionSource(file)));
       if (result.uploaded) {
         const { uri: _local, ...uploaded } = record;
         latest.current.onChange([{ ...uploaded, temp_url: result.baseUrl }, ...latest.current.value]);
@@ -92,22 +96,22 @@ function AttachmentView({
   };
 
   const choose = async (source: Source) => {
-    let fileUri: string | null = null;
+    let file: PickedFile | null = null;
     try {
-      fileUri = await pickFile(source);
+      file = await pickFile(source);
     } catch {
       // A picker that cannot start leaves the choice open.
       return;
     }
     setErrors([]);
-    if (fileUri === null) return;
+    if (file === null) return;
     setShowFileSelectionModal(false);
-    const record = attachmentRecord(fileUri);
+    const record = attachmentRecord(file.uri, new Date(), extensionSource(file));
     if (!signingUrl) {
       latest.current.onChange([record, ...latest.current.value]);
       return;
     }
-    await upload(record, fileUri, signingUrl);
+    await upload(record, file, signingUrl);
   };
 
   return (

@@ -1,11 +1,7 @@
 import React, { useCallback } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  type ListRenderItemInfo,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PullRefreshControl } from './PullRefreshControl';
 
 export interface RefreshableFlatListProps<T> {
   /** The entries: records, or lists of records (a group of tasks is one entry). */
@@ -47,7 +43,7 @@ export function RefreshableFlatList<T>({
       initialNumToRender={INITIAL_ENTRIES}
       windowSize={WINDOW_SCREENS}
       style={style}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pulled} />}
+      refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={pulled} />}
     />
   );
 }

@@ -1,3 +1,5 @@
+import { extensionSource as phoneExtensionSource, type PickedFile } from '../platform/pickedFile';
+import { extensionSource as webExtensionSource } from '../platform/pickedFile.web';
 import { attachmentContentType } from '../store/actions/attachmentActions';
 import { attachmentDownloadName } from './attachmentDownloadName';
 import { attachmentRecord } from './attachmentRecord';
@@ -32,6 +34,61 @@ describe('attachment records and upload types', () => {
         file_name: `20260304090507.${extension}`,
       });
       expect(attachmentContentType(uri)).toBe(contentType);
+    },
+  );
+
+  // What the pickers hand over: the browser's blob: address has no extension, its file name has.
+  it.each<[string, (file: PickedFile) => string, PickedFile, string, string, string]>([
+    [
+      'a browser document',
+      webExtensionSource,
+      { uri: 'blob:http://127.0.0.1:5121/6f1c2d4e-5a7b', name: 'inspection.pdf' },
+      'application/pdf',
+      'pdf',
+      'multipart/form-data',
+    ],
+    [
+      'a browser image',
+      webExtensionSource,
+      { uri: 'blob:http://127.0.0.1:5121/0b9e', name: 'dent.rear.png' },
+      'image/png',
+      'png',
+      'image/png',
+    ],
+    [
+      'a browser file without a name',
+      webExtensionSource,
+      { uri: 'data:image/gif;base64,R0lGOD.lhAQ', name: null },
+      'lhAQ',
+      'lhAQ',
+      'multipart/form-data',
+    ],
+    [
+      'a phone document, typed by its address',
+      phoneExtensionSource,
+      { uri: 'file:///cache/DocumentPicker/3a1f.JPG', name: 'report.jpg' },
+      'JPG',
+      'JPG',
+      'multipart/form-data',
+    ],
+    [
+      'a phone photo without a name',
+      phoneExtensionSource,
+      { uri: 'file:///cache/ImagePicker/77.jpeg' },
+      'image/jpeg',
+      'jpeg',
+      'image/jpeg',
+    ],
+  ])(
+    '%s: type %s, named with %s, uploaded as %s',
+    (_case, source, file, fileType, extension, contentType) => {
+      expect(attachmentRecord(file.uri, pickedAt, source(file))).toEqual({
+        uri: file.uri,
+        file_size: 200,
+        file_type: fileType,
+        file_name: `20260304090507.${extension}`,
+      });
+      expect(attachmentContentType(source(file))).toBe(contentType);
     },
   );
 

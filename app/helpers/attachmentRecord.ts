@@ -20,9 +20,12 @@ export const MIME_TYPES: ReadonlyMap<string, string> = new Map([
   ['pdf', 'application/pdf'],
 ]);
 
-/** The record of a freshly picked file, named by the local time at which the picker returned it. */
-export function attachmentRecord(uri: string, pickedAt: Date = new Date()): Attachment {
-  const extension = uri.slice(uri.lastIndexOf('.') + 1);
+/**
+ * The record of a freshly picked file, named by the local time at which the picker returned it;
+ * its extension is read from `named` (the file's address, unless the platform says otherwise).
+ */
+export function attachmentRecord(uri: string, pickedAt: Date = new Date(), named: string = uri): Attachment {
+  const extension = named.slice(named.lastIndexOf('.') + 1);
   return {
     uri,
     file_size: FILE_SIZE,

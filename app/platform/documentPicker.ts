@@ -1,10 +1,13 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-/** The system's document picker for a file of any type; the file's address, or null when cancelled. */
-export async function pickDocument(): Promise<string | null> {
+import type { PickedFile } from './pickedFile';
+
+/** The system's document picker for a file of any type; the file, or null when cancelled. */
+export async function pickDocument(): Promise<PickedFile | null> {
   const result = await DocumentPicker.getDocumentAsync({ type: '*/*', copyToCacheDirectory: true });
   if (result.canceled || result.assets.length === 0) return null;
-  return result.assets[0].uri;
+  const { uri, name } = result.assets[0];
+  return { uri, name };
 }
 
 export default pickDocument;

@@ -89,7 +89,7 @@ const fieldInput = (name: string) =>
 
 /** Attaches a document through the attachment field and waits for its upload. */
 async function attachDocument(uri: string) {
-  jest.mocked(pickDocument).mockResolvedValueOnce(uri);
+  jest.mocked(pickDocument).mockResolvedValueOnce({ uri, name: uri.slice(uri.lastIndexOf('/') + 1) });
   const before = requestsTo(running, 'GET', '/record_attachments/presigned_url').length;
   await fireEvent.press(screen.getByText('Add attachment...'));
   await fireEvent.press(screen.getByText('Choose File'));

@@ -1,9 +1,17 @@
-import React, { useEffect, useState } from 'react';
+import React, { forwardRef, useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle, type CircleProps } from 'react-native-svg';
 import { Theme } from 'orvanta-core';
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+// Animated hands what it draws `collapsable`, a hint for the phone's layout that the browser's SVG
+// circle would write into the page as an unknown attribute, with a warning on every visit.
+const RingArc = forwardRef<Circle, CircleProps & { collapsable?: boolean }>(function RingArc(
+  { collapsable: _layoutHint, ...props },
+  ref,
+) {
+  return <Circle ref={ref} {...props} />;
+});
+const AnimatedCircle = Animated.createAnimatedComponent(RingArc);
 
 const FILL_MS = 500;
 

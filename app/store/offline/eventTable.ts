@@ -77,8 +77,6 @@ export interface EventRow<T extends EventTypeValue> {
    * hold its task's completion back in every pass.
    */
   refusalIsHandled: boolean;
-  /** The tasks the event acts on; none for the driver's availability. */
-  taskIds: (args: EventArgs[T]) => unknown[];
 }
 
 export type EventTable = { [T in EventTypeValue]: EventRow<T> };
@@ -99,9 +97,6 @@ const groupWithState = (taskState: TaskState) => (args: [taskIds: number[]], sta
   receiveSelectedTasksSuccessful(recordsWithState(state, args[0], taskState)),
 ];
 
-const oneTask = (args: readonly unknown[]) => [args[0]];
-const groupOfTasks = (args: readonly unknown[]) => list(args[0]);
-
 export const eventTable: EventTable = {
   arrive: {
     run: ([taskId], a) => arrive(taskId, a.location, a.timestamp, a.timezone),
@@ -109,7 +104,6 @@ export const eventTable: EventTable = {
     handsBackFailure: true,
     givesResult: false,
     refusalIsHandled: false,
-    taskIds: oneTask,
   },
   collect: {
     run: ([baseTaskId, collectIds, taskIds, jobType], a) =>
@@ -118,7 +112,6 @@ export const eventTable: EventTable = {
     handsBackFailure: true,
     givesResult: false,
     refusalIsHandled: false,
-    taskIds: ([baseTaskId, , taskIds]) => [baseTaskId, ...list(taskIds)],
   },
   complete: {
     run: ([taskId], a) => completeTask(taskId, a.location, a.timestamp, a.timezone),
@@ -128,7 +121,6 @@ export const eventTable: EventTable = {
     handsBackFailure: true,
     givesResult: false,
     refusalIsHandled: false,
-    taskIds: oneTask,
   },
   incomplete: {
     run: ([taskId, reason], a) => failTask(taskId, reason, a.location, a.timestamp, a.timezone),
@@ -136,7 +128,6 @@ export const eventTable: EventTable = {
     handsBackFailure: true,
     givesResult: false,
     refusalIsHandled: false,
-    taskIds: oneTask,
   },
   multiple_complete: {
     // It reads a fresh position itself and sends no time or zone, also when replayed.
@@ -147,7 +138,6 @@ export const eventTable: EventTable = {
     handsBackFailure: true,
     givesResult: false,
     refusalIsHandled: false,
-    taskIds: groupOfTasks,
   },
   multiple_incomplete: {
     run: ([taskIds], a) => multipleFail(taskIds, a.location, a.timestamp, a.timezone),
@@ -155,7 +145,6 @@ export const eventTable: EventTable = {
     handsBackFailure: true,
     givesResult: false,
     refusalIsHandled: false,
-    taskIds: groupOfTasks,
   },
   multiple_start: {
     run: ([taskIds], a) => multipleStart(taskIds, a.location, a.timestamp, a.timezone),
@@ -163,7 +152,6 @@ export const eventTable: EventTable = {
     handsBackFailure: false,
     givesResult: false,
     refusalIsHandled: false,
-    taskIds: groupOfTasks,
   },
   multiple_arrive: {
     run: ([taskIds], a) => multipleArrive(taskIds, a.location, a.timestamp, a.timezone),
@@ -171,7 +159,6 @@ export const eventTable: EventTable = {
     handsBackFailure: true,
     givesResult: false,
     refusalIsHandled: false,
-    taskIds: groupOfTasks,
   },
   start: {
     run: ([taskId], a) => start(taskId, a.location, a.timestamp, a.timezone),
@@ -179,7 +166,6 @@ export const eventTable: EventTable = {
     handsBackFailure: false,
     givesResult: false,
     refusalIsHandled: true,
-    taskIds: oneTask,
   },
   upload_complete_task_photo: {
     run: ([taskId]) => uploadCompletedTaskPhoto(taskId),
@@ -188,7 +174,6 @@ export const eventTable: EventTable = {
     handsBackFailure: true,
     givesResult: false,
     refusalIsHandled: false,
-    taskIds: oneTask,
   },
   validate_item: {
     // A queue written as JSON turns a missing number into null.
@@ -199,7 +184,6 @@ export const eventTable: EventTable = {
     handsBackFailure: false,
     givesResult: true,
     refusalIsHandled: true,
-    taskIds: ([, taskId]) => [taskId],
   },
   update_status: {
     run: ([available], a) => updateStatus(available, a.timestamp),
@@ -212,7 +196,6 @@ export const eventTable: EventTable = {
     handsBackFailure: false,
     givesResult: true,
     refusalIsHandled: true,
-    taskIds: () => [],
   },
 };
 
