@@ -3,9 +3,10 @@ import { Utils } from 'orvanta-core';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 import { StoredValue } from 'orvanta-core/src/StoredValue';
 import React, { useCallback } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { AppComponents } from '../../components/AppComponents';
+import { PullRefreshControl } from '../../components/PullRefreshControl';
 import type { VehicleRecord } from '../../types/vehicleRecord';
 
 const { Card, Text } = AppComponents;
@@ -49,7 +50,7 @@ export function RecordList({ data, isLoading, fetchRecords, createListRef }: Rec
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      refreshControl={<RefreshControl refreshing={isLoading} onRefresh={fetchRecords} />}
+      refreshControl={<PullRefreshControl refreshing={isLoading} onRefresh={fetchRecords} />}
       ListFooterComponent={<View style={$styles.footer} />}
     />
   );
