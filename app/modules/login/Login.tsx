@@ -18,6 +18,7 @@ import { config } from '../../config';
 import type { Catalogue } from '../../i18n/Catalogue';
 import { translate, type TranslationProps } from '../../i18n/translate';
 import { languageOptions } from '../../i18n/languageOptions';
+import { loadLanguage } from '../../i18n/languages';
 import { getLocalLanguage, updateLocalLanguage } from '../../store/actions/languageActions';
 import type { RootState } from '../../store';
 import { login, updateLanguage } from '../../store/actions/driverActions';
@@ -64,6 +65,11 @@ function LoginPage({ strings, dispatch, driver, initialRoute, currentLocalLangua
   useEffect(() => {
     dispatch(getLocalLanguage());
   }, [dispatch]);
+
+  // Every language on offer is at hand before a tap, so the page switches at once.
+  useEffect(() => {
+    for (const option of languageOptions) void loadLanguage(option.value).catch(() => undefined);
+  }, []);
 
   const known = initialRoute === 'content' && driver !== null;
   useEffect(() => {
