@@ -5,6 +5,7 @@ import {
   baseCompletionDriver,
   recipientVerificationDriver,
   recipientVerificationPins,
+  startRequiredDriver,
 } from './completionRunsheets';
 import { datedRunsheetDriver } from './datedRunsheets';
 import { itemScanDriver } from './itemScanRunsheet';
@@ -53,6 +54,7 @@ export function seedState(): StandInState {
       baseJobsDriver(),
       recipientVerificationDriver(),
       baseCompletionDriver(),
+      startRequiredDriver(),
     ],
     tasks,
     minimumVersion: '5.0.0',

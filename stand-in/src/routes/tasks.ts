@@ -8,6 +8,8 @@ import {
   baseCompletionRunsheet,
   recipientVerificationDriver,
   recipientVerificationRunsheet,
+  startRequiredDriver,
+  startRequiredRunsheet,
 } from '../completionRunsheets';
 import { datedRunsheet, datedRunsheetDriver } from '../datedRunsheets';
 import { itemScanDriver, itemScanRunsheet } from '../itemScanRunsheet';
@@ -19,6 +21,7 @@ const FIXTURE_RUNSHEETS = new Map<number, (date: string) => (JsonRecord & { id: 
   [itemScanDriver().record.id, itemScanRunsheet],
   [recipientVerificationDriver().record.id, recipientVerificationRunsheet],
   [baseCompletionDriver().record.id, baseCompletionRunsheet],
+  [startRequiredDriver().record.id, startRequiredRunsheet],
 ]);
 
 type Body = Record<string, unknown>;
