@@ -13,7 +13,7 @@ started=$SECONDS
 echo "== install"
 # Errors only: npm's known notices here (the test renderer's peer range, two engine ranges above
 # Node 20, install scripts left unrun) would read as faults; a failed install still stops the run.
-npm ci --no-audit --no-fund --loglevel=error
+npm ci --prefer-offline --no-audit --no-fund --loglevel=error
 echo "   install: $((SECONDS - started)) s"
 
 work="$(mktemp -d "${TMPDIR:-/tmp}/kovarin-test.XXXXXX")"
@@ -38,17 +38,18 @@ step() {
 }
 
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
-# The phone bundles each get their own output folder and Metro cache, so they build beside the web export.
+# The phone bundles each get their own output folder and Metro cache, so they build beside the web export;
+# they wait on nothing, so they yield the cores to the steps that others wait for.
 mkdir -p "$work/android-tmp" "$work/ios-tmp"
 
-# The longest chain first: the web export and the browser tests after it.
+# The longest first.
 step "browser tests" '^ +[0-9]+ (passed|skipped|flaky)' bash scripts/e2e.sh
 step "unit and integration tests" '^Tests:' npx jest --ci
 step "type check" '' npm run typecheck
 step "lint" '' npm run lint
-step "android export" '' env TMPDIR="$work/android-tmp" \
+step "android export" '' env TMPDIR="$work/android-tmp" nice -n 10 \
   npx expo export --platform android --clear --output-dir "$work/android-out"
-step "ios export" '' env TMPDIR="$work/ios-tmp" \
+step "ios export" '' env TMPDIR="$work/ios-tmp" nice -n 10 \
   npx expo export --platform ios --clear --output-dir "$work/ios-out"
 
 failed=0
