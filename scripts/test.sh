@@ -10,13 +10,18 @@ bash scripts/ensure-chromium.sh
 bash scripts/ensure-fonts.sh
 
 started=$SECONDS
-echo "== install"
-# Errors only: npm's known notices here (the test renderer's peer range, two engine ranges above
-# Node 20, install scripts left unrun) would read as faults; a failed install still stops the run.
-npm ci --prefer-offline --no-audit --no-fund --loglevel=error
-echo "   install: $((SECONDS - started)) s"
-
 work="$(mktemp -d "${TMPDIR:-/tmp}/kovarin-test.XXXXXX")"
+# Errors only, into the log: npm's known notices here (the test renderer's peer range, two engine ranges above
+# Node 20, install scripts left unrun) would read as faults; a failed install still stops the run.
+if npm ci --prefer-offline --no-audit --no-fund --loglevel=error >"$work/install.log" 2>&1; then
+  echo "== install: ok in $((SECONDS - started)) s"
+else
+  echo "== install: FAILED after $((SECONDS - started)) s; its output:"
+  cat "$work/install.log"
+  rm -rf "$work"
+  exit 1
+fi
+
 declare -A names=()
 cleanup() {
   for pid in "${!names[@]}"; do kill -- "-$pid" 2>/dev/null || true; done
