@@ -146,11 +146,20 @@ describe('TaskLineItems', () => {
     ],
   ])('of two edits of an item, the newer wins in the row and the store: %s', async (...row) => {
     const [, first, second, injections, status, completions] = row;
+    // On a busy machine the held-back reply can come later than any fixed wait: count the replies in.
+    let replies = 0;
+    const realFetch = global.fetch;
+    jest.spyOn(global, 'fetch').mockImplementation(async (...args: Parameters<typeof fetch>) => {
+      const reply = await realFetch(...args);
+      if (String(args[0] instanceof Request ? args[0].url : args[0]).includes(VALIDATE)) replies += 1;
+      return reply;
+    });
     await openScreen({ measurements: [BOOKS] });
     for (const injection of injections) running.standIn.inject(injection);
     await edit('line_item_70001', ...first);
     await edit('line_item_70001', ...second);
     await act(async () => until(() => requestsTo(running, 'POST', VALIDATE).length === 2));
+    await act(async () => until(() => replies === 2));
     await sleep(600);
     expect(screen.getByText(status)).toBeTruthy();
     expect(stored()).toEqual(completions);
