@@ -78,7 +78,8 @@ async function edit(label: string, quantity: string, reason?: string) {
 
 const stored = () => store.getState().runsheet.taskHash[5002]!.form?.line_item_completions_attributes ?? [];
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const LATE: Injection = { method: 'POST', path: VALIDATE, delayMs: 400, times: 1 };
+// Held back for longer than the second edit takes to make, also on a busy machine.
+const LATE: Injection = { method: 'POST', path: VALIDATE, delayMs: 1500, times: 1 };
 const REFUSED: Injection = {
   method: 'POST',
   path: VALIDATE,
@@ -146,7 +147,7 @@ describe('TaskLineItems', () => {
     ],
   ])('of two edits of an item, the newer wins in the row and the store: %s', async (...row) => {
     const [, first, second, injections, status, completions] = row;
-    // On a busy machine the held-back reply can come later than any fixed wait: count the replies in.
+    // The held-back reply comes when it comes: the replies are counted in.
     let replies = 0;
     const realFetch = global.fetch;
     jest.spyOn(global, 'fetch').mockImplementation(async (...args: Parameters<typeof fetch>) => {
