@@ -1,5 +1,6 @@
 import type { RootState } from '../store/rootReducer';
 import { LanguageStorage } from './LanguageStorage';
+import { languageChosenEarlier } from './languageChosenEarlier';
 import { loadLanguage } from './languages';
 import { selectCurrentLanguage } from './selectCurrentLanguage';
 
@@ -25,5 +26,6 @@ export async function followLanguages(store: LanguageStore): Promise<void> {
   store.subscribe(() => void loadShown(store.getState()));
   const chosen = LanguageStorage.get().catch(() => null);
   await store.restored.catch(() => undefined);
-  await Promise.all([loadShown(store.getState()), chosen.then(load)]);
+  languageChosenEarlier.set(await chosen);
+  await loadShown(store.getState());
 }
