@@ -29,6 +29,8 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // The cold-start bench's bare app, and its install, are another app.
+  modulePathIgnorePatterns: ['<rootDir>/benchmarks/out/', '<rootDir>/benchmarks/coldstart/baseline/'],
   testTimeout: 15000,
   // One worker per core ran the suite slower (52 s against 44-48 s at half) and now and then left
   // a worker too busy to exit within jest's half-second grace, which it reports as a leak.

@@ -13,13 +13,20 @@ const BUILD_SETTINGS = [
   'APP_VERSION',
 ];
 
+const escapeForRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = JSON.stringify([
   config.cacheVersion ?? '',
   ...BUILD_SETTINGS.map((name) => process.env[name] ?? null),
 ]);
-// The web build loads its Lato faces as compressed web fonts (app/assets/fonts/fontMap.web.ts).
-config.resolver.assetExts.push('woff2');
+// The cold-start bench's bare app and its install are another app, with a node_modules of its own.
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  new RegExp(
+    `^${escapeForRegExp(path.join(__dirname, 'benchmarks'))}[\\\\/](out|coldstart[\\\\/]baseline)[\\\\/]`,
+  ),
+];
 // Split scripts are fetched before their modules are asked for (see the file).
 config.transformer.asyncRequireModulePath = path.join(__dirname, 'metro.asyncRequire.js');
 

@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 
+import { en } from '../app/i18n/en';
 import { hi } from '../app/i18n/hi';
 import { my } from '../app/i18n/my';
 import { th } from '../app/i18n/th';
@@ -95,4 +96,27 @@ test('the language page draws the Chinese name, and the Hindi and Chinese sign-i
     await shot(page, testInfo, `sign-in-page-${code}`);
     await back.click();
   }
+});
+
+test('a restart with Thai chosen shows no English text before the Thai sign-in page', async ({ page }) => {
+  await page.goto('/');
+  await page.getByLabel('language_th_btn').click();
+  await expect(page.getByPlaceholder(String(th.Login?.username))).toBeVisible();
+
+  // Every text the page ever shows after the restart, caught as it is put in.
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as unknown as { textsSeen: Set<string> }).textsSeen = seen;
+    new MutationObserver(() => {
+      for (const line of (document.body?.innerText ?? '').split('\n')) seen.add(line.trim());
+      for (const field of Array.from(document.querySelectorAll('[placeholder]'))) {
+        seen.add(field.getAttribute('placeholder') ?? '');
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  });
+  await page.reload();
+  await expect(page.getByPlaceholder(String(th.Login?.username))).toBeVisible();
+  const seen = await page.evaluate(() => [...(window as unknown as { textsSeen: Set<string> }).textsSeen]);
+  expect(seen).toContain(String(th.Login?.username));
+  expect(seen.filter((text) => Object.values(en.Login).includes(text as never))).toEqual([]);
 });

@@ -1,10 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { ports } from './ports';
+import { builtApiEndpoint, ports, portsOf } from './ports';
 
 // Debian's Chromium, never a downloaded browser: a setting, else whatever is on PATH.
 function findChromium(): string {
@@ -23,12 +24,37 @@ function findChromium(): string {
 
 const root = path.resolve(__dirname, '..');
 
+// Half the cores, up to six: beyond that the browsers starve the app's own timers on a shared machine.
+const workers = Number(
+  process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))),
+);
+
+// A stand-in and a web server for each worker slot (workers take the slots by TEST_PARALLEL_INDEX).
+const servers = Array.from({ length: workers }, (_, slot) => portsOf(slot)).flatMap(({ api, web }) => [
+  {
+    command: 'node --import tsx stand-in/src/main.ts',
+    cwd: root,
+    url: `http://127.0.0.1:${api}/mobile/ov_setting/minimum_version`,
+    env: { STAND_IN_PORT: String(api) },
+    reuseExistingServer: false,
+    timeout: 30_000,
+  },
+  {
+    // The web export must have been built against builtApiEndpoint (scripts/e2e.sh does it).
+    command: `node e2e/webServer.mjs dist ${web} ${builtApiEndpoint} http://127.0.0.1:${api}/mobile`,
+    cwd: root,
+    url: `http://127.0.0.1:${web}`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+  },
+]);
+
 export default defineConfig({
   testDir: __dirname,
   testMatch: '**/*.e2e.ts',
   outputDir: path.join(root, 'test-results'),
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -48,22 +74,5 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  webServer: [
-    {
-      command: 'npx tsx stand-in/src/main.ts',
-      cwd: root,
-      url: `http://127.0.0.1:${ports.api}/mobile/ov_setting/minimum_version`,
-      env: { STAND_IN_PORT: String(ports.api) },
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      // The web export must have been built against this stand-in (scripts/e2e.sh does it).
-      command: `npx serve dist --single --no-clipboard --listen tcp://127.0.0.1:${ports.web}`,
-      cwd: root,
-      url: `http://127.0.0.1:${ports.web}`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
+  webServer: servers,
 });

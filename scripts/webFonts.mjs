@@ -1,4 +1,4 @@
-// Writes the web build's Lato faces (app/assets/fonts/web/*.woff2) from the full faces beside them:
+// Writes the web build's Lato faces (public/fonts/*.woff2) from the full faces in app/assets/fonts:
 // compressed, without hinting (browsers do not use it), and cut to the Latin letters the app's
 // languages are written in, Vietnamese included. Run after changing a face: node scripts/webFonts.mjs
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
 
 const fonts = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'app', 'assets', 'fonts');
-const out = path.join(fonts, 'web');
+const out = path.join(fonts, '..', '..', '..', 'public', 'fonts');
 
 // Code point ranges kept: Basic Latin, Latin-1, Latin Extended-A, the Vietnamese letters and their
 // combining marks, general punctuation, the dong and euro signs, the trade mark sign, U+FFFD.

@@ -9,6 +9,7 @@ import { RECEIVE_LOGIN_SUCCESSFUL, RECEIVE_LOGOUT_SUCCESSFUL } from '../store/sl
 import type { Driver } from '../types/driver';
 import type { Catalogue } from './Catalogue';
 import { languages } from './languages';
+import { languageChosenEarlier } from './languageChosenEarlier';
 import { selectCurrentLanguage } from './selectCurrentLanguage';
 import { translate, type TranslationProps } from './translate';
 
@@ -51,6 +52,23 @@ describe('selectCurrentLanguage', () => {
       }) as unknown as Parameters<typeof selectCurrentLanguage>[0];
     expect(selectCurrentLanguage(state('my'))).toBe('my');
     expect(selectCurrentLanguage(state(null))).toBe('en');
+  });
+
+  it.each([
+    ['zh_cn', null, 'zh-CN'],
+    ['th', null, 'th'],
+    ['th', 'my', 'my'],
+  ])('takes the choice %p read at start while the store holds %p', (atStart, local, expected) => {
+    const state = {
+      driver: { driver: null, initialRoute: null },
+      language: { currentLocalLanguage: local },
+    } as unknown as Parameters<typeof selectCurrentLanguage>[0];
+    languageChosenEarlier.set(atStart);
+    try {
+      expect(selectCurrentLanguage(state)).toBe(expected);
+    } finally {
+      languageChosenEarlier.set(null);
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useAppDispatch } from '../store/hooks';
@@ -6,6 +6,7 @@ import type { AppDispatch } from '../store/createAppStore';
 import type { RootState } from '../store/rootReducer';
 import type { CatalogueTree, GroupPath } from './Catalogue';
 import { catalogueFor } from './catalogueFor';
+import { languageUpdates } from './languages';
 import { lookupPath } from './lookupPath';
 import { selectCurrentLanguage } from './selectCurrentLanguage';
 
@@ -33,6 +34,7 @@ export function translate(path: GroupPath | '') {
     function TranslationComponent(props: OwnProps<P>) {
       const currentLanguage = useSelector((state: RootState) => selectCurrentLanguage(state));
       const dispatch = useAppDispatch();
+      useSyncExternalStore(languageUpdates.subscribe, languageUpdates.version);
       const strings = lookupPath(catalogueFor(currentLanguage) as unknown as CatalogueTree, path);
       const merged = { ...props, currentLanguage, dispatch, strings } as unknown as P;
       return <Wrapped {...merged} />;

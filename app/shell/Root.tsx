@@ -13,6 +13,7 @@ import { App } from './App';
 import { requestedShowcase } from '../dev/requestedShowcase';
 import { fontMap } from '../assets/fonts/fontMap';
 import { ReloadAppModal } from '../components/ReloadAppModal';
+import { followLanguages } from '../i18n/followLanguages';
 import { presentText } from './presentText';
 import { config } from '../config';
 import { Logger } from '../helpers/Logger';
@@ -52,6 +53,8 @@ export class Kovarin extends Component<Record<string, never>, KovarinState> {
 
   async componentDidMount(): Promise<void> {
     void Logger.deleteOldLogs();
+    // The stored language's texts arrive while the fonts load: the first screen is never English first.
+    const languages = followLanguages(store);
     try {
       // Builds with an update channel carry the faces in the native bundle.
       if (!presentText(config.updateChannel)) await Font.loadAsync(fontMap);
@@ -59,6 +62,7 @@ export class Kovarin extends Component<Record<string, never>, KovarinState> {
     } catch (error) {
       Logger.error({ error, details: 'Error deleting logs' });
     }
+    await languages;
     this.setState({ isReady: true });
   }
 

@@ -1,5 +1,6 @@
 import baseCompletionFixture from '../fixtures/baseCompletion.json';
 import recipientVerificationFixture from '../fixtures/recipientVerification.json';
+import startRequiredFixture from '../fixtures/startRequired.json';
 
 import { sameEveryDay } from './datedRunsheets';
 import type { DriverAccount, JsonRecord } from './state';
@@ -28,3 +29,12 @@ export const baseCompletionDriver = (): DriverAccount => clone(baseCompletionFix
 
 export const baseCompletionRunsheet = (date: string): (JsonRecord & { id: number })[] =>
   sameEveryDay(baseCompletionFixture.tasks, date);
+
+/**
+ * The driver whose settings ask for Start before arrival: a pickup waiting to be started and a
+ * collected delivery waiting to be started.
+ */
+export const startRequiredDriver = (): DriverAccount => clone(startRequiredFixture.driver) as DriverAccount;
+
+export const startRequiredRunsheet = (date: string): (JsonRecord & { id: number })[] =>
+  sameEveryDay(startRequiredFixture.tasks, date);

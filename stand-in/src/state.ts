@@ -5,6 +5,7 @@ import {
   baseCompletionDriver,
   recipientVerificationDriver,
   recipientVerificationPins,
+  startRequiredDriver,
 } from './completionRunsheets';
 import { datedRunsheetDriver } from './datedRunsheets';
 import { itemScanDriver } from './itemScanRunsheet';
@@ -55,6 +56,7 @@ export function seedState(): StandInState {
       recipientVerificationDriver(),
       baseCompletionDriver(),
       longDayDriver(),
+      startRequiredDriver(),
     ],
     tasks,
     minimumVersion: '5.0.0',

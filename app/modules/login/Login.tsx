@@ -18,6 +18,7 @@ import { config } from '../../config';
 import type { Catalogue } from '../../i18n/Catalogue';
 import { translate, type TranslationProps } from '../../i18n/translate';
 import { languageOptions } from '../../i18n/languageOptions';
+import { loadLanguage } from '../../i18n/languages';
 import { getLocalLanguage, updateLocalLanguage } from '../../store/actions/languageActions';
 import type { RootState } from '../../store';
 import { login, updateLanguage } from '../../store/actions/driverActions';
@@ -37,6 +38,9 @@ const mapStateToProps = (state: RootState) => ({
   initialRoute: state.driver.initialRoute,
   currentLocalLanguage: state.language.currentLocalLanguage,
 });
+
+// Long enough for the first screen to draw without the fetches beside it.
+const LANGUAGE_PREFETCH_DELAY_MS = 1000;
 
 const logo = require('../../assets/images/ic_orvanta_logo.png');
 
@@ -65,6 +69,14 @@ function LoginPage({ strings, dispatch, driver, initialRoute, currentLocalLangua
     dispatch(getLocalLanguage());
   }, [dispatch]);
 
+  // Every language on offer is fetched once the page has settled, so a tap switches at once.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      for (const option of languageOptions) void loadLanguage(option.value).catch(() => undefined);
+    }, LANGUAGE_PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   const known = initialRoute === 'content' && driver !== null;
   useEffect(() => {
     if (!known) return;
@@ -80,7 +92,9 @@ function LoginPage({ strings, dispatch, driver, initialRoute, currentLocalLangua
     setPage(next);
   };
 
-  const pickLanguage = (code: string) => {
+  const pickLanguage = async (code: string) => {
+    // A tap before the fetch has ended waits for it rather than showing English first.
+    await loadLanguage(code).catch(() => undefined);
     dispatch(updateLocalLanguage(code));
     setHeldLanguage(code);
     showPage('login');
@@ -116,7 +130,7 @@ function LoginPage({ strings, dispatch, driver, initialRoute, currentLocalLangua
                 accessibilityState={{ selected }}
                 testID={`language_${option.value}_btn`}
                 style={[$styles.option, selected ? $styles.optionSelected : null]}
-                onPress={() => pickLanguage(option.value)}
+                onPress={() => void pickLanguage(option.value)}
               >
                 <Text style={[$styles.optionText, selected ? $styles.optionTextSelected : null]}>
                   {option.text}

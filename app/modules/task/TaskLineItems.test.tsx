@@ -88,7 +88,8 @@ async function edit(label: string, quantity: string, reason?: string) {
 
 const stored = () => store.getState().runsheet.taskHash[5002]!.form?.line_item_completions_attributes ?? [];
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const LATE: Injection = { method: 'POST', path: VALIDATE, delayMs: 400, times: 1 };
+// Held back for longer than the second edit takes to make, also on a busy machine.
+const LATE: Injection = { method: 'POST', path: VALIDATE, delayMs: 1500, times: 1 };
 const REFUSED: Injection = {
   method: 'POST',
   path: VALIDATE,
@@ -156,11 +157,20 @@ describe('TaskLineItems', () => {
     ],
   ])('of two edits of an item, the newer wins in the row and the store: %s', async (...row) => {
     const [, first, second, injections, status, completions] = row;
+    // The held-back reply comes when it comes: the replies are counted in.
+    let replies = 0;
+    const realFetch = global.fetch;
+    jest.spyOn(global, 'fetch').mockImplementation(async (...args: Parameters<typeof fetch>) => {
+      const reply = await realFetch(...args);
+      if (String(args[0] instanceof Request ? args[0].url : args[0]).includes(VALIDATE)) replies += 1;
+      return reply;
+    });
     await openScreen({ measurements: [BOOKS] });
     for (const injection of injections) running.standIn.inject(injection);
     await edit('line_item_70001', ...first);
     await edit('line_item_70001', ...second);
     await act(async () => until(() => requestsTo(running, 'POST', VALIDATE).length === 2));
+    await act(async () => until(() => replies === 2));
     await sleep(600);
     expect(screen.getByText(status)).toBeTruthy();
     expect(stored()).toEqual(completions);

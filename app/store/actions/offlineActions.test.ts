@@ -122,10 +122,11 @@ describe('dispatchEvent while offline in offline mode', () => {
       'collect',
       [5001, [9002, 9003], [5002, 5003], 'delivery'],
       () =>
+        // The base task stays as it was seeded: arrived, the job waiting there.
         expect([task(5002).state, task(5003).state, task(5001).state]).toEqual([
           'collected',
           'collected',
-          'acknowledged',
+          'arrived',
         ]),
     ],
     [

@@ -8,6 +8,8 @@ import {
   baseCompletionRunsheet,
   recipientVerificationDriver,
   recipientVerificationRunsheet,
+  startRequiredDriver,
+  startRequiredRunsheet,
 } from '../completionRunsheets';
 import { datedRunsheet, datedRunsheetDriver } from '../datedRunsheets';
 import { itemScanDriver, itemScanRunsheet } from '../itemScanRunsheet';
@@ -21,6 +23,7 @@ const FIXTURE_RUNSHEETS = new Map<number, (date: string) => (JsonRecord & { id: 
   [recipientVerificationDriver().record.id, recipientVerificationRunsheet],
   [baseCompletionDriver().record.id, baseCompletionRunsheet],
   [longDayDriver().record.id, longDayRunsheet],
+  [startRequiredDriver().record.id, startRequiredRunsheet],
 ]);
 
 type Body = Record<string, unknown>;
