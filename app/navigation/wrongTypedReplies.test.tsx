@@ -9,14 +9,16 @@ import { seedState, type JsonRecord } from '../../stand-in/src/state';
 import type { RunningStandIn } from '../../stand-in/src/testing';
 import { failureText } from '../helpers/failureText';
 import { Toast } from '../helpers/Toast';
-import type { AppStore } from '../store';
+import { createAppStore, type AppStore } from '../store/createAppStore';
 import { notificationOf } from '../store/actions/notificationReplies';
 import { vehicleRecordOf, vehicleRecordSettingOf } from '../store/actions/recordReplies';
 import { fetchTasks } from '../store/actions/runsheetActions';
 import { taskRecordOf } from '../store/actions/taskRecord';
 import { signedInStore, startTaskStandIn, until } from '../store/actions/testing/taskActionHarness';
 import type { RootState } from '../store/rootReducer';
+import { RECEIVE_NETWORK_STATUS } from '../store/slices/netInfo';
 import { selectTask } from '../store/slices/runsheet';
+import { memoryStorage } from '../store/testing/signedInStandIn';
 import type { Task } from '../types/task';
 import { DrawerStacks } from './DrawerStacks';
 import type { DrawerEntry } from './routeTypes';
@@ -194,6 +196,106 @@ describe('the task detail card', () => {
     expectNoFault();
     expect(screen.getAllByText('T-DLV-1', { exact: false }).length).toBeGreaterThan(0);
     expectTasksWellTyped(store.getState());
+  });
+});
+
+/** The driver's unsent input on a task, which a restart must never lose. */
+const UNSENT = {
+  form: { recipient_name: 'Mei Ling', note: 'Left at the door', actual_cod: '12.50' },
+  attachedPhotos: [
+    {
+      uri: 'file:///cache/20261230101500.jpg',
+      name: '20261230101500.jpg',
+      details: { jobId: null, taskId: null },
+    },
+  ],
+  attachedSignature: { uri: 'file:///cache/sign_1767089700000.png' },
+};
+
+/**
+ * A restart over what an earlier build stored: the session's runsheet with task 5002 laid over
+ * as given (the driver's unsent input on it) and the driver slice as given, offline, so nothing
+ * fetched in its place hides what was read back.
+ */
+async function restartWithStored(task: object, driverFields: object = {}): Promise<AppStore> {
+  const { runsheet, driver } = store.getState();
+  const storage = memoryStorage();
+  const taskHash = { ...runsheet.taskHash, 5002: { ...seeded(5002), ...UNSENT, ...task } };
+  await storage.setItem(
+    '@@remember:runsheet',
+    JSON.stringify({ ...runsheet, taskHash, selectedTaskId: [5002] }),
+  );
+  const { taskIncompletionSetting, lineItemValidationSetting } = driver;
+  await storage.setItem(
+    '@@remember:driver',
+    JSON.stringify({
+      driver: driver.driver,
+      taskIncompletionSetting,
+      lineItemValidationSetting,
+      ...driverFields,
+    }),
+  );
+  const restarted = createAppStore(storage);
+  await restarted.restored;
+  restarted.dispatch({ type: RECEIVE_NETWORK_STATUS, status: true });
+  return restarted;
+}
+
+/** The task screen and then the runsheet, each as the driver opens it after the restart. */
+async function expectScreensStayUp(restarted: AppStore) {
+  await renderEntry(restarted, 'runsheet', 'task');
+  await settleScreen();
+  expectNoFault();
+  expect(screen.getAllByText('T-DLV-1', { exact: false }).length).toBeGreaterThan(0);
+  await act(async () => {
+    await cleanup();
+  });
+  await renderEntry(restarted, 'runsheet', 'runsheetIndex');
+  await settleScreen();
+  expectNoFault();
+  expect(screen.getAllByLabelText(/^runsheet_item_/).length).toBeGreaterThan(0);
+}
+
+describe('after a restart over records an earlier build stored', () => {
+  it.each<[string, string, unknown]>([
+    ['tags', 'a text of tags', 'fragile'],
+    ['measurements', 'items without numeric ids', [{ id: 'a', quantity: 1 }, { quantity: 2 }]],
+    ...taskCases,
+  ])('shows a task whose %s is %s, keeping its unsent input', async (field, _kind, value) => {
+    const restarted = await restartWithStored({ [field]: value });
+    // Read back as the same record in a reply would be, the driver's input as it was.
+    const fresh = taskRecordOf({ ...seeded(5002), [field]: value });
+    expect(restarted.getState().runsheet.taskHash[5002]).toEqual({ ...fresh, ...UNSENT });
+    expectTasksWellTyped(restarted.getState());
+    await expectScreensStayUp(restarted);
+  });
+
+  it.each<[string, string, unknown]>(
+    ['driver', 'taskIncompletionSetting', 'lineItemValidationSetting'].flatMap((field) =>
+      WRONG_VALUES.map(([kind, value]) => [field, kind, value] as [string, string, unknown]),
+    ),
+  )('shows the task when the stored %s is %s', async (field, _kind, value) => {
+    const restarted = await restartWithStored({}, { [field]: value });
+    await expectScreensStayUp(restarted);
+  });
+
+  it.each<[string, 'taskIncompletionSetting' | 'lineItemValidationSetting', object, string]>([
+    [
+      'incompletion reasons that are a text',
+      'taskIncompletionSetting',
+      { task_incompletion_reasons: 'Closed' },
+      'task_incompletion_reasons',
+    ],
+    [
+      'line-item reasons that are a record',
+      'lineItemValidationSetting',
+      { enabled: true, reasons: { a: 1 } },
+      'reasons',
+    ],
+  ])('reads back %s as no list', async (_case, slot, setting, field) => {
+    const restarted = await restartWithStored({}, { [slot]: setting });
+    expect(restarted.getState().driver[slot]).not.toHaveProperty(field);
+    await expectScreensStayUp(restarted);
   });
 });
 

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
 
+import { seedState } from '../../stand-in/src/state';
 import type { QueuedEvent } from '../types/offlineQueue';
-import { createAppStore, type AppStore, type KeyValueStorage } from './createAppStore';
+import type { Task } from '../types/task';
+import { createAppStore, type ActionContext, type AppStore, type KeyValueStorage } from './createAppStore';
 import { createRootReducer } from './rootReducer';
 import { initialDriverState } from './slices/driver';
 import { initialRunsheetState, receiveTaskSuccessful, selectTask, setForm } from './slices/runsheet';
@@ -266,6 +268,91 @@ describe('restarting', () => {
     expect(runsheet.selectedTaskId).toEqual([5002]);
     expect(runsheet.triggerUpdate).toBe(1);
     expect(runsheet.selectedDate).toBe('2026-12-26T08:00:00.000Z');
+  });
+});
+
+describe('reading back what an earlier build stored', () => {
+  const unsent = {
+    form: {
+      recipient_name: 'Mr Lim',
+      actual_cod: '12.50',
+      line_item_completions_attributes: [{ measurement_id: 1, actual_quantity: 1, reason: 'Torn' }],
+    },
+    attachedPhotos: [{ uri: 'file:///cache/20261226160000.jpg', name: '20261226160000.jpg', details: {} }],
+    attachedSignature: { uri: 'file:///cache/sign_1766736000000.png' },
+  };
+  const task = { ...(seedState().tasks.get(5002) as object), id: 5002, ...unsent } as Task;
+  const runsheet = {
+    ...initialRunsheetState(),
+    taskHash: { 5002: task },
+    selectedDate: 'Sat Dec 26 2026 16:00:00 GMT+0800 (Singapore Standard Time)',
+    activeTaskId: 5002,
+    selectedTaskId: [5002],
+    taskIds: [5002],
+    pendingTaskCount: 1,
+    systemTags: { base: [{ tag: 'guid', title: 'Task ID', example: 'T-1' }], custom_field_groups: [] },
+    runsheetDistance: 12.5,
+    triggerUpdate: 3,
+    lineItemEdits: { 5002: { 1: 2 } },
+  };
+  const settings = {
+    taskIncompletionSetting: {
+      allow_custom_task_incompletion_reason: true,
+      task_incompletion_reasons: ['Closed'],
+    },
+    lineItemValidationSetting: { enabled: true, reasons: ['Torn'], validate_quantity: true },
+  };
+
+  const storeSlices = async (slices: Record<string, unknown>) => {
+    for (const [slice, value] of Object.entries(slices))
+      await AsyncStorage.setItem(`@@remember:${slice}`, JSON.stringify(value));
+  };
+
+  it('restores a well-formed runsheet with its unsent input, the driver and the settings exactly', async () => {
+    await storeSlices({
+      runsheet,
+      driver: { driver: driverRecord, ...settings },
+      ovSetting: { minimumVersion: '5.1.0' },
+    });
+    const state = (await start()).getState();
+    expect(state.runsheet).toEqual(runsheet);
+    expect(state.driver).toEqual({ ...initialDriverState, driver: driverRecord, ...settings });
+    expect(state.ovSetting).toEqual({ minimumVersion: '5.1.0' });
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['a task hash that is a list', 'runsheet', { taskHash: [task] }],
+    ['task ids that are a text', 'runsheet', { taskIds: '5002' }],
+    ['a pending count that is a text', 'runsheet', { pendingTaskCount: '1' }],
+    ['a distance that is null', 'runsheet', { runsheetDistance: null }],
+    ['a catalogue that is a list', 'runsheet', { systemTags: [1] }],
+    ['a driver that is a text', 'driver', { driver: 'Aiko' }],
+    ['a driver whose id is a text', 'driver', { driver: { ...driverRecord, id: '101' } }],
+    ['incompletion settings that are null', 'driver', { taskIncompletionSetting: null }],
+    ['line-item settings that are a list', 'driver', { lineItemValidationSetting: [true] }],
+    ['a minimum version that is a number', 'ovSetting', { minimumVersion: 5 }],
+    ['a minimum version that is no version', 'ovSetting', { minimumVersion: 'latest' }],
+  ])('leaves %s at its initial value', async (_case, slice, fields) => {
+    await storeSlices({ [slice]: fields });
+    const state = (await start()).getState() as unknown as Record<string, Record<string, unknown>>;
+    const initial = createRootReducer().reducer(undefined, { type: '@@init' }) as unknown as Record<
+      string,
+      Record<string, unknown>
+    >;
+    for (const field of Object.keys(fields)) expect(state[slice][field]).toEqual(initial[slice][field]);
+  });
+
+  it('drops the wrong-typed fields of a stored task and of set-aside tasks, keeping their unsent input', async () => {
+    const wrong = { ...task, tags: 'fragile', measurements: { id: 1 }, guid: 7 };
+    const { tags, measurements, guid, ...kept } = task;
+    await storeSlices({ runsheet: { ...runsheet, taskHash: { 5002: wrong, 5003: 'x' } } });
+    await AsyncStorage.setItem('@@kovarin:setAside:101', JSON.stringify({ events: [], tasks: [wrong, 4] }));
+    const store = await start();
+    expect(store.getState().runsheet.taskHash).toEqual({ 5002: kept });
+    const work = await store.dispatch<Promise<unknown>>((_dispatch, _getState, context) =>
+      (context as ActionContext).persistence.takeSetAside(101),
+    );
+    expect(work).toEqual({ events: [], tasks: [kept] });
   });
 });
 

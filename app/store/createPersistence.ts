@@ -18,6 +18,7 @@ import {
 } from './persistence';
 import { recipientPins, type SecretNoteIds, type StoredPins } from './recipientPins';
 import type { RootState } from './rootReducer';
+import { StoredRecords } from './storedRecords';
 import { PERSISTED_DRIVER_FIELDS } from './slices/driver';
 
 /** The key-value store the persisted slices live in (the phone's unless a test hands another). */
@@ -75,7 +76,7 @@ function setAsideOf(text: string | null, pins: StoredPins): SetAsideWork | null 
   try {
     const parsed = JSON.parse(text) as Partial<SetAsideWork> | null;
     const events = Array.isArray(parsed?.events) ? parsed.events : [];
-    const tasks = Array.isArray(parsed?.tasks) ? parsed.tasks : [];
+    const tasks = StoredRecords.tasks(parsed?.tasks);
     return {
       events: recipientPins.eventsWith(events, pins) as QueuedEvent[],
       tasks: recipientPins.tasksWith(tasks, pins) as Task[],
@@ -279,10 +280,11 @@ export function createPersistence(
     } catch (error) {
       reportError(error);
     }
-    const loaded: Partial<Record<PersistedSlice, RestoredSlice>> = {};
+    const read: Partial<Record<PersistedSlice, RestoredSlice>> = {};
     PERSISTED_SLICES.forEach((slice, index) => {
-      loaded[slice] = unserializeSlice(texts[index], reportError);
+      read[slice] = unserializeSlice(texts[index], reportError);
     });
+    const loaded = StoredRecords.slices(read);
     const queue = readBackQueue(loaded.offlineMode as RestoredSlice, sentText);
     loaded.offlineMode = queue.restored;
     const plainPins = withPinsLaidBack(loaded, recipientPins.parse(pinsText));

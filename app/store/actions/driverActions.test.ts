@@ -536,6 +536,46 @@ describe('settings and statistics', () => {
     expect((store.getState().driver[field] as Record<string, unknown>)[key]).toEqual(value);
   });
 
+  it.each<[string, unknown, Record<string, unknown> | null]>([
+    ['a setting that is null', null, null],
+    ['a setting that is a text', 'on', null],
+    ['a setting that is a list', [true], null],
+    ['reasons that are a text', { enabled: true, reasons: 'Torn' }, { enabled: true }],
+    [
+      'reasons beside entries that are no texts',
+      { enabled: true, reasons: ['Torn', 4, null] },
+      { enabled: true, reasons: ['Torn'] },
+    ],
+  ])('fetchLineItemValidationSetting reads %s as the screens can draw it', async (_case, setting, stored) => {
+    standIn.inject({
+      method: 'GET',
+      path: '/mobile/line_item_validation_setting',
+      status: 200,
+      body: { line_item_validation_setting: setting },
+    });
+    const before = store.getState().driver.lineItemValidationSetting;
+    await store.dispatch(fetchLineItemValidationSetting());
+    // A reply without a setting record keeps the one held, and says the reply was unexpected.
+    expect(store.getState().driver.lineItemValidationSetting).toEqual(stored ?? before);
+    expect(toastShow).toHaveBeenCalledTimes(stored ? 0 : 1);
+  });
+
+  it('fetchTaskIncompletionReasonSetting leaves out reasons that are no list', async () => {
+    standIn.inject({
+      method: 'GET',
+      path: '/mobile/profile/task_incompletion_reason_setting',
+      status: 200,
+      body: {
+        task_incompletion_reason_setting: {
+          allow_custom_task_incompletion_reason: 'yes',
+          task_incompletion_reasons: 'Closed',
+        },
+      },
+    });
+    await store.dispatch(fetchTaskIncompletionReasonSetting());
+    expect(store.getState().driver.taskIncompletionSetting).toEqual({});
+  });
+
   it('fetchDailyStat and fetchMonthlyStat send the day in its text form and store the counts', async () => {
     const day = new Date(2026, 11, 26, 9, 30);
     await store.dispatch(fetchDailyStat(day));

@@ -32,8 +32,10 @@ import {
 import { bringBackSetAside, setAsidePreviousDriver } from '../offline/driverChange';
 import { updateLocalLanguage } from './languageActions';
 import { showActionError } from './showActionError';
+import { DriverRecord } from './driverRecord';
 import { driverRequest } from './driverRequest';
 import { pathId } from './pathId';
+import { Fields } from './replyFields';
 import { fetchTask } from './runsheetActions';
 
 export interface Credentials {
@@ -99,10 +101,7 @@ export const receiveMonthlyStat = (monthlyStat: StatCount): ActionOf<typeof RECE
 
 // ---- request helpers ----
 
-/** The server's driver record, or undefined when a reply does not carry one. */
-function driverOf(value: unknown): Driver | undefined {
-  return isRecord(value) && typeof value.id === 'number' ? (value as Driver) : undefined;
-}
+const { driverOf } = DriverRecord;
 
 const driverAuthenticationOf = (reply: unknown) =>
   driverOf(isRecord(reply) ? reply.driver_authentication : undefined);
@@ -328,11 +327,16 @@ export const updateLanguage =
 
 export const fetchTaskIncompletionReasonSetting = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
-    const reply = await driverRequest<{ task_incompletion_reason_setting: TaskIncompletionSetting }>(
+    const setting = await driverRequest(
       'GET',
       '/profile/task_incompletion_reason_setting',
+      {},
+      {
+        narrow: (reply) =>
+          DriverRecord.taskIncompletionSettingOf(Fields.at(reply, 'task_incompletion_reason_setting')),
+      },
     );
-    dispatch(receiveTaskIncompletionReasonSetting(reply.task_incompletion_reason_setting));
+    dispatch(receiveTaskIncompletionReasonSetting(setting));
   } catch (failure) {
     showActionError(failure);
   }
@@ -340,11 +344,16 @@ export const fetchTaskIncompletionReasonSetting = (): AppThunk<Promise<void>> =>
 
 export const fetchLineItemValidationSetting = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
-    const reply = await driverRequest<{ line_item_validation_setting: LineItemValidationSetting }>(
+    const setting = await driverRequest(
       'GET',
       '/line_item_validation_setting',
+      {},
+      {
+        narrow: (reply) =>
+          DriverRecord.lineItemValidationSettingOf(Fields.at(reply, 'line_item_validation_setting')),
+      },
     );
-    dispatch(receiveLineItemValidationSetting(reply.line_item_validation_setting));
+    dispatch(receiveLineItemValidationSetting(setting));
   } catch (failure) {
     showActionError(failure);
   }

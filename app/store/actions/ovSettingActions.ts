@@ -2,17 +2,13 @@ import { Utils } from 'orvanta-core';
 
 import { Logger } from '../../helpers/Logger';
 import type { AppThunk } from '../createAppStore';
-import { RECEIVE_MINIMUM_VERSION, type OvSettingAction } from '../slices/ovSetting';
+import { minimumVersionOf, RECEIVE_MINIMUM_VERSION, type OvSettingAction } from '../slices/ovSetting';
 import { showActionError } from './showActionError';
 
 const receiveMinimumVersion = (minimumVersion: string): OvSettingAction => ({
   type: RECEIVE_MINIMUM_VERSION,
   minimumVersion,
 });
-
-// Anything else ("", "v5.0.0", "latest") compares below every installed version, and stored
-// it would lock every driver out until the server sent a proper value.
-const DOTTED_VERSION = /^\d+(\.\d+)*$/;
 
 export interface MinimumVersionOptions {
   /** A retry shows no failure: the driver has already been told once. */
@@ -30,7 +26,7 @@ export const fetchMinimumVersion =
         { method: 'GET' },
       );
       if (typeof reply?.minimum_version !== 'string') throw 'Unexpected reply for the minimum version';
-      if (!DOTTED_VERSION.test(reply.minimum_version)) {
+      if (minimumVersionOf(reply.minimum_version) === undefined) {
         Logger.error({
           error: reply.minimum_version,
           details: 'Ignored a minimum version that is no version',

@@ -72,6 +72,12 @@ const keyedOrNull =
   (value) =>
     value === null ? null : keyed(fields)(value);
 
+/** For a field that the screens read without a guard: null is no value either. */
+const present =
+  <T>(reader: FieldReader<T | null>): FieldReader<T> =>
+  (value) =>
+    reader(value) ?? undefined;
+
 export const Fields = {
   /** The value under one key of a reply that is a record; undefined otherwise. */
   at: (reply: unknown, key: string): unknown => (isRecord(reply) ? reply[key] : undefined),
@@ -86,6 +92,7 @@ export const Fields = {
   record,
   keyed,
   keyedOrNull,
+  present,
   /** A list of texts, the entries that are not texts left out. */
   texts: list(nullOr(isText)),
   numbers: list(nullOr(isNumber)),

@@ -12,6 +12,7 @@ import type {
   TaskAssignment,
   TaskCompletionHistory,
 } from '../../types/task';
+import { isRecord } from '../../helpers/isRecord';
 import { CustomFieldReplies } from './customFieldReplies';
 import { Fields, type FieldReader } from './replyFields';
 
@@ -87,7 +88,8 @@ const measurement = keyed<Measurement>({
   custom_item_unload_check_method: checkMethod,
 });
 
-const photo = record<Photo>({
+/** A photo stored on the server. */
+export const photoOf = record<Photo>({
   id: number,
   name: text,
   url: text,
@@ -131,7 +133,7 @@ export const taskRecordOf: FieldReader<Task> = keyed<Task>({
   billing_account: named,
   tags: list(tag),
   measurements: list(measurement),
-  photos: list(photo),
+  photos: list(photoOf),
   task_completion_histories: list(history),
   custom_fields: CustomFieldReplies.customFields,
   custom_field_group: named,
@@ -161,3 +163,19 @@ export const taskRecordOf: FieldReader<Task> = keyed<Task>({
 
 /** The task records of a listed reply field; undefined for a field that is no list (or null). */
 export const taskRecordsOf = (value: unknown): Task[] | undefined => list(taskRecordOf)(value) ?? undefined;
+
+const CLIENT_FIELDS = ['form', 'attachedPhotos', 'attachedSignature'] as const;
+
+/**
+ * A task record as the phone stored it, read as a reply's would be. The driver's unsent input on
+ * it is the phone's own and is kept as stored: dropping it would lose proof not yet sent.
+ */
+export function storedTaskOf(value: unknown): Task | undefined {
+  const task = taskRecordOf(value);
+  if (!task || !isRecord(value)) return undefined;
+  const input = CLIENT_FIELDS.filter((field) => Object.hasOwn(value, field)).map((field) => [
+    field,
+    value[field],
+  ]);
+  return { ...task, ...Object.fromEntries(input) } as Task;
+}

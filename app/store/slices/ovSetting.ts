@@ -9,6 +9,14 @@ export const RECEIVE_MINIMUM_VERSION = 'RECEIVE_MINIMUM_VERSION';
 
 export type OvSettingAction = { type: typeof RECEIVE_MINIMUM_VERSION; minimumVersion: string };
 
+// Anything else ("", "v5.0.0", "latest") compares below every installed version, and stored
+// it would lock every driver out until the server sent a proper value.
+const DOTTED_VERSION = /^\d+(\.\d+)*$/;
+
+/** A minimum version the gate can compare, or undefined. */
+export const minimumVersionOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && DOTTED_VERSION.test(value) ? value : undefined;
+
 export const initialOvSettingState: OvSettingState = { minimumVersion: '0.0.0' };
 
 export function ovSettingReducer(
