@@ -77,6 +77,12 @@ export interface EventRow<T extends EventTypeValue> {
    * hold its task's completion back in every pass.
    */
   refusalIsHandled: boolean;
+  /**
+   * Replayed, an event the action cannot send because its task is no longer on the phone (and
+   * the event does not carry what the call needs) leaves the queue, as a missing file leaves an
+   * upload: kept, it would fail in every pass and hold the sync modal for good.
+   */
+  dropsWhenTaskIsGone: boolean;
   /** The tasks the event acts on; none for the driver's availability. */
   taskIds: (args: EventArgs[T]) => unknown[];
 }
@@ -109,6 +115,7 @@ export const eventTable: EventTable = {
     handsBackFailure: true,
     givesResult: false,
     refusalIsHandled: false,
+    dropsWhenTaskIsGone: false,
     taskIds: oneTask,
   },
   collect: {
@@ -118,6 +125,7 @@ export const eventTable: EventTable = {
     handsBackFailure: true,
     givesResult: false,
     refusalIsHandled: false,
+    dropsWhenTaskIsGone: false,
     taskIds: ([baseTaskId, , taskIds]) => [baseTaskId, ...list(taskIds)],
   },
   complete: {
@@ -128,6 +136,7 @@ export const eventTable: EventTable = {
     handsBackFailure: true,
     givesResult: false,
     refusalIsHandled: false,
+    dropsWhenTaskIsGone: false,
     taskIds: oneTask,
   },
   incomplete: {
@@ -136,6 +145,7 @@ export const eventTable: EventTable = {
     handsBackFailure: true,
     givesResult: false,
     refusalIsHandled: false,
+    dropsWhenTaskIsGone: false,
     taskIds: oneTask,
   },
   multiple_complete: {
@@ -147,6 +157,7 @@ export const eventTable: EventTable = {
     handsBackFailure: true,
     givesResult: false,
     refusalIsHandled: false,
+    dropsWhenTaskIsGone: false,
     taskIds: groupOfTasks,
   },
   multiple_incomplete: {
@@ -155,6 +166,7 @@ export const eventTable: EventTable = {
     handsBackFailure: true,
     givesResult: false,
     refusalIsHandled: false,
+    dropsWhenTaskIsGone: false,
     taskIds: groupOfTasks,
   },
   multiple_start: {
@@ -163,6 +175,7 @@ export const eventTable: EventTable = {
     handsBackFailure: false,
     givesResult: false,
     refusalIsHandled: false,
+    dropsWhenTaskIsGone: false,
     taskIds: groupOfTasks,
   },
   multiple_arrive: {
@@ -171,6 +184,7 @@ export const eventTable: EventTable = {
     handsBackFailure: true,
     givesResult: false,
     refusalIsHandled: false,
+    dropsWhenTaskIsGone: false,
     taskIds: groupOfTasks,
   },
   start: {
@@ -179,6 +193,7 @@ export const eventTable: EventTable = {
     handsBackFailure: false,
     givesResult: false,
     refusalIsHandled: true,
+    dropsWhenTaskIsGone: false,
     taskIds: oneTask,
   },
   upload_complete_task_photo: {
@@ -188,6 +203,7 @@ export const eventTable: EventTable = {
     handsBackFailure: true,
     givesResult: false,
     refusalIsHandled: false,
+    dropsWhenTaskIsGone: true,
     taskIds: oneTask,
   },
   validate_item: {
@@ -199,6 +215,7 @@ export const eventTable: EventTable = {
     handsBackFailure: false,
     givesResult: true,
     refusalIsHandled: true,
+    dropsWhenTaskIsGone: false,
     taskIds: ([, taskId]) => [taskId],
   },
   update_status: {
@@ -212,6 +229,7 @@ export const eventTable: EventTable = {
     handsBackFailure: false,
     givesResult: true,
     refusalIsHandled: true,
+    dropsWhenTaskIsGone: false,
     taskIds: () => [],
   },
 };
