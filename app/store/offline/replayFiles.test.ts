@@ -202,7 +202,7 @@ describe('the upload that follows a replayed task call', () => {
     warn.mockRestore();
   });
 
-  /** A runsheet reload that no longer holds the task, as after another driver took it. */
+  /** The runsheet reloaded without the task: its record, and whatever it held, are gone. */
   const dropTask = (target: AppStore, taskId: number) =>
     target.dispatch(
       receiveTasksAndResetTaskHash(
