@@ -40,6 +40,11 @@ describe('route table', () => {
 });
 
 describe('AppNavigator', () => {
+  // On the real clock a loaded machine can let a list's next batch fire in the turn between the
+  // last act and the unmount; on the fake clock it fires only when settle moves time, inside act.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
   it('starts on "login" and a drawer entry named alone opens its first screen', async () => {
     await renderNavigator();
     expect(navigationRef.getCurrentRoute()?.name).toBe('login');

@@ -13,6 +13,11 @@ export interface StoredFile {
  */
 export interface EventFiles {
   taskId: number;
+  /**
+   * The task's assignment id when the files were fixed, so that they can still be reported once
+   * the task has left the runsheet. Absent in events recorded by earlier builds.
+   */
+  assignmentId?: number;
   photos: AttachedPhoto[];
   signature: AttachedSignature | null;
   stored: StoredFile[];

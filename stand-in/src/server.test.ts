@@ -71,6 +71,20 @@ describe('stand-in', () => {
     expect(await reply.text()).toContain('Service Unavailable');
   });
 
+  it('holds a reply until the test lets it go, answering the calls behind it meanwhile', async () => {
+    let release = () => {};
+    const holdUntil = new Promise<void>((resolve) => (release = resolve));
+    standIn.inject({ method: 'GET', path: '/mobile/ov_setting/minimum_version', holdUntil, times: 1 });
+    const answered: string[] = [];
+    const held = fetch(api('/ov_setting/minimum_version')).then(() => answered.push('held'));
+    while (standIn.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await fetch(api('/ov_setting/minimum_version')).then(() => answered.push('next'));
+    expect(answered).toEqual(['next']);
+    release();
+    await held;
+    expect(answered).toEqual(['next', 'held']);
+  });
+
   it('drops the connection when told to', async () => {
     standIn.inject({ method: 'GET', path: '/mobile/ov_setting/minimum_version', drop: true });
     await expect(fetch(api('/ov_setting/minimum_version'))).rejects.toThrow();

@@ -23,6 +23,11 @@ export interface Injection {
   contentType?: string;
   /** Milliseconds to wait before answering (with the injected reply, or the real one). */
   delayMs?: number;
+  /**
+   * Answers only once this settles: a test in the same process decides when the reply goes,
+   * where a delay would race whatever the client does meanwhile.
+   */
+  holdUntil?: Promise<unknown>;
   /** Close the connection without answering. */
   drop?: boolean;
   /** How many matching calls it applies to; unlimited when absent. */
@@ -92,6 +97,7 @@ export function createStandIn(options: { logger?: boolean } = {}): StandIn {
       if (injection.times <= 0) injections = injections.filter((_, i) => i !== index);
     }
     if (injection.delayMs) await sleep(injection.delayMs);
+    if (injection.holdUntil) await injection.holdUntil.catch(() => undefined);
     if (injection.drop) {
       request.raw.socket.destroy();
       return reply.hijack();

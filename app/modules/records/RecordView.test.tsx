@@ -51,16 +51,19 @@ describe('RecordView', () => {
   });
 
   it('shows no template name and no fields until the template arrives, then both', async () => {
+    let release = () => {};
+    const holdUntil = new Promise<void>((resolve) => (release = resolve));
     running.standIn.inject({
       method: 'GET',
       path: '/mobile/vehicle_record_settings/201',
-      delayMs: 300,
+      holdUntil,
       times: 1,
     });
     await renderRecords(store, 'recordView', { recordId: 9001 });
     await until(() => store.getState().vehicleRecord.systemTags.base !== undefined);
     expect(screen.queryByText('Remarks')).toBeNull();
     expect(screen.queryByText(/Daily Inspection/)).toBeNull();
+    release();
     await until(templateLanded);
     expect(await shown(screen.queryByText, 'Remarks')).toBeOnTheScreen();
     expect(screen.getByText('All good')).toBeOnTheScreen();

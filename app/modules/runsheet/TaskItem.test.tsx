@@ -11,6 +11,7 @@ import { Icons } from '../../assets/icons/Icons';
 import { MobileToken } from '../../helpers/MobileToken';
 import { Toast } from '../../helpers/Toast';
 import { createAppStore, type AppStore } from '../../store';
+import { until } from '../../store/actions/testing/taskActionHarness';
 import { RECEIVE_LOGIN_SUCCESSFUL } from '../../store/slices/driver';
 import { RECEIVE_NETWORK_STATUS } from '../../store/slices/netInfo';
 import type { Driver } from '../../types/driver';
@@ -258,9 +259,8 @@ describe('TaskItem tap', () => {
     await fireEvent.press(screen.getByLabelText('card'));
     await frame();
     await fireEvent.press(screen.getByText('Yes'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
+    // The card opens once the status call has settled and the opening delay has passed.
+    await act(async () => until(() => navigate.mock.calls.length > 0));
     expect(selectTask).toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledWith('app', { screen: 'runsheet', params: { screen: 'task' } });
     expect(running.standIn.requests.some((r) => r.path === '/mobile/profile/update_status')).toBe(sent);

@@ -87,9 +87,13 @@ async function edit(label: string, quantity: string, reason?: string) {
 }
 
 const stored = () => store.getState().runsheet.taskHash[5002]!.form?.line_item_completions_attributes ?? [];
-const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-// Held back for longer than the second edit takes to make, also on a busy machine.
-const LATE: Injection = { method: 'POST', path: VALIDATE, delayMs: 1500, times: 1 };
+/** The next validation's reply, held at the server until `release` lets it go. */
+function holdNextValidation(): { release: () => void } {
+  let release = () => {};
+  const holdUntil = new Promise<void>((resolve) => (release = resolve));
+  running.standIn.inject({ method: 'POST', path: VALIDATE, holdUntil, times: 1 });
+  return { release };
+}
 const REFUSED: Injection = {
   method: 'POST',
   path: VALIDATE,
@@ -129,13 +133,14 @@ describe('TaskLineItems', () => {
     expect(screen.getByTestId('line_item_totals')).toHaveTextContent('Total: 2 out of 3 items');
   });
 
-  // The first edit's reply is held back, so it arrives after the second edit's.
+  // The first edit's reply is held back until the second edit has been sent, and the second
+  // edit's reply is answered meanwhile (refused, where the row says so).
   it.each<[string, [string, string?], [string, string?], Injection[], string, unknown[]]>([
     [
       'a match made after a discrepancy stays a match',
       ['2', 'Damaged'],
       ['3'],
-      [LATE],
+      [],
       'All items are correct',
       [],
     ],
@@ -143,7 +148,7 @@ describe('TaskLineItems', () => {
       'a discrepancy made after a match stays a discrepancy',
       ['3'],
       ['2', 'Damaged'],
-      [LATE],
+      [],
       '1 line item has some variations',
       [DAMAGED],
     ],
@@ -151,39 +156,36 @@ describe('TaskLineItems', () => {
       'a refused newer edit leaves the item as it was before both',
       ['2', 'Damaged'],
       ['1', 'Damaged'],
-      [LATE, REFUSED],
+      [REFUSED],
       'All items are correct',
       [],
     ],
   ])('of two edits of an item, the newer wins in the row and the store: %s', async (...row) => {
     const [, first, second, injections, status, completions] = row;
-    // The held-back reply comes when it comes: the replies are counted in.
-    let replies = 0;
-    const realFetch = global.fetch;
-    jest.spyOn(global, 'fetch').mockImplementation(async (...args: Parameters<typeof fetch>) => {
-      const reply = await realFetch(...args);
-      if (String(args[0] instanceof Request ? args[0].url : args[0]).includes(VALIDATE)) replies += 1;
-      return reply;
-    });
     await openScreen({ measurements: [BOOKS] });
+    const held = holdNextValidation();
     for (const injection of injections) running.standIn.inject(injection);
     await edit('line_item_70001', ...first);
     await edit('line_item_70001', ...second);
     await act(async () => until(() => requestsTo(running, 'POST', VALIDATE).length === 2));
-    await act(async () => until(() => replies === 2));
-    await sleep(600);
-    expect(screen.getByText(status)).toBeTruthy();
+    held.release();
+    // Confirming waits for every validation in flight, so both replies have landed at the move.
+    await fireEvent.press(screen.getByLabelText('slide Confirm Items'));
+    await act(async () => until(() => screen.queryByTestId('app_probe') !== null));
+    await settle();
+    expect(screen.getByText(status, { includeHiddenElements: true })).toBeTruthy();
     expect(stored()).toEqual(completions);
   });
 
   it('waits under the loading view for the validation in flight, then goes on to the completion', async () => {
     await openScreen({ measurements: [BOOKS] });
-    running.standIn.inject(LATE);
+    const held = holdNextValidation();
     await edit('line_item_70001', '2', 'Damaged');
     await fireEvent.press(screen.getByLabelText('slide Confirm Items'));
     await settle();
     expect(screen.queryByTestId('app_probe')).toBeNull();
     expect(screen.getByTestId('loading_screen')).toBeTruthy();
+    held.release();
     await act(async () => until(() => screen.queryByTestId('app_probe') !== null));
     await settle();
     expect(JSON.parse(String(screen.getByTestId('app_probe').props.children))).toEqual({

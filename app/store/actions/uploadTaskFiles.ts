@@ -2,9 +2,9 @@ import { failureStatus } from 'orvanta-core';
 
 import { Logger } from '../../helpers/Logger';
 import { fileExists } from '../../platform/fileExists';
-import type { EventFiles, StoredFile } from '../../types/offlineQueue';
+import type { EventFiles, QueuedEvent, StoredFile } from '../../types/offlineQueue';
 import type { AttachedPhoto, AttachedSignature } from '../../types/task';
-import type { AppThunk } from '../createAppStore';
+import type { ActionContext, AppThunk } from '../createAppStore';
 import { replaceQueuedEvent } from '../offline/eventQueueActions';
 import type { RootState } from '../rootReducer';
 import {
@@ -18,11 +18,28 @@ import {
 
 type TaskFile = AttachedPhoto | AttachedSignature;
 
+const ownTask = (state: RootState, taskId: number) =>
+  Object.hasOwn(state.runsheet.taskHash, taskId) ? state.runsheet.taskHash[taskId] : undefined;
+
+/** The task's assignment id as the runsheet holds it, when it holds the task. */
+export function storedAssignmentId(state: RootState, taskId: number): number | undefined {
+  const id = ownTask(state, taskId)?.task_assignment?.id;
+  return typeof id === 'number' ? id : undefined;
+}
+
+/** The queued event a replay is sending, as the live queue holds it; none when sent at once. */
+export function replayedEvent(state: RootState, context: ActionContext | undefined): QueuedEvent | undefined {
+  const eventId = context?.replaying ? context.replayedEventId : undefined;
+  return eventId ? state.offlineMode.eventQueue.find((queued) => queued.id === eventId) : undefined;
+}
+
 /** What the task holds now: the files a first attempt of its event carries. */
 function filesOfTask(state: RootState, taskId: number): EventFiles {
-  const task = Object.hasOwn(state.runsheet.taskHash, taskId) ? state.runsheet.taskHash[taskId] : undefined;
+  const task = ownTask(state, taskId);
+  const assignmentId = storedAssignmentId(state, taskId);
   return {
     taskId,
+    ...(assignmentId === undefined ? {} : { assignmentId }),
     photos: [...(task?.attachedPhotos ?? [])],
     signature: task?.attachedSignature?.uri ? task.attachedSignature : null,
     stored: [],
@@ -71,8 +88,8 @@ const keepsEvent = (failure: unknown) => {
 export const uploadTaskFiles =
   (taskId: number, everyFile = false): AppThunk<Promise<StoredFile[]>> =>
   async (dispatch, getState, context) => {
-    const eventId = context?.replaying ? context.replayedEventId : undefined;
-    const event = getState().offlineMode.eventQueue.find((queued) => queued.id === eventId);
+    const event = replayedEvent(getState(), context);
+    const eventId = event?.id;
     if (!context || !eventId || !event) return dispatch(uploadPhotosAndSignature(taskId));
 
     let recorded = event.files ?? filesOfTask(getState(), taskId);

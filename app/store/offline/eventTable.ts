@@ -77,6 +77,12 @@ export interface EventRow<T extends EventTypeValue> {
    * hold its task's completion back in every pass.
    */
   refusalIsHandled: boolean;
+  /**
+   * Replayed, an event the action cannot send because its task is no longer on the phone (and
+   * the event does not carry what the call needs) leaves the queue, as a missing file leaves an
+   * upload: kept, it would fail in every pass and hold the sync modal for good.
+   */
+  dropsWhenTaskIsGone: boolean;
 }
 
 export type EventTable = { [T in EventTypeValue]: EventRow<T> };
@@ -104,6 +110,7 @@ export const eventTable: EventTable = {
     handsBackFailure: true,
     givesResult: false,
     refusalIsHandled: false,
+    dropsWhenTaskIsGone: false,
   },
   collect: {
     run: ([baseTaskId, collectIds, taskIds, jobType], a) =>
@@ -112,6 +119,7 @@ export const eventTable: EventTable = {
     handsBackFailure: true,
     givesResult: false,
     refusalIsHandled: false,
+    dropsWhenTaskIsGone: false,
   },
   complete: {
     run: ([taskId], a) => completeTask(taskId, a.location, a.timestamp, a.timezone),
@@ -121,6 +129,7 @@ export const eventTable: EventTable = {
     handsBackFailure: true,
     givesResult: false,
     refusalIsHandled: false,
+    dropsWhenTaskIsGone: false,
   },
   incomplete: {
     run: ([taskId, reason], a) => failTask(taskId, reason, a.location, a.timestamp, a.timezone),
@@ -128,6 +137,7 @@ export const eventTable: EventTable = {
     handsBackFailure: true,
     givesResult: false,
     refusalIsHandled: false,
+    dropsWhenTaskIsGone: false,
   },
   multiple_complete: {
     // It reads a fresh position itself and sends no time or zone, also when replayed.
@@ -138,6 +148,7 @@ export const eventTable: EventTable = {
     handsBackFailure: true,
     givesResult: false,
     refusalIsHandled: false,
+    dropsWhenTaskIsGone: false,
   },
   multiple_incomplete: {
     run: ([taskIds], a) => multipleFail(taskIds, a.location, a.timestamp, a.timezone),
@@ -145,6 +156,7 @@ export const eventTable: EventTable = {
     handsBackFailure: true,
     givesResult: false,
     refusalIsHandled: false,
+    dropsWhenTaskIsGone: false,
   },
   multiple_start: {
     run: ([taskIds], a) => multipleStart(taskIds, a.location, a.timestamp, a.timezone),
@@ -152,6 +164,7 @@ export const eventTable: EventTable = {
     handsBackFailure: false,
     givesResult: false,
     refusalIsHandled: false,
+    dropsWhenTaskIsGone: false,
   },
   multiple_arrive: {
     run: ([taskIds], a) => multipleArrive(taskIds, a.location, a.timestamp, a.timezone),
@@ -159,6 +172,7 @@ export const eventTable: EventTable = {
     handsBackFailure: true,
     givesResult: false,
     refusalIsHandled: false,
+    dropsWhenTaskIsGone: false,
   },
   start: {
     run: ([taskId], a) => start(taskId, a.location, a.timestamp, a.timezone),
@@ -166,6 +180,7 @@ export const eventTable: EventTable = {
     handsBackFailure: false,
     givesResult: false,
     refusalIsHandled: true,
+    dropsWhenTaskIsGone: false,
   },
   upload_complete_task_photo: {
     run: ([taskId]) => uploadCompletedTaskPhoto(taskId),
@@ -174,6 +189,7 @@ export const eventTable: EventTable = {
     handsBackFailure: true,
     givesResult: false,
     refusalIsHandled: false,
+    dropsWhenTaskIsGone: true,
   },
   validate_item: {
     // A queue written as JSON turns a missing number into null.
@@ -184,6 +200,7 @@ export const eventTable: EventTable = {
     handsBackFailure: false,
     givesResult: true,
     refusalIsHandled: true,
+    dropsWhenTaskIsGone: false,
   },
   update_status: {
     run: ([available], a) => updateStatus(available, a.timestamp),
@@ -196,6 +213,7 @@ export const eventTable: EventTable = {
     handsBackFailure: false,
     givesResult: true,
     refusalIsHandled: true,
+    dropsWhenTaskIsGone: false,
   },
 };
 

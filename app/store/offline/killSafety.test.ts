@@ -295,6 +295,15 @@ describe('a kill during the replay of an offline completion with two photos and 
   };
   const recorded = (text: string | undefined) => queueOf(text)[0]?.files?.stored.length ?? -1;
   const answered = (seen: readonly Moment[]) => seen.some((m) => m.kind === 'reply' && m.where === COMPLETE);
+  // A runsheet write issued before the answer can end after it, still holding the sent input.
+  const withoutInput = (text: string | undefined) => {
+    try {
+      const task = (JSON.parse(text ?? '') as { taskHash?: Record<string, Task> }).taskHash?.['5002'];
+      return task?.attachedPhotos?.length === 0 && !task.attachedSignature && task.form === undefined;
+    } catch {
+      return false;
+    }
+  };
 
   // A kill once the server answered but before the app read the reply sends the completion again
   // (the platform has no idempotency key); the server refuses it, and the refused event leaves its
@@ -320,8 +329,9 @@ describe('a kill during the replay of an offline completion with two photos and 
     ['as the completion is sent', (m) => m.kind === 'request' && m.where === COMPLETE],
     ['once the completion is answered', (m) => m.kind === 'reply' && m.where === COMPLETE],
     [
-      'after the sent files have left the task on disk',
-      (m, seen) => answered(seen) && m.kind === 'after' && m.where === '@@remember:runsheet',
+      'after the sent input has left the task on disk',
+      (m, seen) =>
+        answered(seen) && m.kind === 'after' && m.where === '@@remember:runsheet' && withoutInput(m.text),
     ],
     [
       "once the completion's removal is stored",

@@ -6,7 +6,7 @@ import { reportError } from '../../platform/crashReporter';
 import type { QueuedEvent } from '../../types/offlineQueue';
 import { refreshTasksForSelectedDate } from '../actions/runsheetActions';
 import type { ActionContext, AppDispatch, AppThunk } from '../createAppStore';
-import { unsentFiles } from '../actions/uploadTaskFiles';
+import { storedAssignmentId, unsentFiles } from '../actions/uploadTaskFiles';
 import type { RootState } from '../rootReducer';
 import { removePhotos, type UploadedEntry } from '../slices/runsheet';
 import { removeFromEventQueue, replaceQueuedEvent } from './eventQueueActions';
@@ -35,6 +35,7 @@ function uploadOfUnsent(state: RootState, sent: QueuedEvent): QueuedEvent | null
   if (!files || typeof sent.id !== 'string') return null;
   const { photos, signature } = unsentFiles(files);
   if (photos.length === 0 && !signature) return null;
+  const assignmentId = files.assignmentId ?? storedAssignmentId(state, files.taskId);
   return {
     type: EventType.uploadCompletedTaskPhoto,
     args: [files.taskId],
@@ -43,7 +44,13 @@ function uploadOfUnsent(state: RootState, sent: QueuedEvent): QueuedEvent | null
     timezone: sent.timezone,
     driverId: sent.driverId,
     id: uuidv4(),
-    files: { taskId: files.taskId, photos, signature, stored: [] },
+    files: {
+      taskId: files.taskId,
+      ...(assignmentId === undefined ? {} : { assignmentId }),
+      photos,
+      signature,
+      stored: [],
+    },
   };
 }
 

@@ -24,6 +24,8 @@ import {
 import { createAppStore, type AppStore } from '../createAppStore';
 import { RECEIVE_LOGIN_SUCCESSFUL } from '../slices/driver';
 import { RECEIVE_NETWORK_STATUS } from '../slices/netInfo';
+import { receiveTasksAndResetTaskHash } from '../slices/runsheet';
+import { replaceQueuedEvent } from './eventQueueActions';
 
 jest.mock('expo-location', () =>
   jest.requireActual<typeof import('../testing/phoneAtDepot')>('../testing/phoneAtDepot').expoLocation(),
@@ -197,6 +199,60 @@ describe('the upload that follows a replayed task call', () => {
       contentsOf(files).filter((bytes) => !bytes.includes(files.photos[0].name)),
     );
     expect(warn).toHaveBeenCalledWith(expect.objectContaining({ uri: files.photos[0].uri }));
+    warn.mockRestore();
+  });
+
+  /** The runsheet reloaded without the task: its record, and whatever it held, are gone. */
+  const dropTask = (target: AppStore, taskId: number) =>
+    target.dispatch(
+      receiveTasksAndResetTaskHash(
+        Object.values(target.getState().runsheet.taskHash).filter((task) => task.id !== taskId),
+      ),
+    );
+
+  it('is sent without its task once the task has left the runsheet', async () => {
+    const files = await completedWithEveryFileLeft('20261226084');
+
+    const again = await startOver();
+    dropTask(again, 5002);
+    await throughUploadRetries(() => again.dispatch(popEventsInQueue()));
+
+    expect(queued(again)).toEqual([]);
+    expect(requestsTo(running, 'POST', '/mobile/tasks/9002/photos')).toHaveLength(1);
+    expect(filesOnServer(running, 5002)).toEqual(contentsOf(files));
+    expect(queued(await startOver())).toEqual([]);
+  });
+
+  it.each<[string, (stamp: string) => Promise<unknown>]>([
+    [
+      'queued by the screen while its files were on the task',
+      async (stamp) => {
+        attachFiles(store, 5002, stamp);
+        await store.dispatch(dispatchEvent('upload_complete_task_photo', 5002));
+      },
+    ],
+    [
+      'carrying files recorded without the assignment id, as earlier builds kept them',
+      async (stamp) => {
+        await completedWithEveryFileLeft(stamp);
+        const [upload] = store.getState().offlineMode.eventQueue;
+        const { assignmentId: _dropped, ...files } = upload!.files!;
+        store.dispatch(replaceQueuedEvent(upload!.id!, { ...upload!, files }));
+      },
+    ],
+  ])('that cannot be sent without its task, %s, is dropped with a log entry', async (_name, queue) => {
+    const warn = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    await queue('20261226085');
+    expect(queued(store)).toEqual(['upload_complete_task_photo']);
+
+    const again = await startOver();
+    dropTask(again, 5002);
+    await throughUploadRetries(() => again.dispatch(popEventsInQueue()));
+
+    expect(queued(again)).toEqual([]);
+    expect(requestsTo(running, 'POST', '/mobile/tasks/9002/photos')).toHaveLength(0);
+    expect(warn).toHaveBeenCalledWith(expect.objectContaining({ taskId: 5002 }));
+    expect(queued(await startOver())).toEqual([]);
     warn.mockRestore();
   });
 });

@@ -26,5 +26,6 @@ export function replayVerdict(failure: unknown, row: EventRow<EventTypeValue> | 
   if (status === null || (status !== undefined && status >= 500)) return 'keep';
   if (isDiscardFailure(failure)) return 'remove';
   if (row?.refusalIsHandled && (isServerRefusal(failure) || failure === MISSING_TASK)) return 'remove';
+  if (row?.dropsWhenTaskIsGone && failure === MISSING_TASK) return 'remove';
   return 'keep';
 }
