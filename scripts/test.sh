@@ -11,9 +11,16 @@ bash scripts/ensure-fonts.sh
 
 started=$SECONDS
 work="$(mktemp -d "${TMPDIR:-/tmp}/kovarin-test.XXXXXX")"
+# A tree installed by this script from this very lockfile is kept: reinstalling it would change nothing.
+# The stamp lives inside node_modules, so a fresh clone or a removed tree always installs.
+stamp=node_modules/.kovarin-installed-lock
+lock_sum="$(sha256sum package-lock.json | cut -d' ' -f1)"
+if [ -f "$stamp" ] && [ "$(cat "$stamp")" = "$lock_sum" ]; then
+  echo "== install: up to date with package-lock.json"
 # Errors only, into the log: npm's known notices here (the test renderer's peer range, two engine ranges above
 # Node 20, install scripts left unrun) would read as faults; a failed install still stops the run.
-if npm ci --prefer-offline --no-audit --no-fund --loglevel=error >"$work/install.log" 2>&1; then
+elif npm ci --prefer-offline --no-audit --no-fund --loglevel=error >"$work/install.log" 2>&1; then
+  echo "$lock_sum" >"$stamp"
   echo "== install: ok in $((SECONDS - started)) s"
 else
   echo "== install: FAILED after $((SECONDS - started)) s; its output:"
