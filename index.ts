@@ -7,9 +7,11 @@ import { config } from './app/config';
 import { installGlobalErrorHandler } from './app/shell/globalErrorHandler';
 import { initCrashReporter } from './app/platform/crashReporter';
 import { crashReporterOptions } from './app/platform/crashReporterOptions';
+import { scheduleInteractionsOnTimers } from './app/platform/interactionScheduling';
 import { Kovarin } from './app/shell/Root';
 
 initCrashReporter(crashReporterOptions(config));
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installGlobalErrorHandler();
+scheduleInteractionsOnTimers();
 registerRootComponent(Kovarin);

@@ -141,3 +141,34 @@ test.describe('a note of blanks', () => {
     expect(collects[0]!.body).toMatchObject({ collect_ids: [18602], note: '   ' });
   });
 });
+
+test.describe('on a device whose every frame uses its whole budget', () => {
+  // The browser then has no idle period at all; the screen's steps that wait for the opening
+  // transition and the confirmation that waits for the press's interactions must still come.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const busyFrame = () => {
+        const start = performance.now();
+        while (performance.now() - start < 20) {
+          // the frame's work outlasts the frame
+        }
+        requestAnimationFrame(busyFrame);
+      };
+      requestAnimationFrame(busyFrame);
+    });
+  });
+
+  test('the task list gets its selection and the collect its confirmation', async ({ page }) => {
+    await signIn(page, baseCompletionDriver);
+    await page.getByLabel('runsheet_item_0').filter({ visible: true }).click();
+    await visible(page, 'base_task_details_screen').getByLabel('base_task_list_button').click();
+    const list = visible(page, 'base_task_task_list_screen');
+    await expect(list.getByTestId('base_task_selected_count')).toHaveText('0 / 3 tasks selected');
+    await list.getByLabel('select_task_8602').click();
+    await expect(list.getByTestId('base_task_selected_count')).toHaveText('1 / 3 tasks selected');
+    await list.getByLabel('base_task_select_button').click();
+    await expect(
+      visible(page, 'base_task_confirmation').getByText('You collected 1 out of 3 tasks from Kallang Bakery'),
+    ).toBeVisible();
+  });
+});
