@@ -6,6 +6,7 @@ import { Utils } from 'orvanta-core';
 
 import type { StandIn } from '../../stand-in/src/server';
 import { startStandIn } from '../../stand-in/src/testing';
+import { settleThenUnmount } from '../components/testing/settle';
 import { MobileToken } from '../helpers/MobileToken';
 import { Toast } from '../helpers/Toast';
 import { receiveNetworkStatus } from '../store/actions/netInfoActions';
@@ -100,9 +101,9 @@ const ALWAYS = [
 ];
 
 describe('DrawerMenu', () => {
-  // A group's own hook runs before the tree is unmounted: the frames of a card that opened just
-  // before a test looked still land inside act.
-  afterEach(settle);
+  // The frames of a card that opened just before a test looked land inside act, and the tree is
+  // unmounted before any timer of its screens can run outside it.
+  afterEach(settleThenUnmount(settle));
 
   it.each([
     ['neither flag', false, false, ALWAYS],

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { Utils } from 'orvanta-core';
 
 import { startStandIn, type RunningStandIn } from '../../stand-in/src/testing';
-import { settle } from '../components/testing/settle';
+import { settleThenUnmount } from '../components/testing/settle';
 import { App } from './App';
 import { config } from '../config';
 import { Logger } from '../helpers/Logger';
@@ -120,9 +120,9 @@ async function renderApp() {
 }
 
 describe('App version gate', () => {
-  // Most tests end as soon as the screen they wait for appears; a group's own hook runs before
-  // the tree is unmounted, so the navigators' last frames still land inside act.
-  afterEach(settle);
+  // Most tests end as soon as the screen they wait for appears; the navigators' last frames land
+  // inside act and the tree is unmounted before any later timer can run outside it.
+  afterEach(settleThenUnmount());
 
   it.each([
     ['5.2.0', '5.2', true],
@@ -238,7 +238,7 @@ describe('App version gate', () => {
 });
 
 describe('App sign-in', () => {
-  afterEach(settle);
+  afterEach(settleThenUnmount());
 
   it('a valid stored sign-in lands on the runsheet, sets the reporter user and selects today', async () => {
     signedIn();
@@ -317,7 +317,7 @@ describe('App sign-in', () => {
 });
 
 describe('App restart while signed in', () => {
-  afterEach(settle);
+  afterEach(settleThenUnmount());
 
   /** A phone that ran before: the token, the driver record and the minimum version are stored. */
   async function signedInEarlierRun() {
@@ -363,7 +363,7 @@ describe('App restart while signed in', () => {
 });
 
 describe('App sign-in follow-up', () => {
-  afterEach(settle);
+  afterEach(settleThenUnmount());
 
   it('a 403 to the sign-in check itself, before it has finished, signs the driver out with "Access denied!"', async () => {
     signedIn();
@@ -459,7 +459,7 @@ describe('App sign-in follow-up', () => {
 });
 
 describe('App network listener after sign-out', () => {
-  afterEach(settle);
+  afterEach(settleThenUnmount());
 
   it.each([
     ['signs out', false, () => void store.dispatch({ type: RECEIVE_LOGOUT_SUCCESSFUL })],
@@ -502,7 +502,7 @@ describe('App network listener after sign-out', () => {
 });
 
 describe('App sync modal', () => {
-  afterEach(settle);
+  afterEach(settleThenUnmount());
 
   const queueOne = () =>
     store.dispatch({
@@ -559,7 +559,7 @@ describe('App sync modal', () => {
 });
 
 describe('App start-up housekeeping', () => {
-  afterEach(settle);
+  afterEach(settleThenUnmount());
 
   it('removes cached runsheet distances dated more than five days away and keeps the rest', async () => {
     const key = (offsetDays: number) => {

@@ -7,7 +7,7 @@ import type { StandIn } from '../../../stand-in/src/server';
 import { DRIVER1_TOKEN as TOKEN, withSignedInStandIn } from '../../store/testing/signedInStandIn';
 import { Icons } from '../../assets/icons/Icons';
 import { renderWithNavigation } from '../../components/testing/renderWithNavigation';
-import { settle } from '../../components/testing/settle';
+import { settleThenUnmount } from '../../components/testing/settle';
 import { Toast } from '../../helpers/Toast';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { AppStore } from '../../store';
@@ -30,9 +30,9 @@ async function openScreen() {
 }
 
 describe('Notification screen', () => {
-  // A group's own hook runs before the tree is unmounted: a move or a list's next rows that
-  // follow a test's last look still land inside act.
-  afterEach(settle);
+  // A move or a list's next rows that follow a test's last look land inside act, and the tree is
+  // unmounted before any later batch can run outside it.
+  afterEach(settleThenUnmount());
 
   it('lists the server notifications in order under the title, unread ones shaded, after the overlay', async () => {
     await renderWithNavigation(store, <Notification />);

@@ -8,6 +8,7 @@ import * as vehiclePartActions from '../../store/actions/vehiclePartActions';
 import * as vehicleRecordSettingActions from '../../store/actions/vehicleRecordSettingActions';
 import type { Driver } from '../../types/driver';
 import { pickDocument } from '../../platform/documentPicker';
+import { settleThenUnmount } from '../../components/testing/settle';
 import {
   TOKEN,
   currentRoute,
@@ -98,6 +99,10 @@ async function attachDocument(uri: string) {
 }
 
 describe('RecordCreate', () => {
+  // A group's hook runs before the testing library's cleanup: what the screen schedules last lands
+  // inside act and the tree is unmounted before a later timer can run outside it.
+  afterEach(settleThenUnmount(settle));
+
   it('a template without fields or attachments sends empty lists, and only a vehicle enables the slide', async () => {
     await openForm(202);
     await until(templateFetched(202));

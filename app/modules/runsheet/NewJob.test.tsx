@@ -14,6 +14,7 @@ import {
   startTaskStandIn,
   until,
 } from '../../store/actions/testing/taskActionHarness';
+import { settleThenUnmount } from '../../components/testing/settle';
 import { renderTaskScreen, settle } from '../task/testing/renderTaskScreen';
 import NewJob from './NewJob';
 import NewJobAcknowledged from './NewJobAcknowledged';
@@ -93,6 +94,10 @@ async function openNewJobs(options: { offline?: boolean } = {}) {
 const probe = () => JSON.parse(String(screen.getByTestId('app_probe').props.children)) as unknown;
 
 describe('new jobs list', () => {
+  // A group's hook runs before the testing library's cleanup: the lists' last batches land inside
+  // act and the tree is unmounted before a later one can run outside it.
+  afterEach(settleThenUnmount());
+
   it('fetches on focus and shows one card per job in the server order, with the tasks left', async () => {
     seedPendingJobs();
     running.standIn.state.tasks.get(6002)!.state = 'acknowledged';
@@ -194,6 +199,10 @@ const approve = async () => {
 const count = () => screen.getByTestId('new_task_selected_count').props.children as string;
 
 describe('new task list', () => {
+  // A group's hook runs before the testing library's cleanup: the lists' last batches land inside
+  // act and the tree is unmounted before a later one can run outside it.
+  afterEach(settleThenUnmount());
+
   it('lists the tasks by id, accepts the chosen ones and declines the others in one request, both ascending', async () => {
     await openNewTaskList();
     const listed = () =>
@@ -293,6 +302,10 @@ describe('new task list', () => {
 });
 
 describe('new job acknowledged page', () => {
+  // A group's hook runs before the testing library's cleanup: the lists' last batches land inside
+  // act and the tree is unmounted before a later one can run outside it.
+  afterEach(settleThenUnmount());
+
   it.each([
     [
       'a delivery job',

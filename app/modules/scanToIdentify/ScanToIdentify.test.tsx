@@ -11,6 +11,7 @@ import {
   until,
 } from '../records/testing/recordsHarness';
 import { navigation, renderScanToIdentify } from './testing/renderScanToIdentify';
+import { settleThenUnmount } from '../../components/testing/settle';
 
 // The camera hands its reads to the mounted reader; the tests scan through it.
 const mockCamera = { onRead: null as null | ((text: string) => void) };
@@ -73,6 +74,10 @@ async function scan(code: string) {
 const massEdit = { editDetails: [{ item_description: 'Damaged' }, {}] };
 
 describe('searching', () => {
+  // A group's hook runs before the testing library's cleanup: what the screen schedules last lands
+  // inside act and the tree is unmounted before a later timer can run outside it.
+  afterEach(settleThenUnmount(settle));
+
   it.each([
     ['a wrapped code of a trimming account', 556, 'DPKG-100D', 'PKG-100'],
     ['lower-case wrapping', 556, 'dPKG-100d', 'dPKG-100d'],
@@ -105,6 +110,10 @@ describe('searching', () => {
 });
 
 describe('outcomes outside mass editing', () => {
+  // A group's hook runs before the testing library's cleanup: what the screen schedules last lands
+  // inside act and the tree is unmounted before a later timer can run outside it.
+  afterEach(settleThenUnmount(settle));
+
   it('no result while scanning keeps the popup open with the failure help', async () => {
     await open();
     await openScanner();
@@ -151,6 +160,10 @@ describe('outcomes outside mass editing', () => {
 });
 
 describe('mass editing', () => {
+  // A group's hook runs before the testing library's cleanup: what the screen schedules last lands
+  // inside act and the tree is unmounted before a later timer can run outside it.
+  afterEach(settleThenUnmount(settle));
+
   it('edits each lone result at once and counts the edits', async () => {
     await open(massEdit);
     expect(screen.getByText('Editing 1 field value')).toBeTruthy();
