@@ -3,9 +3,11 @@
 // A path that is not a file gets index.html, so the app's own routes load.
 // usage: node e2e/webServer.mjs DIR PORT BUILT_ENDPOINT WORKER_ENDPOINT
 import { Buffer } from 'node:buffer';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
+
+import { contentTypes as types, exportFileFor } from '../scripts/exportFiles.mjs';
 
 const [dir, port, builtEndpoint, workerEndpoint] = process.argv.slice(2);
 if (!workerEndpoint) {
@@ -13,32 +15,6 @@ if (!workerEndpoint) {
   process.exit(2);
 }
 const root = path.resolve(dir);
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-};
-
-async function fileFor(urlPath) {
-  try {
-    const file = path.join(root, decodeURIComponent(urlPath));
-    if (file.startsWith(root + path.sep) && (await stat(file)).isFile()) return file;
-  } catch {
-    // a bad escape or no such file: the app's own route
-  }
-  return path.join(root, 'index.html');
-}
 
 // The export does not change while the tests run; each script is rewritten once.
 const scripts = new Map();
@@ -53,7 +29,7 @@ function scriptText(file) {
 
 createServer(async (request, response) => {
   try {
-    const file = await fileFor(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const file = await exportFileFor(root, new URL(request.url ?? '/', 'http://localhost').pathname);
     const extension = path.extname(file);
     const body = extension === '.js' ? await scriptText(file) : await readFile(file);
     response.writeHead(200, {
