@@ -328,6 +328,31 @@ describe('location check', () => {
     expect(completionRequests()).toHaveLength(0);
   });
 
+  it.each<[string, KovarinSetting, string | null]>([
+    ['on', ranged, 'Location access required'],
+    ['off', {}, null],
+  ])(
+    'a permission read that fails, with the check %s, counts as refused and leaves one completion to "Yes"',
+    async (_check, kovarin, modal) => {
+      jest.mocked(locationPermissions.foreground).mockRejectedValueOnce(new Error('permission service gone'));
+      await setUp({ kovarin, patches: [{ id: DELIVERY, address: ADDRESS }] });
+      await pressComplete();
+      if (modal) {
+        await confirm(() => screen.queryByText(modal) !== null);
+        expect(screen.queryByText('Complete Task?')).toBeNull();
+        await fireEvent.press(screen.getByText('OK'));
+        // Nothing is known of a second prompt: the settings are where it can be granted.
+        expect(openAppSettings).toHaveBeenCalledTimes(1);
+        expect(completionRequests()).toHaveLength(0);
+        await pressComplete();
+      }
+      await confirm(() => screen.queryByTestId('app_probe') !== null);
+
+      expect(completionRequests()).toHaveLength(1);
+      expect(result().screen).toBe('taskCompleted');
+    },
+  );
+
   it('lets a missing permission pass when the check is off', async () => {
     jest.mocked(locationPermissions.foreground).mockResolvedValue({ granted: false, canAskAgain: true });
     await setUp();

@@ -24,7 +24,7 @@ import { translate, type TranslationProps } from '../../i18n/translate';
 import { backgroundLocation } from '../../platform/backgroundLocation';
 import { reportError } from '../../platform/crashReporter';
 import { getCurrentLocation } from '../../platform/location';
-import { locationPermissions } from '../../platform/locationPermissions';
+import { locationPermissions, type PermissionStatus } from '../../platform/locationPermissions';
 import { openAppSettings } from '../../platform/openAppSettings';
 import type { RootState } from '../../store';
 import { fetchSystemTags, fetchTask } from '../../store/actions/runsheetActions';
@@ -106,6 +106,16 @@ const isText = (value: unknown) => typeof value === 'string';
 const isTextList = (value: unknown) => Array.isArray(value) && value.every(isText);
 const joined = (pieces: React.ReactNode[]) => pieces.map((piece) => String(piece ?? '')).join('');
 const isEntered = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/**
+ * The foreground permission as it stands; a read that fails counts as not granted. Nothing is
+ * known of a second prompt then, so the permission modal leads to the settings.
+ */
+const foregroundPermissionOrDenied = (): Promise<PermissionStatus> =>
+  locationPermissions.foreground().catch((error: unknown) => {
+    reportError(error);
+    return { granted: false, canAskAgain: false };
+  });
 
 function TaskCompletionPageView({
   navigation,
@@ -263,8 +273,8 @@ function TaskCompletionPageView({
     if (!address || address.latitude === null || address.latitude === undefined) return true;
     if (address.longitude === null || address.longitude === undefined) return true;
     setIsGettingLocation(true);
-    const position = await getCurrentLocation();
-    setIsGettingLocation(false);
+    // "Yes" must not stay loading, whatever the reading did.
+    const position = await getCurrentLocation().finally(() => setIsGettingLocation(false));
     const distance = driverDistance(address, position);
     if (distance === null) {
       setShowErrorGetLocationModal(true);
@@ -281,20 +291,25 @@ function TaskCompletionPageView({
   const confirmCompletion = async () => {
     if (completionUnderWay.current) return;
     completionUnderWay.current = true;
-    const permission = await locationPermissions.foreground();
-    if (!permission.granted && setting.require_location_enabled_to_complete_task === true) {
-      completionUnderWay.current = false;
+    // Once the completion starts it owns the guard; every other way out must let "Yes" go again.
+    let started = false;
+    try {
+      const permission = await foregroundPermissionOrDenied();
+      if (!permission.granted && setting.require_location_enabled_to_complete_task === true) {
+        setShowCompletionModal(false);
+        setCanAskLocationPermissionPrompt(permission.canAskAgain);
+        setShowAskLocationPermissionModal(true);
+        return;
+      }
+      if (await isDriverLocationValidOnCompletion()) {
+        started = true;
+        completeTask();
+        return;
+      }
       setShowCompletionModal(false);
-      setCanAskLocationPermissionPrompt(permission.canAskAgain);
-      setShowAskLocationPermissionModal(true);
-      return;
+    } finally {
+      if (!started) completionUnderWay.current = false;
     }
-    if (await isDriverLocationValidOnCompletion()) {
-      completeTask();
-      return;
-    }
-    completionUnderWay.current = false;
-    setShowCompletionModal(false);
   };
 
   const retryCompletion = () => {
@@ -386,7 +401,7 @@ function TaskCompletionPageView({
         leftButtonText={strings.completionModal.buttonNo}
         leftButtonOnPress={() => setShowCompletionModal(false)}
         rightButtonText={strings.completionModal.buttonYes}
-        rightButtonOnPress={() => void confirmCompletion()}
+        rightButtonOnPress={() => void confirmCompletion().catch(reportError)}
         rightButtonIsLoading={isGettingLocation}
       />
       <Modal.Warning

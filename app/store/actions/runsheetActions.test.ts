@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { RunningStandIn } from '../../../stand-in/src/testing';
 import { Toast } from '../../helpers/Toast';
+import type { EventFiles, QueuedEvent } from '../../types/offlineQueue';
 import type { AppStore } from '../createAppStore';
 import { ADD_TO_EVENT_QUEUE } from '../slices/offlineMode';
 import { selectDate, selectTask, setForm, setPhoto } from '../slices/runsheet';
@@ -43,7 +44,7 @@ afterEach(() => {
 });
 
 const runsheet = () => store.getState().runsheet;
-const queueEvent = (driverId?: number) =>
+const queueEvent = (driverId?: number, event: Partial<QueuedEvent> = {}) =>
   store.dispatch({
     type: ADD_TO_EVENT_QUEUE,
     event: {
@@ -53,8 +54,17 @@ const queueEvent = (driverId?: number) =>
       timestamp: new Date(),
       timezone: null,
       driverId,
+      ...event,
     },
   });
+
+const photo = { uri: 'file:///p/20261226080000.jpg', name: '20261226080000.jpg' };
+/** A photo upload of task 5003, as a screen queues it (no files) or carrying the files given. */
+const upload = (files?: Partial<EventFiles>): Partial<QueuedEvent> => ({
+  type: 'upload_complete_task_photo',
+  args: [5003],
+  ...(files && { files: { taskId: 5003, photos: [photo], signature: null, stored: [], ...files } }),
+});
 
 describe('selectedDay', () => {
   it.each([
@@ -95,6 +105,18 @@ describe('refreshTasksForSelectedDate', () => {
 
     expect(requestsTo(running, 'GET', '/mobile/runsheets')).toHaveLength(0);
     expect(runsheet().taskHash[5002].state).toBe('started');
+  });
+
+  it.each<[string, boolean, Partial<QueuedEvent>[]]>([
+    ['an upload carrying its files and assignment', true, [upload({ assignmentId: 9003 })]],
+    ['two such uploads', true, [upload({ assignmentId: 9003 }), upload({ assignmentId: 9003 })]],
+    ['an upload a screen queued, never tried: its files are only on the task', false, [upload()]],
+    ['an upload whose files were recorded without the assignment', false, [upload({})]],
+    ['a carried upload and a state change', false, [upload({ assignmentId: 9003 }), {}]],
+  ])('with %s waiting, reloads: %p', async (_case, reloads, events) => {
+    for (const event of events) queueEvent(101, event);
+    await store.dispatch(refreshTasksForSelectedDate());
+    expect(requestsTo(running, 'GET', '/mobile/runsheets')).toHaveLength(reloads ? 1 : 0);
   });
 
   it('is not held up by events another driver queued on this phone', async () => {

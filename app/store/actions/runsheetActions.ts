@@ -1,7 +1,8 @@
 import { isRecord } from '../../helpers/isRecord';
 import type { SystemTags, SystemTagsReply, Task } from '../../types/task';
 import type { AppThunk } from '../createAppStore';
-import { pendingEventsCount } from '../offline/pendingEvents';
+import { isCarriedUpload } from '../offline/isCarriedUpload';
+import { pendingEvents } from '../offline/pendingEvents';
 import type { RootState } from '../rootReducer';
 import {
   receivePendingTaskCountSuccessful,
@@ -85,12 +86,14 @@ function numberIn(reply: unknown, key: string): number {
 
 /**
  * Reloads the runsheet of the selected date, replacing the hash. While events wait in the
- * offline queue it does nothing: the reply would undo the states those events set.
+ * offline queue it does nothing: the reply would undo the states those events set, or drop a
+ * task whose files an upload still needs. Uploads that carry their files and assignment are the
+ * exception: they set no state, and one that storage keeps refusing must not freeze the day.
  */
 export const refreshTasksForSelectedDate = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const state = getState();
   // Only the signed-in driver's events count: another driver's queue must not hold this one up.
-  if (isOffline(state) || pendingEventsCount(state) > 0) return;
+  if (isOffline(state) || pendingEvents(state).some((event) => !isCarriedUpload(event))) return;
   try {
     const tasks = taskRecordsOf(Fields.at(await runsheetRequest(state), 'tasks'));
     // A reply without a task list is no runsheet: an empty one would wipe every draft.
