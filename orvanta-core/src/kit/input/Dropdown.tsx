@@ -7,6 +7,7 @@ import { AutoPositionContainer } from '../AutoPositionContainer';
 import { Text } from '../Text';
 import { FieldFocusContext } from './FieldFocusContext';
 import type { InputOption, OptionValue } from './InputOption';
+import { keepsFieldFocus } from './keepsFieldFocus';
 
 export interface DropdownStrings {
   noItem: string;
@@ -53,12 +54,13 @@ function DropdownList({
         {shown ? (
           <AutoPositionContainer style={$styles.panel}>
             {options.length === 0 ? (
-              <View style={$styles.row}>
+              <View {...keepsFieldFocus} style={$styles.row}>
                 <Text style={$styles.text}>{strings.noItem}</Text>
               </View>
             ) : (
               options.map((option, index) => (
                 <TouchableOpacity
+                  {...keepsFieldFocus}
                   key={`${index}:${option.value}`}
                   accessibilityRole="button"
                   onPress={() => choose(option.value)}
