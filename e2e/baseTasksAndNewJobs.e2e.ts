@@ -17,7 +17,8 @@ const shot = async (target: Page | Locator, testInfo: TestInfo, name: string) =>
 };
 
 async function scan(page: Page, code: string) {
-  await visible(page, 'scanner_external_input').focus();
+  // A typing scanner types into whatever has the focus: the hidden field must hold it by itself.
+  await expect(visible(page, 'scanner_external_input')).toBeFocused();
   await page.keyboard.type(code);
   await page.keyboard.press('Enter');
 }
