@@ -78,16 +78,12 @@ export const verificationMask = {
   },
 
   /**
-   * For a walker of its own (the crash reports, which may refer to themselves): one list under
-   * its key, and one text that may be JSON, each masked at its own level.
+   * For a walker of its own (the crash reports, which may refer to themselves and read JSON
+   * texts themselves): one list under its key, masked at its own level.
    */
   list(list: unknown[], key: string): unknown[] {
     const ids = currentIds();
     return ids ? maskedList(list, key, ids) : list;
-  },
-  text(text: string): string {
-    const ids = currentIds();
-    return ids ? maskedText(text, ids) : text;
   },
 };
 

@@ -157,3 +157,38 @@ describe('the values of data-verification notes', () => {
     expect(scrubbed.extra.task.form.custom_note[0].value).toBe('[FILTERED]');
   });
 });
+
+describe('the value a note check sends', () => {
+  const TYPED = 'INV-1001';
+  const body = { mobile_token: TOKEN, custom_note_id: 71, value: TYPED };
+  const url = `https://api.example.com/mobile/tasks/9002/validate_custom_note?x=1`;
+
+  it.each<[string, unknown]>([
+    ['a fetch crumb holding the body', { category: 'fetch', data: { method: 'PUT', url, body } }],
+    ['a crumb quoting the body as JSON', { category: 'console', message: JSON.stringify(body) }],
+    [
+      'a crumb quoting the logged request',
+      { category: 'console', message: JSON.stringify({ request: { url, body: JSON.stringify(body) } }) },
+    ],
+    ['an event whose extra holds the body', { extra: { args: [9002, body] } }],
+    ['an event whose extra holds the body as JSON', { extra: { body: JSON.stringify(body) } }],
+    ['an event whose captured request holds it', { request: { url, data: JSON.stringify(body) } }],
+    [
+      'an event whose captured request holds less than the body',
+      { request: { url, data: { value: TYPED } } },
+    ],
+  ])('is masked in %s', (_case, report) => {
+    const text = JSON.stringify(scrubEvent(report));
+    expect(text).not.toContain(TYPED);
+    expect(text).not.toContain(TOKEN);
+    expect(text).toContain('[FILTERED]');
+  });
+
+  it.each<[string, unknown]>([
+    ['a value sent to another address', { request: { url: '/mobile/vehicle_records', data: body } }],
+    ['a value of a record without a note id', { extra: { field: { id: 3, value: TYPED } } }],
+    ['a JSON text of such a record', { message: JSON.stringify({ id: 3, value: TYPED }) }],
+  ])('is told from %s, which keeps its value', (_case, report) => {
+    expect(JSON.stringify(scrubBreadcrumb(report))).toContain(TYPED);
+  });
+});

@@ -5,7 +5,7 @@
  * sits; the app frame passes them to the reporter as `beforeSend` and `beforeBreadcrumb`.
  */
 
-import { SECRET_FIELDS, SECRET_HEADERS } from 'orvanta-core';
+import { maskNoteCheck, SECRET_FIELDS, SECRET_HEADERS } from 'orvanta-core';
 
 import { verificationMask } from '../helpers/verificationMask';
 
@@ -38,10 +38,29 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 const isSecretKey = (key: string) => SECRET_KEYS.has(key.toLowerCase());
 
+// Where a record names the address it went to (a captured request, a logged exchange), the body
+// beside it is known by that address; any other record is known by its shape.
+const BODY_KEYS = new Set(['body', 'data']);
+
+/** A text that is JSON is masked inside and kept a text; any other text by its patterns. */
+function scrubString(text: string, seen: WeakMap<object, unknown>, address?: string): string {
+  if (/^\s*[[{]/.test(text)) {
+    try {
+      const parsed: unknown = JSON.parse(text);
+      const scrubbed = JSON.stringify(scrubValue(parsed, seen, '', address));
+      return scrubbed === JSON.stringify(parsed) ? text : scrubbed;
+    } catch {
+      // Not JSON after all: its patterns below.
+    }
+  }
+  return scrubText(text);
+}
+
 // The value a data-verification note types, and the task's value it is checked against, are as
-// good as a PIN: masked wherever the log masks them, and in texts that are JSON.
-function scrubValue(value: unknown, seen: WeakMap<object, unknown>, key = ''): unknown {
-  if (typeof value === 'string') return scrubText(verificationMask.text(value));
+// good as a PIN: masked wherever the log masks them, and in texts that are JSON. So is the value
+// a note check sends, by the same rule as the log's.
+function scrubValue(value: unknown, seen: WeakMap<object, unknown>, key = '', address?: string): unknown {
+  if (typeof value === 'string') return scrubString(value, seen, address);
   if (!isObject(value)) return value;
   if (seen.has(value)) return seen.get(value);
 
@@ -59,9 +78,14 @@ function scrubValue(value: unknown, seen: WeakMap<object, unknown>, key = ''): u
 
   const copy: Record<string, unknown> = {};
   seen.set(value, copy);
-  for (const [field, item] of Object.entries(value)) {
+  const record = maskNoteCheck(value, address) as Record<string, unknown>;
+  const url = typeof record.url === 'string' ? record.url : undefined;
+  for (const [field, item] of Object.entries(record)) {
+    const bodyAddress = url !== undefined && BODY_KEYS.has(field) ? url : undefined;
     copy[field] =
-      isSecretKey(field) && item !== null && item !== undefined ? FILTERED : scrubValue(item, seen, field);
+      isSecretKey(field) && item !== null && item !== undefined
+        ? FILTERED
+        : scrubValue(item, seen, field, bodyAddress);
   }
   return copy;
 }

@@ -4,7 +4,7 @@ import './GlobalStyleSheet';
 export { Theme } from './Theme';
 export { Utils } from './Utils';
 export { Components } from './kit/Components';
-export { MASK, maskCredentials, SECRET_FIELDS, SECRET_HEADERS } from './maskCredentials';
+export { MASK, maskCredentials, maskNoteCheck, SECRET_FIELDS, SECRET_HEADERS } from './maskCredentials';
 export { failureStatus } from './RequestHelper';
 export type {
   RequestLogger,

@@ -44,6 +44,17 @@ describe('maskCredentials', () => {
       },
     ],
     [
+      'the note-check body held as a record, and one known by its shape where no address is logged',
+      {
+        request: { url: 'http://api/mobile/tasks/9/validate_custom_note', body: { value: 'INV-1001' } },
+        response: { body: { custom_note_id: 71, value: 'INV-1001' } },
+      },
+      {
+        request: { url: 'http://api/mobile/tasks/9/validate_custom_note', body: { value: MASK } },
+        response: { body: { custom_note_id: 71, value: MASK } },
+      },
+    ],
+    [
       'a value field of any other request',
       { request: { url: 'http://api/mobile/records', body: { value: 'kept' } } },
       { request: { url: 'http://api/mobile/records', body: { value: 'kept' } } },

@@ -49,30 +49,43 @@ const maskHeaders = (headers: unknown): unknown => {
 // The value a driver types for the server to verify against a task's records is as good as a PIN.
 const VERIFIES_NOTE = /\/validate_custom_note(?:[?#]|$)/;
 
-/** The verified value of a note-check body, masked at its top level; any other body as it is. */
-const maskNoteValue = (body: unknown): unknown => {
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Whether a record is a note-check body: by the address it was sent to when that is known, else by its shape. */
+const isNoteCheck = (record: Record<string, unknown>, address: string | undefined) =>
+  address !== undefined ? VERIFIES_NOTE.test(address) : 'custom_note_id' in record && 'value' in record;
+
+/**
+ * A note-check body (a record, or its JSON text kept a text) with its value masked at its top
+ * level; any other body as it is. The request log and the crash reports both mask by this rule:
+ * `address` is the URL the body went to where the entry has one.
+ */
+export function maskNoteCheck(body: unknown, address?: string): unknown {
   const mask = (record: unknown) =>
-    record !== null && typeof record === 'object' && !Array.isArray(record) && 'value' in record
+    isPlainRecord(record) && 'value' in record && isNoteCheck(record, address)
       ? { ...record, value: MASK }
       : record;
   if (typeof body !== 'string') return mask(body);
   try {
-    return JSON.stringify(mask(JSON.parse(body)));
+    const parsed: unknown = JSON.parse(body);
+    const masked = mask(parsed);
+    return masked === parsed ? body : JSON.stringify(masked);
   } catch {
     return body;
   }
-};
+}
 
 const maskExchange = (exchange: unknown): unknown => {
   if (exchange === null || typeof exchange !== 'object' || Array.isArray(exchange))
     return maskValue(exchange);
   const url = (exchange as { url?: unknown }).url;
-  const verifiesNote = typeof url === 'string' && VERIFIES_NOTE.test(url);
+  const address = typeof url === 'string' ? url : undefined;
   const masked: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(exchange)) {
     if (key === 'url' && typeof value === 'string') masked[key] = maskUrl(value);
     else if (key === 'headers') masked[key] = maskHeaders(value);
-    else if (key === 'body') masked[key] = verifiesNote ? maskNoteValue(maskBody(value)) : maskBody(value);
+    else if (key === 'body') masked[key] = maskNoteCheck(maskBody(value), address);
     else masked[key] = maskField(key, value);
   }
   return masked;

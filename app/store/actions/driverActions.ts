@@ -34,6 +34,7 @@ import { updateLocalLanguage } from './languageActions';
 import { showActionError } from './showActionError';
 import { DriverRecord } from './driverRecord';
 import { driverRequest } from './driverRequest';
+import { ownedRequest } from './ownedRequest';
 import { pathId } from './pathId';
 import { Fields } from './replyFields';
 import { fetchTask } from './runsheetActions';
@@ -380,17 +381,26 @@ function newStatRequest(kind: keyof typeof latestStatRequests): () => boolean {
   return () => request === latestStatRequests[kind];
 }
 
-/** One statistics request; its counts fill the screen only while it is the newest of its kind. */
+/**
+ * One statistics request; its counts fill the screen only while it is the newest of its kind and
+ * its driver is still the one signed in.
+ */
 function fetchStat(
   kind: keyof typeof latestStatRequests,
   path: string,
   receive: (count: StatCount) => { type: string },
 ): (date: Date | string) => AppThunk<Promise<void>> {
-  return (date) => async (dispatch) => {
+  return (date) => async (dispatch, getState) => {
     const isNewest = newStatRequest(kind);
     try {
-      const count = await driverRequest('GET', path, { date: dateText(date) }, { narrow: statCountOf });
-      if (isNewest()) dispatch(receive(count));
+      const owned = await ownedRequest(
+        getState,
+        'GET',
+        path,
+        { date: dateText(date) },
+        { narrow: statCountOf },
+      );
+      if (owned && isNewest()) dispatch(receive(owned.reply));
     } catch (failure) {
       if (isNewest()) showActionError(failure);
     }

@@ -7,7 +7,7 @@ import {
   RECEIVE_UNREAD_COUNT,
   type NotificationAction,
 } from '../slices/notification';
-import { driverRequest } from './driverRequest';
+import { ownedRequest } from './ownedRequest';
 import { notificationOf } from './notificationReplies';
 import { Fields } from './replyFields';
 import { pathId } from './pathId';
@@ -42,28 +42,30 @@ export const receiveReadNotification = (id: number): ActionOf<typeof RECEIVE_REA
 });
 
 /** The list for the notification screen; a failure goes back to the screen. */
-export const fetchNotifications = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const notifications = await driverRequest('GET', '/notifications', {}, { narrow: notificationsOf });
-  dispatch(receiveNotifications(notifications));
+export const fetchNotifications = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const owned = await ownedRequest(getState, 'GET', '/notifications', {}, { narrow: notificationsOf });
+  if (owned) dispatch(receiveNotifications(owned.reply));
 };
 
 /** Asked whenever the drawer menu opens; a failure goes back to the caller. */
-export const fetchUnreadCount = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const unreadCount = await driverRequest(
+export const fetchUnreadCount = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const owned = await ownedRequest(
+    getState,
     'GET',
     '/notifications/unread_count',
     {},
     { narrow: unreadCountOf },
   );
-  dispatch(receiveUnreadCount(unreadCount));
+  if (owned) dispatch(receiveUnreadCount(owned.reply));
 };
 
 /** One notification with its tasks, which the runsheet lays over its own records. */
 export const fetchNotification =
   (notificationId: number): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     try {
-      const notification = await driverRequest(
+      const owned = await ownedRequest(
+        getState,
         'GET',
         `/notifications/${pathId(notificationId)}`,
         {},
@@ -71,7 +73,7 @@ export const fetchNotification =
           narrow: (reply) => notificationOf(Fields.at(reply, 'notification')),
         },
       );
-      dispatch(receiveNotification(notification));
+      if (owned) dispatch(receiveNotification(owned.reply));
     } catch (failure) {
       showActionError(failure);
     }
@@ -79,10 +81,12 @@ export const fetchNotification =
 
 export const readNotification =
   (notificationId: number): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     try {
-      await driverRequest('PUT', '/notifications/read', { notification: { ids: [notificationId] } });
-      dispatch(receiveReadNotification(notificationId));
+      const owned = await ownedRequest(getState, 'PUT', '/notifications/read', {
+        notification: { ids: [notificationId] },
+      });
+      if (owned) dispatch(receiveReadNotification(notificationId));
     } catch (failure) {
       showActionError(failure);
     }

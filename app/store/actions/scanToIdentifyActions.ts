@@ -6,7 +6,7 @@ import {
   RECEIVE_SCAN_TO_IDENTIFY_SYSTEM_TAGS,
   type ScanToIdentifyAction,
 } from '../slices/scanToIdentify';
-import { driverRequest } from './driverRequest';
+import { ownedRequest } from './ownedRequest';
 import { pathId } from './pathId';
 import { configurationOf, resultOf, tagsOf } from './scanToIdentifyReplies';
 import { showActionError } from './showActionError';
@@ -17,39 +17,49 @@ const receiveResults = (results: ScanToIdentifyResult): ScanToIdentifyAction => 
 });
 
 /** The account's configuration; a failure is shown and what was held stays. */
-export const fetchScanToIdentifyConfigurations = (): AppThunk<Promise<void>> => async (dispatch) => {
-  try {
-    const results = await driverRequest(
-      'GET',
-      '/scan_to_identify_configurations',
-      {},
-      { narrow: configurationOf },
-    );
-    dispatch({ type: RECEIVE_SCAN_TO_IDENTIFY_CONFIGURATIONS, results });
-  } catch (failure) {
-    showActionError(failure);
-  }
-};
+export const fetchScanToIdentifyConfigurations =
+  (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+    try {
+      const owned = await ownedRequest(
+        getState,
+        'GET',
+        '/scan_to_identify_configurations',
+        {},
+        { narrow: configurationOf },
+      );
+      if (owned) dispatch({ type: RECEIVE_SCAN_TO_IDENTIFY_CONFIGURATIONS, results: owned.reply });
+    } catch (failure) {
+      showActionError(failure);
+    }
+  };
 
 /** The titles of the configured keywords; a failure is shown and what was held stays. */
-export const fetchSystemTags = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const fetchSystemTags = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   try {
-    const tags = await driverRequest('GET', '/scan_to_identify_configurations/tags', {}, { narrow: tagsOf });
-    dispatch({ type: RECEIVE_SCAN_TO_IDENTIFY_SYSTEM_TAGS, tags });
+    const owned = await ownedRequest(
+      getState,
+      'GET',
+      '/scan_to_identify_configurations/tags',
+      {},
+      { narrow: tagsOf },
+    );
+    if (owned) dispatch({ type: RECEIVE_SCAN_TO_IDENTIFY_SYSTEM_TAGS, tags: owned.reply });
   } catch (failure) {
     showActionError(failure);
   }
 };
 
 /**
- * A search's reply replaces the held results. It resolves with whether it succeeded: after a
- * failure the held results are still the previous search's, which the screen must not judge.
+ * A search's reply replaces the held results. It resolves with whether it did: after a failure, or
+ * a reply that came back for another driver, the held results are not this search's.
  */
 const search =
   (path: string, query: Record<string, string>): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     try {
-      dispatch(receiveResults(await driverRequest('GET', path, query, { narrow: resultOf })));
+      const owned = await ownedRequest(getState, 'GET', path, query, { narrow: resultOf });
+      if (!owned) return false;
+      dispatch(receiveResults(owned.reply));
       return true;
     } catch (failure) {
       showActionError(failure);
@@ -67,14 +77,17 @@ export const searchByTaskIdTrackingIdInvoiceNumber = (search_query: string): App
 
 /**
  * One edit of a task, or of one of its items; the reply replaces the held results. Resolves with
- * null on success, else with the failure as the request layer gave it (after showing it).
+ * null on success, else with the failure as the request layer gave it (after showing it). An
+ * outcome that comes back for another driver is nobody's to judge: the screen that asked went
+ * with its driver.
  */
 export const updateTasksAndItems =
   (payload: UpdatePayload): AppThunk<Promise<unknown>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     try {
       const path = `/tasks/${pathId(payload.id)}/update_tasks_and_items`;
-      dispatch(receiveResults(await driverRequest('PUT', path, { ...payload }, { narrow: resultOf })));
+      const owned = await ownedRequest(getState, 'PUT', path, { ...payload }, { narrow: resultOf });
+      if (owned) dispatch(receiveResults(owned.reply));
       return null;
     } catch (failure) {
       showActionError(failure);

@@ -1,14 +1,14 @@
 import type { AppThunk } from '../createAppStore';
 import { RECEIVE_TIME_WINDOWS } from '../slices/timeWindow';
-import { driverRequest } from './driverRequest';
+import { ownedRequest } from './ownedRequest';
 import { timeWindowsOf } from './scanToIdentifyReplies';
 import { showActionError } from './showActionError';
 
 /** The account's named time windows; a failure is shown and what was held stays. */
-export const fetchTimeWindows = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const fetchTimeWindows = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   try {
-    const results = await driverRequest('GET', '/time_windows', {}, { narrow: timeWindowsOf });
-    dispatch({ type: RECEIVE_TIME_WINDOWS, results });
+    const owned = await ownedRequest(getState, 'GET', '/time_windows', {}, { narrow: timeWindowsOf });
+    if (owned) dispatch({ type: RECEIVE_TIME_WINDOWS, results: owned.reply });
   } catch (failure) {
     showActionError(failure);
   }

@@ -1,7 +1,7 @@
 import type { Vehicle } from '../../types/vehicleRecord';
 import type { AppThunk } from '../createAppStore';
 import { RECEIVE_OPTION_VEHICLES, type VehicleAction } from '../slices/vehicle';
-import { driverRequest } from './driverRequest';
+import { ownedRequest } from './ownedRequest';
 import { field, idRecordsOf, plateRecordOf } from './recordReplies';
 
 export const receiveOptionVehicles = (optionVehicles: Vehicle[]): VehicleAction => ({
@@ -10,7 +10,8 @@ export const receiveOptionVehicles = (optionVehicles: Vehicle[]): VehicleAction 
 });
 
 /** The vehicles a record can be about; a failure goes back to the caller. */
-export const fetchOptionList = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const reply = await driverRequest('GET', '/vehicles/list');
-  dispatch(receiveOptionVehicles(idRecordsOf<Vehicle>(field('vehicles')(reply), plateRecordOf)));
+export const fetchOptionList = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const owned = await ownedRequest(getState, 'GET', '/vehicles/list');
+  if (!owned) return;
+  dispatch(receiveOptionVehicles(idRecordsOf<Vehicle>(field('vehicles')(owned.reply), plateRecordOf)));
 };

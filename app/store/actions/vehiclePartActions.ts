@@ -1,7 +1,7 @@
 import type { VehiclePart } from '../../types/vehicleRecord';
 import type { AppThunk } from '../createAppStore';
 import { RECEIVE_OPTION_VEHICLE_PARTS, type VehiclePartAction } from '../slices/vehiclePart';
-import { driverRequest } from './driverRequest';
+import { ownedRequest } from './ownedRequest';
 import { field, idRecordsOf, plateRecordOf } from './recordReplies';
 
 export const receiveOptionVehicleParts = (optionVehicleParts: VehiclePart[]): VehiclePartAction => ({
@@ -10,7 +10,10 @@ export const receiveOptionVehicleParts = (optionVehicleParts: VehiclePart[]): Ve
 });
 
 /** The vehicle parts a record can be about; a failure goes back to the caller. */
-export const fetchOptionList = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const reply = await driverRequest('GET', '/vehicle_parts/list');
-  dispatch(receiveOptionVehicleParts(idRecordsOf<VehiclePart>(field('vehicle_parts')(reply), plateRecordOf)));
+export const fetchOptionList = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const owned = await ownedRequest(getState, 'GET', '/vehicle_parts/list');
+  if (!owned) return;
+  dispatch(
+    receiveOptionVehicleParts(idRecordsOf<VehiclePart>(field('vehicle_parts')(owned.reply), plateRecordOf)),
+  );
 };

@@ -64,7 +64,7 @@ describe('vehicle record actions', () => {
     expect(state.vehicleRecordSetting.vehicleRecordSettings[201].custom_field_group).toBeTruthy();
     expect(full).toEqual({ vehicle_record_setting: state.vehicleRecordSetting.vehicleRecordSettings[201] });
     expect(state.vehicleRecord.systemTags).toEqual(tags);
-    expect(tags.base?.[0]).toMatchObject({ tag: 'vehicle_plate_number' });
+    expect(tags?.base?.[0]).toMatchObject({ tag: 'vehicle_plate_number' });
   });
 
   it('asks for a filtered page with every key in its place', async () => {

@@ -9,7 +9,7 @@ import {
   RECEIVE_VEHICLE_RECORD_SYSTEM_TAGS,
   type VehicleRecordAction,
 } from '../slices/vehicleRecord';
-import { driverRequest } from './driverRequest';
+import { ownedRequest } from './ownedRequest';
 import { CustomFieldReplies } from './customFieldReplies';
 import { field, idRecordOf, idRecordsOf, recordPath, vehicleRecordOf } from './recordReplies';
 import { Fields } from './replyFields';
@@ -73,7 +73,7 @@ export const fetchList =
     try {
       const timestamp = requestTime();
       const { page = getState().vehicleRecord.vehicleRecordMeta.page ?? null, ...others } = filter;
-      const reply = await driverRequest('GET', '/vehicle_records', {
+      const owned = await ownedRequest(getState, 'GET', '/vehicle_records', {
         page,
         per_page: PER_PAGE,
         sort_by: 'id',
@@ -81,7 +81,8 @@ export const fetchList =
         ...others,
         archived: false,
       });
-      const body = isRecord(reply) ? reply : {};
+      if (!owned) return;
+      const body = isRecord(owned.reply) ? owned.reply : {};
       dispatch(
         receiveVehicleRecords(
           idRecordsOf(body.vehicle_records, vehicleRecordOf),
@@ -98,33 +99,40 @@ export const fetchList =
 /** One record, laid over the stored one; a failure goes back to the caller. */
 export const fetch =
   (id: number | string): AppThunk<Promise<VehicleRecord | null>> =>
-  async (dispatch) => {
-    const reply = await driverRequest('GET', recordPath('vehicle_records', id));
-    const record = idRecordOf(field('vehicle_record')(reply), vehicleRecordOf);
+  async (dispatch, getState) => {
+    const owned = await ownedRequest(getState, 'GET', recordPath('vehicle_records', id));
+    if (!owned) return null;
+    const record = idRecordOf(field('vehicle_record')(owned.reply), vehicleRecordOf);
     if (record) dispatch(receiveVehicleRecord(record));
     return record;
   };
 
-/** The merge-tag titles that a record's formulas are written with; a failure goes back to the caller. */
+/**
+ * The merge-tag titles that a record's formulas are written with; a failure goes back to the
+ * caller. A catalogue that came back for another driver is not handed on (null).
+ */
 export const fetchSystemTags =
-  (id: number | string): AppThunk<Promise<LayoutTags>> =>
-  async (dispatch) => {
-    const reply = await driverRequest('GET', recordPath('vehicle_records', id, 'system_tags'));
-    const systemTags = CustomFieldReplies.layoutTags(field('tags')(reply));
+  (id: number | string): AppThunk<Promise<LayoutTags | null>> =>
+  async (dispatch, getState) => {
+    const owned = await ownedRequest(getState, 'GET', recordPath('vehicle_records', id, 'system_tags'));
+    if (!owned) return null;
+    const systemTags = CustomFieldReplies.layoutTags(field('tags')(owned.reply));
     dispatch(receiveVehicleRecordSystemTags(systemTags));
     return systemTags;
   };
 
 /**
  * Saves a new record as the form holds it. Without a network the driver is told and the result
- * is null; any other failure, a field validation among them, goes back to the form.
+ * is null; any other failure, a field validation among them, goes back to the form. An outcome
+ * that comes back for another driver is null too: the form that asked went with its driver.
  */
 export const create =
   (vehicle_record: VehicleRecordForm): AppThunk<Promise<VehicleRecord | null>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     try {
-      const reply = await driverRequest('POST', '/vehicle_records', { vehicle_record });
-      const record = idRecordOf(field('vehicle_record')(reply), vehicleRecordOf);
+      const owned = await ownedRequest(getState, 'POST', '/vehicle_records', { vehicle_record });
+      if (!owned) return null;
+      const record = idRecordOf(field('vehicle_record')(owned.reply), vehicleRecordOf);
       if (record) dispatch(receiveVehicleRecord(record));
       return record;
     } catch (failure) {

@@ -1,0 +1,249 @@
+import ToastMessage from 'react-native-toast-message';
+
+import type { RunningStandIn } from '../../../stand-in/src/testing';
+import type { AppStore } from '../createAppStore';
+import type { RootState } from '../rootReducer';
+import { fetchDailyStat, fetchMonthlyStat, login, logout } from './driverActions';
+import * as notificationActions from './notificationActions';
+import * as scanToIdentifyActions from './scanToIdentifyActions';
+import { signedInStore, startTaskStandIn, TOKEN, until } from './testing/taskActionHarness';
+import { fetchTimeWindows } from './timeWindowActions';
+import * as vehicleActions from './vehicleActions';
+import * as vehiclePartActions from './vehiclePartActions';
+import * as vehicleRecordActions from './vehicleRecordActions';
+import * as vehicleRecordSettingActions from './vehicleRecordSettingActions';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+let running: RunningStandIn;
+
+beforeAll(async () => {
+  running = await startTaskStandIn();
+});
+
+afterAll(async () => {
+  await running.standIn.close();
+});
+
+let store: AppStore;
+
+beforeEach(async () => {
+  running.standIn.reset();
+  running.standIn.clearInjections();
+  jest.mocked(ToastMessage.show).mockClear();
+  store = await signedInStore(running);
+});
+
+const DAY = 'Mon Dec 28 2026 09:00:00 GMT+0800';
+const DATE_QUERY = `&date=${encodeURIComponent(DAY)}`;
+
+/** What one driver's screens load, and the runsheet records a notification's tasks land in. */
+const driverOwned = (state: RootState) =>
+  JSON.stringify([
+    state.driver.dailyStat,
+    state.driver.monthlyStat,
+    state.notification,
+    state.vehicle,
+    state.vehiclePart,
+    state.vehicleRecord,
+    state.vehicleRecordSetting,
+    state.scanToIdentify,
+    state.timeWindow,
+    state.runsheet.taskHash,
+  ]);
+
+/** Driver1's real reply to a GET, taken from the stand-in before anyone signs out. */
+async function driver1Reply(path: string, query = ''): Promise<unknown> {
+  const reply = await fetch(`${running.apiBase}${path}?mobile_token=${TOKEN}${query}`);
+  return reply.json();
+}
+
+type Load = (store: AppStore) => Promise<unknown>;
+
+interface Loader {
+  name: string;
+  method: 'GET' | 'PUT' | 'POST';
+  path: string;
+  /** The reply driver1 gets; it is held at the stand-in until the test lets it go. */
+  reply: () => Promise<unknown>;
+  load: Load;
+}
+
+const get = (name: string, path: string, load: Load, query = ''): Loader => ({
+  name,
+  method: 'GET',
+  path,
+  reply: () => driver1Reply(path, query),
+  load,
+});
+
+const LOADERS: Loader[] = [
+  get('daily statistics', '/profile/daily_stat', (s) => s.dispatch(fetchDailyStat(DAY)), DATE_QUERY),
+  get('monthly statistics', '/profile/monthly_stat', (s) => s.dispatch(fetchMonthlyStat(DAY)), DATE_QUERY),
+  get('record list', '/vehicle_records', (s) => s.dispatch(vehicleRecordActions.fetchList())),
+  get('one record', '/vehicle_records/9001', (s) => s.dispatch(vehicleRecordActions.fetch(9001))),
+  get('record tags', '/vehicle_records/9001/system_tags', (s) =>
+    s.dispatch(vehicleRecordActions.fetchSystemTags(9001)),
+  ),
+  {
+    name: 'new record',
+    method: 'POST',
+    path: '/vehicle_records',
+    reply: async () => ({ vehicle_record: { id: 9100, created_at: '2026-12-28T01:00:00.000Z' } }),
+    load: (s) =>
+      s.dispatch(
+        vehicleRecordActions.create({
+          vehicle_id: 1,
+          attachments_attributes: [],
+          vehicle_part_id: null,
+          vehicle_record_setting_id: 202,
+          custom_fields_attributes: [],
+        }),
+      ),
+  },
+  get('template list', '/vehicle_record_settings/list', (s) =>
+    s.dispatch(vehicleRecordSettingActions.fetchList()),
+  ),
+  get('one template', '/vehicle_record_settings/201', (s) =>
+    s.dispatch(vehicleRecordSettingActions.fetch(201)),
+  ),
+  get('vehicles', '/vehicles/list', (s) => s.dispatch(vehicleActions.fetchOptionList())),
+  get('parts', '/vehicle_parts/list', (s) => s.dispatch(vehiclePartActions.fetchOptionList())),
+  get('notifications', '/notifications', (s) => s.dispatch(notificationActions.fetchNotifications())),
+  get('unread count', '/notifications/unread_count', (s) =>
+    s.dispatch(notificationActions.fetchUnreadCount()),
+  ),
+  get('one notification with its tasks', '/notifications/3001', (s) =>
+    s.dispatch(notificationActions.fetchNotification(3001)),
+  ),
+  {
+    name: 'notification read',
+    method: 'PUT',
+    path: '/notifications/read',
+    reply: async () => ({}),
+    load: (s) => s.dispatch(notificationActions.readNotification(3001)),
+  },
+  get('scan configuration', '/scan_to_identify_configurations', (s) =>
+    s.dispatch(scanToIdentifyActions.fetchScanToIdentifyConfigurations()),
+  ),
+  get('scan tags', '/scan_to_identify_configurations/tags', (s) =>
+    s.dispatch(scanToIdentifyActions.fetchSystemTags()),
+  ),
+  get(
+    'item search',
+    '/tasks/search_by_custom_id',
+    (s) => s.dispatch(scanToIdentifyActions.searchByCustomId('PKG-100')),
+    '&custom_id=PKG-100',
+  ),
+  get(
+    'task search',
+    '/tasks/search_by_task_id_tracking_id_invoice_number',
+    (s) => s.dispatch(scanToIdentifyActions.searchByTaskIdTrackingIdInvoiceNumber('SHARED-9')),
+    '&search_query=SHARED-9',
+  ),
+  {
+    name: 'mass edit',
+    method: 'PUT',
+    path: '/tasks/8101/update_tasks_and_items',
+    reply: () =>
+      driver1Reply('/tasks/search_by_task_id_tracking_id_invoice_number', '&search_query=SHARED-9'),
+    load: (s) =>
+      s.dispatch(
+        scanToIdentifyActions.updateTasksAndItems({ id: 8101, to_update: { task_date: '2026-12-29' } }),
+      ),
+  },
+  get('time windows', '/time_windows', (s) => s.dispatch(fetchTimeWindows())),
+];
+
+type Outcome = 'reply' | 'failure';
+
+/**
+ * Starts the loader with its reply (or a server failure) held at the stand-in; gives what lets
+ * it go and the loader's own outcome, caught so that a rejection can be inspected.
+ */
+async function holdReply(loader: Loader, outcome: Outcome) {
+  const body = outcome === 'reply' ? await loader.reply() : { errors: ['Something went wrong'] };
+  let release = () => {};
+  const holdUntil = new Promise<void>((resolve) => (release = resolve));
+  running.standIn.inject({
+    method: loader.method,
+    path: `/mobile${loader.path}`,
+    status: outcome === 'reply' ? 200 : 500,
+    body,
+    holdUntil,
+    times: 1,
+  });
+  const asked = running.standIn.requests.length;
+  const settled = loader.load(store).then(
+    () => 'resolved',
+    () => 'rejected',
+  );
+  await until(() => running.standIn.requests.length > asked);
+  return { release, settled };
+}
+
+const signInAs = async (username: string, password: string) => {
+  await store.dispatch(logout());
+  await store.dispatch(login({ username, password }));
+};
+
+describe('a late reply for driver1', () => {
+  type Meanwhile = 'driver1 stays' | 'driver2 signs in' | 'driver1 signs out' | 'driver1 signs in again';
+  const MEANWHILE: Record<Meanwhile, () => Promise<unknown>> = {
+    'driver1 stays': async () => undefined,
+    'driver2 signs in': () => signInAs('driver2', 'kovarin456'),
+    'driver1 signs out': () => store.dispatch(logout()),
+    'driver1 signs in again': () => signInAs('driver1', 'kovarin123'),
+  };
+  const STATS_AND_RECORDS = LOADERS.filter((l) => /statistics|record list/.test(l.name));
+
+  describe.each(STATS_AND_RECORDS)('$name', (loader) => {
+    it.each<[Meanwhile, boolean]>([
+      ['driver1 stays', true],
+      ['driver2 signs in', false],
+      ['driver1 signs out', false],
+      ['driver1 signs in again', true],
+    ])('when %s, lands: %s', async (meanwhile, lands) => {
+      const { release, settled } = await holdReply(loader, 'reply');
+      await MEANWHILE[meanwhile]();
+      const before = driverOwned(store.getState());
+      release();
+      expect(await settled).toBe('resolved');
+      expect(driverOwned(store.getState()) === before).toBe(!lands);
+    });
+  });
+
+  describe.each(LOADERS)('$name', (loader) => {
+    it('is kept while driver1 is signed in, and dropped once driver2 has signed in', async () => {
+      const kept = await holdReply(loader, 'reply');
+      const before = driverOwned(store.getState());
+      kept.release();
+      await kept.settled;
+      expect(driverOwned(store.getState()) === before).toBe(false);
+
+      store = await signedInStore(running);
+      const dropped = await holdReply(loader, 'reply');
+      await signInAs('driver2', 'kovarin456');
+      const driver2Sees = driverOwned(store.getState());
+      dropped.release();
+      expect(await dropped.settled).toBe('resolved');
+      expect(driverOwned(store.getState()) === driver2Sees).toBe(true);
+      expect(ToastMessage.show).not.toHaveBeenCalled();
+    });
+
+    it('fails towards driver1 only: once driver2 has signed in it is neither shown nor handed on', async () => {
+      const shown = await holdReply(loader, 'failure');
+      shown.release();
+      const outcome = await shown.settled;
+      expect(outcome === 'rejected' || jest.mocked(ToastMessage.show).mock.calls.length > 0).toBe(true);
+
+      jest.mocked(ToastMessage.show).mockClear();
+      store = await signedInStore(running);
+      const dropped = await holdReply(loader, 'failure');
+      await signInAs('driver2', 'kovarin456');
+      dropped.release();
+      expect(await dropped.settled).toBe('resolved');
+      expect(ToastMessage.show).not.toHaveBeenCalled();
+    });
+  });
+});
