@@ -17,6 +17,7 @@ import type {
   TaskIncompletionSetting,
 } from '../../types/driver';
 import type { AppThunk } from '../createAppStore';
+import type { RootState } from '../rootReducer';
 import {
   RECEIVE_CHECK_FAILED,
   RECEIVE_CHECK_SUCCESSFUL,
@@ -136,6 +137,25 @@ async function fetchDriverRecord(): Promise<CheckOutcome> {
   }
 }
 
+/**
+ * As `fetchDriverRecord`, for a driver already signed in: null once another driver has signed in,
+ * whose record (or session, on a refusal) the answer must not touch.
+ */
+async function fetchOwnDriverRecord(getState: () => RootState): Promise<CheckOutcome | null> {
+  try {
+    const owned = await ownedRequest(
+      getState,
+      'GET',
+      '/auth/drivers/check',
+      {},
+      { narrow: driverAuthenticationOf },
+    );
+    return owned && { driver: owned.reply };
+  } catch (failure) {
+    return { refused: isRefusal(failure) };
+  }
+}
+
 const offlineEnabledOf = (driver: Driver | null | undefined) =>
   driver?.kovarin_setting?.ko_offline_enabled === true;
 
@@ -219,7 +239,8 @@ export const check = (): AppThunk<Promise<Driver | null>> => async (dispatch, ge
 /** Refreshes the driver record; offline, or with the server unreachable or failing, keeps the stored one. */
 export const getProfile = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   if (await checkIsOffline(offlineEnabledOf(getState().driver.driver))) return;
-  const outcome = await fetchDriverRecord();
+  const outcome = await fetchOwnDriverRecord(getState);
+  if (!outcome) return;
   if (!('driver' in outcome)) {
     if (outcome.refused) dispatch(receiveCheckFailed());
     return;
@@ -326,26 +347,29 @@ export const updateLanguage =
     await dispatch(updateLocalLanguage(language));
   };
 
-export const fetchTaskIncompletionReasonSetting = (): AppThunk<Promise<void>> => async (dispatch) => {
-  try {
-    const setting = await driverRequest(
-      'GET',
-      '/profile/task_incompletion_reason_setting',
-      {},
-      {
-        narrow: (reply) =>
-          DriverRecord.taskIncompletionSettingOf(Fields.at(reply, 'task_incompletion_reason_setting')),
-      },
-    );
-    dispatch(receiveTaskIncompletionReasonSetting(setting));
-  } catch (failure) {
-    showActionError(failure);
-  }
-};
+export const fetchTaskIncompletionReasonSetting =
+  (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+    try {
+      const owned = await ownedRequest(
+        getState,
+        'GET',
+        '/profile/task_incompletion_reason_setting',
+        {},
+        {
+          narrow: (reply) =>
+            DriverRecord.taskIncompletionSettingOf(Fields.at(reply, 'task_incompletion_reason_setting')),
+        },
+      );
+      if (owned) dispatch(receiveTaskIncompletionReasonSetting(owned.reply));
+    } catch (failure) {
+      showActionError(failure);
+    }
+  };
 
-export const fetchLineItemValidationSetting = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const fetchLineItemValidationSetting = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   try {
-    const setting = await driverRequest(
+    const owned = await ownedRequest(
+      getState,
       'GET',
       '/line_item_validation_setting',
       {},
@@ -354,7 +378,7 @@ export const fetchLineItemValidationSetting = (): AppThunk<Promise<void>> => asy
           DriverRecord.lineItemValidationSettingOf(Fields.at(reply, 'line_item_validation_setting')),
       },
     );
-    dispatch(receiveLineItemValidationSetting(setting));
+    if (owned) dispatch(receiveLineItemValidationSetting(owned.reply));
   } catch (failure) {
     showActionError(failure);
   }

@@ -3,7 +3,15 @@ import ToastMessage from 'react-native-toast-message';
 import type { RunningStandIn } from '../../../stand-in/src/testing';
 import type { AppStore } from '../createAppStore';
 import type { RootState } from '../rootReducer';
-import { fetchDailyStat, fetchMonthlyStat, login, logout } from './driverActions';
+import {
+  fetchDailyStat,
+  fetchLineItemValidationSetting,
+  fetchMonthlyStat,
+  fetchTaskIncompletionReasonSetting,
+  getProfile,
+  login,
+  logout,
+} from './driverActions';
 import * as notificationActions from './notificationActions';
 import * as scanToIdentifyActions from './scanToIdentifyActions';
 import { signedInStore, startTaskStandIn, TOKEN, until } from './testing/taskActionHarness';
@@ -245,5 +253,96 @@ describe('a late reply for driver1', () => {
       expect(await dropped.settled).toBe('resolved');
       expect(ToastMessage.show).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('a late driver record or task setting for driver1', () => {
+  /** What these replies would overwrite: the signed-in driver, his session and his task settings. */
+  const driverAndSettings = (state: RootState) =>
+    JSON.stringify([
+      state.driver.driver,
+      state.driver.initialRoute,
+      state.driver.taskIncompletionSetting,
+      state.driver.lineItemValidationSetting,
+    ]);
+
+  const altered = (reply: unknown, key: string, change: Record<string, unknown>) => {
+    const record = reply as Record<string, Record<string, unknown>>;
+    return { ...record, [key]: { ...record[key], ...change } };
+  };
+
+  const RECORD_LOADERS: (Loader & { status?: number })[] = [
+    {
+      name: 'driver record',
+      method: 'GET',
+      path: '/auth/drivers/check',
+      reply: async () =>
+        altered(await driver1Reply('/auth/drivers/check'), 'driver_authentication', {
+          name: 'Late Name',
+        }),
+      load: (s) => s.dispatch(getProfile()),
+    },
+    {
+      name: 'refusal of the driver record',
+      method: 'GET',
+      path: '/auth/drivers/check',
+      status: 403,
+      reply: async () => ({ errors: ['Access denied!'] }),
+      load: (s) => s.dispatch(getProfile()),
+    },
+    {
+      name: 'incompletion reasons',
+      method: 'GET',
+      path: '/profile/task_incompletion_reason_setting',
+      reply: async () => ({
+        task_incompletion_reason_setting: {
+          allow_custom_task_incompletion_reason: true,
+          task_incompletion_reasons: ['Late reason'],
+        },
+      }),
+      load: (s) => s.dispatch(fetchTaskIncompletionReasonSetting()),
+    },
+    {
+      name: 'line-item validation',
+      method: 'GET',
+      path: '/line_item_validation_setting',
+      reply: async () => ({ line_item_validation_setting: { enabled: true } }),
+      load: (s) => s.dispatch(fetchLineItemValidationSetting()),
+    },
+  ];
+
+  it.each(RECORD_LOADERS)('$name: lands for driver1, leaves driver2 as she is', async (loader) => {
+    const hold = async () => {
+      let release = () => {};
+      const holdUntil = new Promise<void>((resolve) => (release = resolve));
+      running.standIn.inject({
+        method: loader.method,
+        path: `/mobile${loader.path}`,
+        status: loader.status ?? 200,
+        body: await loader.reply(),
+        holdUntil,
+        times: 1,
+      });
+      const asked = running.standIn.requests.length;
+      const settled = loader.load(store);
+      await until(() => running.standIn.requests.length > asked);
+      return { release, settled };
+    };
+
+    const kept = await hold();
+    const before = driverAndSettings(store.getState());
+    kept.release();
+    await kept.settled;
+    expect(driverAndSettings(store.getState())).not.toBe(before);
+
+    store = await signedInStore(running);
+    const dropped = await hold();
+    await signInAs('driver2', 'kovarin456');
+    const driver2Sees = driverAndSettings(store.getState());
+    dropped.release();
+    await dropped.settled;
+    expect(driverAndSettings(store.getState())).toBe(driver2Sees);
+    expect(store.getState().driver.initialRoute).toBe('content');
+    expect(ToastMessage.show).not.toHaveBeenCalled();
   });
 });
