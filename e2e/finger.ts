@@ -28,7 +28,10 @@ export class Finger {
   async moveTo(to: Point, steps = 10) {
     const from = this.at;
     for (let step = 1; step <= steps; step += 1) {
-      this.at = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+      this.at = {
+        x: from.x + ((to.x - from.x) * step) / steps,
+        y: from.y + ((to.y - from.y) * step) / steps,
+      };
       await this.send('touchMove', [this.at]);
     }
   }
