@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
+import { Finger } from './finger';
 import { seededDriver, standIn } from './standIn';
 import { expectNothingPastRightEdge, narrowPhone, visible } from './onScreen';
 
@@ -142,18 +143,33 @@ test('account: a refused request is shown to the driver and the screen stays rea
   await expect(page.getByLabel('delete_submit')).toBeEnabled();
 });
 
-/** A mouse drag across the tutorial by dx points, as a finger would swipe. */
-async function swipe(page: Page, dx: number) {
+type Pointer = { kind: 'mouse' } | { kind: 'finger'; finger: Finger };
+
+/** A drag across the tutorial by dx points, by mouse or by finger, let go where it ends. */
+async function swipe(page: Page, by: Pointer, dx: number) {
   const box = await page.getByTestId('tutorial_gesture_surface').boundingBox();
   if (!box) throw new Error('The tutorial is not on screen');
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2 - dx / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 12 });
-  await page.mouse.up();
+  if (by.kind === 'finger') {
+    await by.finger.swipe({ x, y }, { x: x + dx, y }, 12);
+  } else {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx, y, { steps: 12 });
+    await page.mouse.up();
+  }
   // The 250 ms transition runs out before the picture.
   await page.waitForTimeout(400);
+}
+
+/** A press on a bullet where the driver sees it: the gesture surface above the bullets takes it. */
+async function pressBullet(page: Page, by: Pointer, n: number) {
+  const box = await page.getByTestId(`tutorial_bullet_${n}`).boundingBox();
+  if (!box) throw new Error(`Bullet ${n} is not on screen`);
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  if (by.kind === 'finger') await by.finger.tap(at);
+  else await page.mouse.click(at.x, at.y);
 }
 
 const litBullet = async (page: Page) => {
@@ -166,36 +182,56 @@ const litBullet = async (page: Page) => {
   return null;
 };
 
-test('the tutorial is paged through by mouse drags and its button leads to the runsheet', async ({
-  page,
-}, testInfo) => {
+/** Pages through the whole tutorial and back once, then leaves it by its button. */
+async function pageThroughTutorial(page: Page, testInfo: TestInfo, by: Pointer) {
   await signIn(page);
   await openFromDrawer(page, 'Tutorials', 'onboardingTutorial');
   await expect(page.getByText('Delivery Job')).toBeVisible();
   expect(await litBullet(page)).toBe(1);
   await shot(page, testInfo, 'tutorial-page-1');
 
-  // A short drag and a tap on a bullet leave the page as it was.
-  await swipe(page, -40);
-  await page.getByTestId('tutorial_bullet_3').click({ force: true });
+  // A short drag and a press on a bullet leave the page as it was.
+  await swipe(page, by, -40);
+  await pressBullet(page, by, 3);
   expect(await litBullet(page)).toBe(1);
 
   for (const page_ of [2, 3, 4]) {
-    await swipe(page, -160);
+    await swipe(page, by, -160);
     expect(await litBullet(page)).toBe(page_);
     await shot(page, testInfo, `tutorial-page-${page_}`);
   }
   await expect(page.getByText('Pickup Job')).toBeVisible();
 
-  await swipe(page, 160);
+  await swipe(page, by, 160);
   expect(await litBullet(page)).toBe(3);
-  await swipe(page, -160);
-  await swipe(page, -160);
+  await swipe(page, by, -160);
+  expect(await litBullet(page)).toBe(4);
+  await swipe(page, by, -160);
   await expect(page.getByTestId('tutorial_paginator')).toHaveCount(0);
   await expect(page.getByText('Get Started!')).toBeVisible();
   await shot(page, testInfo, 'tutorial-page-5');
 
-  await page.getByLabel('tutorial_done').click();
+  const done = page.getByLabel('tutorial_done');
+  if (by.kind === 'finger') await done.tap();
+  else await done.click();
   await expect(page.getByTestId('runsheet_screen')).toBeVisible();
   await shot(page, testInfo, 'tutorial-done-runsheet');
+}
+
+test('the tutorial is paged through by mouse drags and its button leads to the runsheet', async ({
+  page,
+}, testInfo) => {
+  await pageThroughTutorial(page, testInfo, { kind: 'mouse' });
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the tutorial is paged through by finger swipes and its button leads to the runsheet', async ({
+    page,
+  }, testInfo) => {
+    const finger = await Finger.of(page);
+    await pageThroughTutorial(page, testInfo, { kind: 'finger', finger });
+    await finger.lift();
+  });
 });

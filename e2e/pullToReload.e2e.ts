@@ -1,7 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { shot, signIn, visible } from './onScreen';
+import { Finger } from './finger';
+import { settled, shot, signIn, visible } from './onScreen';
 import { standIn } from './standIn';
+import { expectOnTop } from './wheelTo';
 
 // The stand-in's driver whose runsheets differ by date.
 const runsheetDriver = { username: 'runsheet1', password: 'kovarin789' };
@@ -42,17 +44,10 @@ async function mouseDrag(page: Page, list: Locator, distance: number) {
 
 /** A one-finger swipe straight down from the top of the list, as a phone's browser sends it. */
 async function touchDrag(page: Page, list: Locator, distance: number) {
-  const { x, y } = await topOf(list);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 10 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const from = await topOf(list);
+  const finger = await Finger.of(page);
+  await finger.swipe(from, { x: from.x, y: from.y + distance });
+  await finger.lift();
 }
 
 // The loading overlay opens a moment after a load starts, once running interactions have ended, and
@@ -129,5 +124,36 @@ test.describe('on a touch screen', () => {
     await touchDrag(page, list, 150);
     await loaded(page, request, 3, 1);
     await shot(page, testInfo, 'empty-runsheet-after-swipes');
+  });
+
+  test('the list follows a finger pull, and no card stays faded after it', async ({
+    page,
+    request,
+  }, testInfo) => {
+    await signIn(page, runsheetDriver);
+    const list = inProgressList(page);
+    await loaded(page, request, 1);
+    const card = list.getByLabel('runsheet_item_0');
+    // The pull begins on the first card, which a press would fade.
+    const from = await expectOnTop(card);
+    const before = (await card.boundingBox())!;
+
+    const finger = await Finger.of(page);
+    await finger.down(from);
+    await finger.moveTo({ x: from.x, y: from.y + 120 });
+    // Held midway: the cards have come down with the finger.
+    await expect.poll(async () => (await card.boundingBox())!.y - before.y).toBeGreaterThan(100);
+    expect((await card.boundingBox())!.y - before.y).toBeLessThanOrEqual(125);
+    // The pull took the gesture from the card, which shows no press.
+    await settled(card);
+    await shot(page, testInfo, 'runsheet-pulled');
+    await finger.up();
+    await finger.lift();
+
+    await loaded(page, request, 2, 1);
+    await expect.poll(async () => (await card.boundingBox())!.y).toBe(before.y);
+    await settled(card);
+    await expect(visible(page, 'main_slider')).toHaveCount(0);
+    await expect(visible(page, 'base_task_contact')).toHaveCount(0);
   });
 });

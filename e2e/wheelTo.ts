@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { Finger } from './finger';
+
 type Point = { x: number; y: number };
 
 const inViewport = (target: Locator) =>
@@ -53,21 +55,8 @@ export async function wheelTo(page: Page, area: Locator, target: Locator, { step
 /** The same reach by a finger: upward touch drags over the area (negative `step` drags downward). */
 export async function swipeTo(page: Page, area: Locator, target: Locator, { step = 300, swipes = 80 } = {}) {
   const at = await middleOf(page, area);
-  const touch = await page.context().newCDPSession(page);
-  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    touch.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: y === undefined ? [] : [{ x: at.x, y }],
-    });
-  const from = at.y + step / 2;
-  await reach(
-    target,
-    async () => {
-      await finger('touchStart', from);
-      for (let move = 1; move <= 10; move += 1) await finger('touchMove', from - (step * move) / 10);
-      await finger('touchEnd');
-    },
-    swipes,
-  );
-  await touch.detach();
+  const finger = await Finger.of(page);
+  const from = { x: at.x, y: at.y + step / 2 };
+  await reach(target, () => finger.swipe(from, { x: at.x, y: from.y - step }), swipes);
+  await finger.lift();
 }

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { PanResponder, View } from 'react-native';
+import { PanResponder, Platform, View } from 'react-native';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 
 import { PageEngine } from './PageEngine';
@@ -54,5 +54,15 @@ PageManager.displayName = 'PageManager';
 const $styles = GlobalStyleSheet.create({
   root: { flex: 1, backgroundColor: '$blue', overflow: 'hidden' },
   paginator: { position: 'absolute', left: 0, right: 0, bottom: '2rem', alignItems: 'center' },
-  surface: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
+  surface: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'transparent',
+    // A browser that may pan under a finger cancels the touch's pointer and sends its later moves
+    // late, one of them only at the start of the next swipe, which then starts from a stale point.
+    ...(Platform.OS === 'web' ? { touchAction: 'none' } : null),
+  },
 });
