@@ -27,6 +27,24 @@ config.resolver.blockList = [
     `^${escapeForRegExp(path.join(__dirname, 'benchmarks'))}[\\\\/](out|coldstart[\\\\/]baseline)[\\\\/]`,
   ),
 ];
+// On the web the gesture library loads the animation library only if it can (a require inside a try),
+// and nothing on the web runs its gestures as worklets: answered with an empty module there, the
+// library falls back to its plain handlers and the animation library stays out of the web build. Phone
+// builds, and any other module asking for it, resolve it as usual.
+const GESTURE_LIBRARY_OPTIONAL_LOAD = new RegExp(
+  `[\\\\/]node_modules[\\\\/]react-native-gesture-handler[\\\\/](src|lib[\\\\/](module|commonjs))[\\\\/]handlers[\\\\/]gestures[\\\\/]reanimatedWrapper\\.[jt]s$`,
+);
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    GESTURE_LIBRARY_OPTIONAL_LOAD.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 // Split scripts are fetched before their modules are asked for (see the file).
 config.transformer.asyncRequireModulePath = path.join(__dirname, 'metro.asyncRequire.js');
 

@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import React, { Component, type ErrorInfo } from 'react';
@@ -11,12 +10,12 @@ import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 
 import { App } from './App';
 import { requestedShowcase } from '../dev/requestedShowcase';
-import { fontMap } from '../assets/fonts/fontMap';
 import { ReloadAppModal } from '../components/ReloadAppModal';
 import { followLanguages } from '../i18n/followLanguages';
 import { presentText } from './presentText';
 import { config } from '../config';
 import { Logger } from '../helpers/Logger';
+import { loadFonts } from '../platform/loadFonts';
 import { reportErrorWithUUID } from '../platform/reportErrorWithUUID';
 import { ToastHost } from '../helpers/Toast';
 import { store } from '../store';
@@ -57,7 +56,7 @@ export class Kovarin extends Component<Record<string, never>, KovarinState> {
     const languages = followLanguages(store);
     try {
       // Builds with an update channel carry the faces in the native bundle.
-      if (!presentText(config.updateChannel)) await Font.loadAsync(fontMap);
+      if (!presentText(config.updateChannel)) await loadFonts();
       Logger.info({ event: 'App started', detail: `${config.appName} at v${config.appVersion}` });
     } catch (error) {
       Logger.error({ error, details: 'Error deleting logs' });
