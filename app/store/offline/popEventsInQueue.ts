@@ -149,7 +149,8 @@ function replayDispatchOf(
  * zone. An event leaves the queue when it succeeds or the server refuses it for good; any
  * other failure keeps it, and keeps the later events of the same tasks back in this pass.
  * Stops when the network drops or the session is refused; events of other drivers are left
- * untouched. Each removal is on disk before the next event is sent. Never fails.
+ * untouched. Each removal is on disk before the next event is sent, and an accepted photo
+ * report's before anything else of its answer. Never fails.
  */
 export const popEventsInQueue =
   (onProgress?: SyncProgress): AppThunk<Promise<void>> =>
@@ -195,6 +196,10 @@ export const popEventsInQueue =
         }),
       );
       await persistence?.writeQueue();
+    };
+    const takeOffTasks = (event: QueuedEvent, files: EventFiles | undefined) => {
+      for (const id of eventTaskIds(event))
+        if (typeof id === 'number') dispatch(removePhotos(id, filesOf(files)));
     };
     const keep = (event: QueuedEvent, subjects: readonly string[]) => {
       subjects.forEach((subject) => held.add(subject));
@@ -246,6 +251,10 @@ export const popEventsInQueue =
         }
         if (removedOnAnswer) continue;
         const carried = liveFilesOf(getState(), event);
+        // A refused task call's files leave its tasks: those no upload takes over were carried by
+        // the call sent before a restart, which the refusal most likely answers.
+        const refusedFiles =
+          verdict === 'remove' && event.type !== EventType.uploadCompletedTaskPhoto ? carried : undefined;
         const upload =
           verdict === 'sent'
             ? uploadOfUnsent(getState(), event)
@@ -258,15 +267,11 @@ export const popEventsInQueue =
           // them on neither.
           dispatch(replaceQueuedEvent(String(event.id), upload));
           await persistence?.writeQueue();
-          for (const id of eventTaskIds(event))
-            if (typeof id === 'number') dispatch(removePhotos(id, filesOf(carried)));
+          takeOffTasks(event, carried);
           await persistence?.flushDrafts();
           keep(upload, subjectsOf(upload));
         } else if (verdict === 'sent' || verdict === 'remove') {
-          // Files of a refused event that no upload takes over were reported by an earlier call.
-          if (verdict === 'remove' && carried)
-            for (const id of eventTaskIds(event))
-              if (typeof id === 'number') dispatch(removePhotos(id, filesOf(carried)));
+          if (refusedFiles) takeOffTasks(event, refusedFiles);
           // Input the event sent leaves its tasks on disk before its removal is stored, or a kill
           // in between would leave it on the tasks as if unsent.
           if (tookDrafts(before, getState(), event)) await persistence?.flushDrafts();
