@@ -23,6 +23,11 @@ export interface ActionContext {
   replaying: boolean;
   /** The id of the queued event a replay is sending, for the actions it runs. */
   replayedEventId?: string;
+  /**
+   * Given by a replay: an action calls it once the server has taken the event's call and before
+   * it stores anything of the answer, and the replay stores the event's removal first.
+   */
+  replyAccepted?: () => Promise<void>;
   /** The completion of each task whose call is under way, so that a second one sends nothing. */
   completionsUnderWay: Map<number, Promise<void>>;
 }

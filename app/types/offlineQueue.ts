@@ -21,6 +21,12 @@ export interface EventFiles {
   photos: AttachedPhoto[];
   signature: AttachedSignature | null;
   stored: StoredFile[];
+  /**
+   * The URIs of the stored files that the event's call carried when it went out, until its answer
+   * is read. Still set after a restart, it says the app was stopped with the call under way: if
+   * the server then refuses the call sent again, these are taken as reported by the first one.
+   */
+  unanswered?: string[];
 }
 
 /** One entry of the persisted offline queue, oldest first. */

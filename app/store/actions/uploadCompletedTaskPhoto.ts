@@ -1,5 +1,10 @@
+import { failureStatus } from 'orvanta-core';
+
 import { Logger } from '../../helpers/Logger';
+import type { StoredFile } from '../../types/offlineQueue';
 import type { AppThunk } from '../createAppStore';
+import { REFUSED_FOR_GOOD } from '../offline/replayVerdict';
+import type { RootState } from '../rootReducer';
 import { receiveTaskSuccessful, removePhotos } from '../slices/runsheet';
 import { collectedAssignmentIds } from './collectedAssignmentIds';
 import { driverRequest } from './driverRequest';
@@ -7,13 +12,31 @@ import { MISSING_TASK, taskOfReply, taskPath } from './taskRequest';
 import { getPhotoAttributes, PHOTO_UPLOAD_FAILED } from './uploadActions';
 import { replayedEvent, storedAssignmentId, uploadTaskFiles } from './uploadTaskFiles';
 
+/** Whether the task still holds one of the files. */
+function taskHolds(state: RootState, taskId: number, files: readonly StoredFile[]): boolean {
+  const task = Object.hasOwn(state.runsheet.taskHash, taskId) ? state.runsheet.taskHash[taskId] : undefined;
+  const uris = new Set(files.map((file) => file.photo.uri));
+  return (
+    (task?.attachedPhotos ?? []).some((photo) => uris.has(photo.uri)) ||
+    (task?.attachedSignature ? uris.has(task.attachedSignature.uri) : false)
+  );
+}
+
+/** A refusal that sending again cannot change; a refused session waits for the next sign-in. */
+function isRefusedForGood(failure: unknown): boolean {
+  const status = failureStatus(failure);
+  return typeof status === 'number' && status >= 400 && status < 500 && status !== 403;
+}
+
 /**
- * Sends photos added to a task that is already finished. When files were waiting and none of
- * them reached storage, no call goes out (an empty list would read as the upload) and it fails
- * with PHOTO_UPLOAD_FAILED; a failed call goes to the caller too. Unsent files stay on the task.
- * Replayed from the queue, it fails until every file it carries is in storage, and then reports
- * them all in one call; an event that carries its files and assignment needs no task record,
- * since the runsheet may have let the task go while the event waited.
+ * Sends photos added to a task that is already finished. Sent at once, when files were waiting
+ * and none of them reached storage, no call goes out (an empty list would read as the upload)
+ * and it fails with PHOTO_UPLOAD_FAILED; a failed call goes to the caller too, and unsent files
+ * stay on the task. Replayed from the queue, it fails until every file it carries that is still
+ * on the phone is in storage, and then reports them all in one call; the call is sent even when
+ * no file was uploaded (every file gone), so the event leaves the queue. An event that carries
+ * its files and assignment needs no task record, since the runsheet may have let the task go
+ * while the event waited.
  */
 export const uploadCompletedTaskPhoto =
   (taskId: number): AppThunk<Promise<void>> =>
@@ -38,11 +61,33 @@ export const uploadCompletedTaskPhoto =
     const waiting = runsheet.taskHash[taskId];
     const fileCount = (waiting?.attachedPhotos?.length ?? 0) + (waiting?.attachedSignature?.uri ? 1 : 0);
     const uploaded = await dispatch(uploadTaskFiles(taskId, true));
-    if (fileCount > 0 && uploaded.length === 0) throw PHOTO_UPLOAD_FAILED;
-    const reply = await driverRequest('POST', taskPath(assignmentId, 'photos'), {
-      tas_ids,
-      task: { photos_attributes: uploaded.map(getPhotoAttributes) },
-    });
+    if (!context?.replaying && fileCount > 0 && uploaded.length === 0) throw PHOTO_UPLOAD_FAILED;
+    if (context?.replaying && taskHolds(getState(), taskId, uploaded)) {
+      // The event carries its files from here on. Off the task on disk before the report goes,
+      // a kill after its answer cannot leave reported files on the task to be sent again.
+      dispatch(removePhotos(taskId, uploaded));
+      await context.persistence.flushDrafts();
+    }
+    let reply: unknown;
+    try {
+      reply = await driverRequest('POST', taskPath(assignmentId, 'photos'), {
+        tas_ids,
+        task: { photos_attributes: uploaded.map(getPhotoAttributes) },
+      });
+    } catch (failure) {
+      if (!context?.replaying || !isRefusedForGood(failure)) throw failure;
+      Logger.warn({
+        event: 'Queued upload refused by the server, dropped',
+        taskId,
+        status: failureStatus(failure),
+        error: failure ?? null,
+        uris: uploaded.map((file) => file.photo.uri),
+      });
+      throw REFUSED_FOR_GOOD;
+    }
+    // Nothing of the answer is stored before the event's removal: a kill in between would send
+    // the report again.
+    await context?.replyAccepted?.();
     dispatch(removePhotos(taskId, uploaded));
     const task = taskOfReply(reply);
     if (task) dispatch(receiveTaskSuccessful(task));

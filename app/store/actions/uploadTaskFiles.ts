@@ -84,6 +84,7 @@ const keepsEvent = (failure: unknown) => {
  * PUT fails and that is no longer on the phone leaves the event. When the upload URLs cannot be
  * had, a refused session or a missing network fails the call (the event waits); otherwise the
  * call goes on with what is in storage, unless `everyFile` asks that it fail until all are.
+ * A task call's stored files are marked on the event as unanswered before it goes out.
  */
 export const uploadTaskFiles =
   (taskId: number, everyFile = false): AppThunk<Promise<StoredFile[]>> =>
@@ -134,5 +135,13 @@ export const uploadTaskFiles =
     if (addressFailure && (everyFile || keepsEvent(addressFailure.failure))) throw addressFailure.failure;
     const left = unsentFiles(recorded);
     if (everyFile && (left.photos.length > 0 || left.signature)) throw PHOTO_UPLOAD_FAILED;
+    if (!everyFile) {
+      // The task call goes next with every stored file: a restart before its answer is read must
+      // know that the server may hold them already.
+      const offered = recorded.stored.map((file) => file.photo.uri);
+      const marked = recorded.unanswered ?? [];
+      if (offered.length !== marked.length || offered.some((uri, i) => uri !== marked[i]))
+        await record({ ...recorded, unanswered: offered });
+    }
     return recorded.stored;
   };

@@ -12,11 +12,13 @@ import { dispatchEvent, popEventsInQueue, type EventTypeValue } from '../actions
 import {
   photoOnDisk,
   putFileOverHttp,
+  requestsTo,
   signedInStore,
   startTaskStandIn,
   TOKEN,
 } from '../actions/testing/taskActionHarness';
 import { attachFiles, contentOf, contentsOf, filesOnServer } from '../actions/testing/uploadFaults';
+import { putFile } from '../../platform/fileUpload';
 import { createAppStore, type AppStore, type KeyValueStorage, type SecretStorage } from '../createAppStore';
 import { RECEIVE_LOGIN_SUCCESSFUL } from '../slices/driver';
 import { RECEIVE_NETWORK_STATUS } from '../slices/netInfo';
@@ -30,6 +32,10 @@ jest.mock('expo-localization', () =>
 );
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../platform/fileUpload', () => ({ putFile: jest.fn() }));
+jest.mock('../../platform/fileExists', () => ({
+  fileExists: async (uri: string) =>
+    jest.requireActual<typeof import('node:fs')>('node:fs').existsSync(uri.replace(/^file:\/\//, '')),
+}));
 
 const WRITE_MS = 5;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -95,8 +101,6 @@ afterAll(async () => {
 beforeEach(async () => {
   running.standIn.reset();
   running.standIn.clearInjections();
-  const { putFile } =
-    jest.requireMock<typeof import('../../platform/fileUpload')>('../../platform/fileUpload');
   jest.mocked(putFile).mockImplementation(putFileOverHttp);
   // Clears the shared key-value store and stores the token the stand-in knows.
   await signedInStore(running);
@@ -278,114 +282,154 @@ describe('a queue stored by an earlier build', () => {
   });
 });
 
-describe('a kill during the replay of an offline completion with two photos and a signature', () => {
-  interface Moment {
-    kind: 'request' | 'reply' | 'before' | 'after';
-    where: string;
-    text?: string;
+interface Moment {
+  kind: 'request' | 'reply' | 'before' | 'after';
+  where: string;
+  text?: string;
+}
+type KillPoint = (moment: Moment, seen: readonly Moment[]) => boolean;
+
+const QUEUE_KEY = '@@remember:offlineMode';
+const RUNSHEET_KEY = '@@remember:runsheet';
+const SENT_KEY = '@@kovarin:offlineQueueSent';
+const COMPLETE = '/mobile/tasks/9002/complete';
+const PHOTOS = '/mobile/tasks/9002/photos';
+
+const queueOf = (text: string | undefined): QueuedEvent[] => {
+  try {
+    return (JSON.parse(text ?? '') as { eventQueue?: QueuedEvent[] }).eventQueue ?? [];
+  } catch {
+    return [];
   }
-  const QUEUE_KEY = '@@remember:offlineMode';
-  const COMPLETE = '/mobile/tasks/9002/complete';
-  const queueOf = (text: string | undefined): QueuedEvent[] => {
-    try {
-      return (JSON.parse(text ?? '') as { eventQueue?: QueuedEvent[] }).eventQueue ?? [];
-    } catch {
-      return [];
-    }
-  };
-  const recorded = (text: string | undefined) => queueOf(text)[0]?.files?.stored.length ?? -1;
-  const answered = (seen: readonly Moment[]) => seen.some((m) => m.kind === 'reply' && m.where === COMPLETE);
-  // A runsheet write issued before the answer can end after it, still holding the sent input.
-  const withoutInput = (text: string | undefined) => {
-    try {
-      const task = (JSON.parse(text ?? '') as { taskHash?: Record<string, Task> }).taskHash?.['5002'];
-      return task?.attachedPhotos?.length === 0 && !task.attachedSignature && task.form === undefined;
-    } catch {
+};
+const taskOn = (text: string | undefined): Task | undefined => {
+  try {
+    return (JSON.parse(text ?? '') as { taskHash?: Record<string, Task> }).taskHash?.['5002'];
+  } catch {
+    return undefined;
+  }
+};
+const answered = (seen: readonly Moment[], path: string) =>
+  seen.some((m) => m.kind === 'reply' && m.where === path);
+const writeOf = (kind: 'before' | 'after', key: string, m: Moment) => m.kind === kind && m.where === key;
+// A runsheet write issued before the answer can end after it, still holding the sent input.
+const withoutInput = (text: string | undefined) => {
+  const task = taskOn(text);
+  return task?.attachedPhotos?.length === 0 && !task.attachedSignature && task.form === undefined;
+};
+const withoutFiles = (text: string | undefined) => {
+  const task = taskOn(text);
+  return task?.attachedPhotos?.length === 0 && !task.attachedSignature;
+};
+const holdsUpload = (text: string | undefined) =>
+  queueOf(text).some((event) => event.type === 'upload_complete_task_photo');
+
+/**
+ * The moment `killsAt` holds, the disk is copied and what was under way never ends: writes, and
+ * requests and replies through the wrapped network. The app is built over `watch`.
+ */
+function killSwitch(disk: Disk) {
+  let killsAt: KillPoint | null = null;
+  let killed: Disk | null = null;
+  const seen: Moment[] = [];
+  const goesOn = (moment: Moment) => {
+    if (!killsAt) return true;
+    if (killed) return false;
+    if (killsAt(moment, seen)) {
+      killed = copyOf(disk);
       return false;
     }
+    seen.push(moment);
+    return true;
   };
+  const never = new Promise<Response>(() => undefined);
+  return {
+    watch: ((kind, where, text) => goesOn({ kind, where, text })) as WriteWatch,
+    /** Replays `app`'s queue with the kill at `at`; gives the disk at the kill. */
+    async replayUntil(app: AppStore, at: KillPoint): Promise<Disk> {
+      killsAt = at;
+      globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+        const where = new URL(String(input)).pathname;
+        if (!goesOn({ kind: 'request', where })) return never;
+        return realFetch(input, init).then((reply) => (goesOn({ kind: 'reply', where }) ? reply : never));
+      }) as typeof fetch;
+      setOffline(app, false);
+      let passEnded = false;
+      void app.dispatch(popEventsInQueue()).then(() => (passEnded = true));
+      // A bounded write may come a little after the pass has ended.
+      for (let waited = 0; killed === null && waited < 400; waited += passEnded ? 1 : 0) await sleep(1);
+      const atKill = killed as Disk | null;
+      if (!atKill) throw new Error('the pass went by the kill point');
+      // The killed app's calls stay stuck in the wrapper; the restarted one talks to the server.
+      globalThis.fetch = realFetch;
+      // Calls the killed app had already sent may still be reaching the server.
+      await sleep(50);
+      return atKill;
+    },
+  };
+}
+
+/** The app started over the disk at the kill, replayed until its queue is empty (at most 3 passes). */
+async function restartedAndReplayed(atKill: Disk): Promise<AppStore> {
+  const restarted = await startOver(atKill);
+  for (let pass = 0; pass < 3 && restarted.getState().offlineMode.eventQueue.length > 0; pass += 1)
+    await restarted.dispatch(popEventsInQueue());
+  return restarted;
+}
+
+const filesOfTask = (app: AppStore) => {
+  const task = app.getState().runsheet.taskHash[5002];
+  // A runsheet reloaded from the server holds no files of the phone's at all.
+  return [task.attachedPhotos ?? [], task.attachedSignature ?? null];
+};
+
+describe('a kill during the replay of an offline completion with two photos and a signature', () => {
+  const recorded = (text: string | undefined) => queueOf(text)[0]?.files?.stored.length ?? -1;
 
   // A kill once the server answered but before the app read the reply sends the completion again
   // (the platform has no idempotency key); the server refuses it, and the refused event leaves its
-  // input on the task. Every other kill leaves none of it there.
+  // form on the task. Every other kill leaves none of its input there.
   const KNOWN_LIMIT = 'once the completion is answered';
-  it.each<[string, (moment: Moment, seen: readonly Moment[]) => boolean]>([
+  it.each<[string, KillPoint]>([
     ['as the upload addresses are asked for', (m) => m.kind === 'request' && m.where.endsWith('/new_upload')],
     ['as the first photo is put', (m) => m.kind === 'request' && m.where.endsWith('00.jpg')],
     ['as the signature is put', (m) => m.kind === 'request' && m.where.includes('/signature/')],
     ['once storage has taken the first photo', (m) => m.kind === 'reply' && m.where.endsWith('00.jpg')],
     [
       'before the first stored file is recorded with the event',
-      (m) => m.kind === 'before' && m.where === QUEUE_KEY && recorded(m.text) === 1,
+      (m) => writeOf('before', QUEUE_KEY, m) && recorded(m.text) === 1,
     ],
     [
       'after the first stored file is recorded',
-      (m) => m.kind === 'after' && m.where === QUEUE_KEY && recorded(m.text) === 1,
+      (m) => writeOf('after', QUEUE_KEY, m) && recorded(m.text) === 1,
     ],
-    [
-      'after every file is recorded',
-      (m) => m.kind === 'after' && m.where === QUEUE_KEY && recorded(m.text) === 3,
-    ],
+    ['after every file is recorded', (m) => writeOf('after', QUEUE_KEY, m) && recorded(m.text) === 3],
     ['as the completion is sent', (m) => m.kind === 'request' && m.where === COMPLETE],
-    ['once the completion is answered', (m) => m.kind === 'reply' && m.where === COMPLETE],
+    [KNOWN_LIMIT, (m) => m.kind === 'reply' && m.where === COMPLETE],
     [
       'after the sent input has left the task on disk',
-      (m, seen) =>
-        answered(seen) && m.kind === 'after' && m.where === '@@remember:runsheet' && withoutInput(m.text),
+      (m, seen) => answered(seen, COMPLETE) && writeOf('after', RUNSHEET_KEY, m) && withoutInput(m.text),
     ],
     [
       "once the completion's removal is stored",
-      (m, seen) =>
-        answered(seen) && m.kind === 'after' && m.where === QUEUE_KEY && queueOf(m.text).length === 0,
+      (m, seen) => answered(seen, COMPLETE) && writeOf('after', QUEUE_KEY, m) && queueOf(m.text).length === 0,
     ],
   ])('%s: every file reaches the task once and no recorded file is put again', async (name, killsAt) => {
     const disk = emptyDisk();
-    let armed = false;
-    let killed: Disk | null = null;
-    const seen: Moment[] = [];
-    // The moment the kill comes, the disk is copied and what was under way never ends.
-    const goesOn = (moment: Moment) => {
-      if (!armed) return true;
-      if (killed) return false;
-      if (killsAt(moment, seen)) {
-        killed = copyOf(disk);
-        return false;
-      }
-      seen.push(moment);
-      return true;
-    };
-    const app = await inUse(disk, (kind, where, text) => goesOn({ kind, where, text }));
+    const kill = killSwitch(disk);
+    const app = await inUse(disk, kill.watch);
     const files = attachFiles(app, 5002, '20261226090');
     app.dispatch(setForm('Mr Lim Boon Keng', 'recipient_name'));
     await app.dispatch(dispatchEvent('complete', 5002));
-    const never = new Promise<Response>(() => undefined);
-    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-      const where = new URL(String(input)).pathname;
-      if (!goesOn({ kind: 'request', where })) return never;
-      return realFetch(input, init).then((reply) => (goesOn({ kind: 'reply', where }) ? reply : never));
-    }) as typeof fetch;
-    armed = true;
-    setOffline(app, false);
-    let passEnded = false;
-    void app.dispatch(popEventsInQueue()).then(() => (passEnded = true));
-    while (killed === null && !passEnded) await sleep(1);
-    const atKill = killed as Disk | null;
-    expect(atKill).not.toBeNull();
-    if (!atKill) return;
-    // The killed app's calls stay stuck in the wrapper; the restarted one talks to the server.
-    globalThis.fetch = realFetch;
+    const atKill = await kill.replayUntil(app, killsAt);
 
     const knownStored = new Set(
       queueOf(atKill.plain.get(QUEUE_KEY)).flatMap(
         (event) => event.files?.stored.map((f) => contentOf(f.photo.uri)) ?? [],
       ),
     );
-    // Calls the killed app had already sent may still be reaching the server.
-    await sleep(50);
     const from = running.standIn.requests.length;
-    const restarted = await startOver(atKill);
-    for (let pass = 0; pass < 3 && restarted.getState().offlineMode.eventQueue.length > 0; pass += 1)
-      await restarted.dispatch(popEventsInQueue());
+    const restarted = await restartedAndReplayed(atKill);
 
     const putAgain = running.standIn.requests
       .slice(from)
@@ -395,9 +439,126 @@ describe('a kill during the replay of an offline completion with two photos and 
     expect(filesOnServer(running, 5002)).toEqual(contentsOf(files));
     expect(putAgain.filter((content) => knownStored.has(content))).toEqual([]);
     expect(new Set(putAgain).size).toBe(putAgain.length);
-    if (name !== KNOWN_LIMIT) {
-      const input = restarted.getState().runsheet.taskHash[5002];
-      expect([input.form, input.attachedPhotos, input.attachedSignature]).toEqual([undefined, [], null]);
+    expect(filesOfTask(restarted)).toEqual([[], null]);
+    if (name !== KNOWN_LIMIT) expect(restarted.getState().runsheet.taskHash[5002].form).toBeUndefined();
+  });
+});
+
+describe('a kill once a replayed call has been answered, before the app has stored the answer', () => {
+  /** Storage refuses every file, so the completion goes without them and an upload takes them all. */
+  const storageRefusing = () => jest.mocked(putFile).mockResolvedValue(500);
+
+  /** A completion queued offline with its files on the task. */
+  async function completionQueued(app: AppStore) {
+    const files = attachFiles(app, 5002, '20261226091');
+    await app.dispatch(dispatchEvent('complete', 5002));
+    return files;
+  }
+
+  const scenarios = {
+    'a completion whose files storage refused': async (app: AppStore) => {
+      const files = await completionQueued(app);
+      storageRefusing();
+      return files;
+    },
+    'the upload a replay made in place of a completion': async (app: AppStore) => {
+      const files = await completionQueued(app);
+      storageRefusing();
+      setOffline(app, false);
+      await app.dispatch(popEventsInQueue());
+      jest.mocked(putFile).mockImplementation(putFileOverHttp);
+      expect(app.getState().offlineMode.eventQueue.map((e) => e.type)).toEqual([
+        'upload_complete_task_photo',
+      ]);
+      return files;
+    },
+    'an upload the screen queued with its files on the task': async (app: AppStore) => {
+      const files = attachFiles(app, 5002, '20261226092');
+      await app.dispatch(dispatchEvent('upload_complete_task_photo', 5002));
+      return files;
+    },
+  };
+  type Scenario = keyof typeof scenarios;
+  const completion: Scenario = 'a completion whose files storage refused';
+  const replayMade: Scenario = 'the upload a replay made in place of a completion';
+  const screenQueued: Scenario = 'an upload the screen queued with its files on the task';
+
+  // Until the first write after the answer is on disk, a restart sends the call again: a
+  // completion is then refused and hands its files on, a photo report is taken twice.
+  const reportSentTwice = new Set(['once the report is answered', 'as the removal of the report is written']);
+  const reportAnswered: [string, KillPoint][] = [
+    ['once the report is answered', (m) => m.kind === 'reply' && m.where === PHOTOS],
+    [
+      'as the removal of the report is written',
+      (m, seen) => answered(seen, PHOTOS) && writeOf('before', SENT_KEY, m),
+    ],
+    [
+      'once the removal of the report is stored',
+      (m, seen) => answered(seen, PHOTOS) && writeOf('after', SENT_KEY, m),
+    ],
+    [
+      'as the runsheet takes the answer of the report',
+      (m, seen) => answered(seen, PHOTOS) && writeOf('before', RUNSHEET_KEY, m),
+    ],
+    [
+      'once the pass has rewritten the queue',
+      (m, seen) => answered(seen, PHOTOS) && writeOf('after', QUEUE_KEY, m) && queueOf(m.text).length === 0,
+    ],
+  ];
+  it.each<[Scenario, string, KillPoint]>([
+    [completion, 'once the completion is answered', (m) => m.kind === 'reply' && m.where === COMPLETE],
+    // The bounded runsheet write that takes the answer lands on either side of the upload's.
+    [
+      completion,
+      'as the runsheet takes the answer of the completion',
+      (m, seen) => answered(seen, COMPLETE) && writeOf('before', RUNSHEET_KEY, m),
+    ],
+    [
+      completion,
+      'once the runsheet has taken the answer of the completion',
+      (m, seen) => answered(seen, COMPLETE) && writeOf('after', RUNSHEET_KEY, m),
+    ],
+    [
+      completion,
+      'as the upload in its place is written',
+      (m, seen) => answered(seen, COMPLETE) && writeOf('before', QUEUE_KEY, m) && holdsUpload(m.text),
+    ],
+    [
+      completion,
+      'once the upload in its place is stored',
+      (m, seen) => answered(seen, COMPLETE) && writeOf('after', QUEUE_KEY, m) && holdsUpload(m.text),
+    ],
+    ...reportAnswered.map(([name, at]): [Scenario, string, KillPoint] => [replayMade, name, at]),
+    [
+      screenQueued,
+      'as the files leave the task before the report',
+      (m, seen) => !answered(seen, PHOTOS) && writeOf('before', RUNSHEET_KEY, m) && withoutFiles(m.text),
+    ],
+    [
+      screenQueued,
+      'once the files have left the task on disk',
+      (m, seen) => !answered(seen, PHOTOS) && writeOf('after', RUNSHEET_KEY, m) && withoutFiles(m.text),
+    ],
+    [screenQueued, 'as the report is sent', (m) => m.kind === 'request' && m.where === PHOTOS],
+    ...reportAnswered.map(([name, at]): [Scenario, string, KillPoint] => [screenQueued, name, at]),
+  ])('%s, killed %s: the server holds every file and the phone none', async (scenario, name, killsAt) => {
+    const disk = emptyDisk();
+    const kill = killSwitch(disk);
+    const app = await inUse(disk, kill.watch);
+    const files = await scenarios[scenario](app);
+    const atKill = await kill.replayUntil(app, killsAt);
+    jest.mocked(putFile).mockImplementation(putFileOverHttp);
+
+    const restarted = await restartedAndReplayed(atKill);
+
+    expect(restarted.getState().offlineMode.eventQueue).toEqual([]);
+    expect(filesOfTask(restarted)).toEqual([[], null]);
+    if (reportSentTwice.has(name)) {
+      expect([...new Set(filesOnServer(running, 5002))]).toEqual(contentsOf(files));
+      expect(requestsTo(running, 'POST', PHOTOS)).toHaveLength(2);
+    } else {
+      // Each file once: no report went twice.
+      expect(filesOnServer(running, 5002)).toEqual(contentsOf(files));
     }
   });
 });

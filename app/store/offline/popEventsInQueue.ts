@@ -3,7 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { Logger } from '../../helpers/Logger';
 import { reportError } from '../../platform/crashReporter';
-import type { QueuedEvent } from '../../types/offlineQueue';
+import type { EventFiles, QueuedEvent } from '../../types/offlineQueue';
 import { refreshTasksForSelectedDate } from '../actions/runsheetActions';
 import type { ActionContext, AppDispatch, AppThunk } from '../createAppStore';
 import { storedAssignmentId, unsentFiles } from '../actions/uploadTaskFiles';
@@ -19,22 +19,29 @@ import { replayVerdict, type ReplayVerdict } from './replayVerdict';
 import type { SentRecord } from './SentRecord';
 import { rowOf } from './eventTable';
 
-/** The files an upload event carries, as the task records hold them. */
-const filesOf = (event: QueuedEvent): UploadedEntry[] => {
-  const files = event.files;
+/** The files an event carries, as the task records hold them. */
+const filesOf = (files: EventFiles | undefined): UploadedEntry[] => {
   if (!files) return [];
   return [...files.photos, ...(files.signature ? [files.signature] : [])].map((photo) => ({ photo }));
 };
 
+/** What the live queue records of the files the event carries. */
+const liveFilesOf = (state: RootState, event: QueuedEvent): EventFiles | undefined =>
+  typeof event.id === 'string'
+    ? state.offlineMode.eventQueue.find((queued) => queued.id === event.id)?.files
+    : undefined;
+
 /**
- * The photo upload that takes over what a sent event could not put to storage: the road the
- * retry screens take, carrying the files itself, with the event's time and driver.
+ * The photo upload that takes files over from an event the replay removes: the road the retry
+ * screens take, carrying the files itself, with the event's time and driver.
  */
-function uploadOfUnsent(state: RootState, sent: QueuedEvent): QueuedEvent | null {
-  const files = state.offlineMode.eventQueue.find((event) => event.id === sent.id)?.files;
-  if (!files || typeof sent.id !== 'string') return null;
-  const { photos, signature } = unsentFiles(files);
-  if (photos.length === 0 && !signature) return null;
+function uploadCarrying(
+  state: RootState,
+  sent: QueuedEvent,
+  files: EventFiles,
+  taken: Pick<EventFiles, 'photos' | 'signature' | 'stored'>,
+): QueuedEvent | null {
+  if (taken.photos.length === 0 && !taken.signature) return null;
   const assignmentId = files.assignmentId ?? storedAssignmentId(state, files.taskId);
   return {
     type: EventType.uploadCompletedTaskPhoto,
@@ -47,11 +54,32 @@ function uploadOfUnsent(state: RootState, sent: QueuedEvent): QueuedEvent | null
     files: {
       taskId: files.taskId,
       ...(assignmentId === undefined ? {} : { assignmentId }),
-      photos,
-      signature,
-      stored: [],
+      ...taken,
     },
   };
+}
+
+/** After a sent event: the files its call could not put to storage. */
+function uploadOfUnsent(state: RootState, sent: QueuedEvent): QueuedEvent | null {
+  const files = liveFilesOf(state, sent);
+  return files ? uploadCarrying(state, sent, files, { ...unsentFiles(files), stored: [] }) : null;
+}
+
+/**
+ * After an event refused for good: every file, those in storage included (the refused call
+ * reported none of them), with the record of those in storage so that none is put twice. Only
+ * the files that a call sent before a restart carried stay out: a refusal of the call sent
+ * again most likely answers that one having been taken.
+ */
+function uploadOfRefused(state: RootState, sent: QueuedEvent): QueuedEvent | null {
+  const files = liveFilesOf(state, sent);
+  if (!files || sent.type === EventType.uploadCompletedTaskPhoto) return null;
+  const reported = new Set(sent.files?.unanswered ?? []);
+  return uploadCarrying(state, sent, files, {
+    photos: files.photos.filter((photo) => !reported.has(photo.uri)),
+    signature: files.signature && !reported.has(files.signature.uri) ? files.signature : null,
+    stored: files.stored.filter((file) => !reported.has(file.photo.uri)),
+  });
 }
 
 /** Whether sending the event took a form, photos or a signature off one of its tasks. */
@@ -101,11 +129,13 @@ function replayDispatchOf(
   getState: () => RootState,
   context: ActionContext | undefined,
   event: QueuedEvent,
+  replyAccepted: () => Promise<void>,
 ): AppDispatch {
   const replayContext: ActionContext | undefined = context && {
     ...context,
     replaying: true,
     replayedEventId: typeof event.id === 'string' ? event.id : undefined,
+    replyAccepted,
   };
   const replayDispatch = ((action: unknown) =>
     typeof action === 'function'
@@ -119,7 +149,8 @@ function replayDispatchOf(
  * zone. An event leaves the queue when it succeeds or the server refuses it for good; any
  * other failure keeps it, and keeps the later events of the same tasks back in this pass.
  * Stops when the network drops or the session is refused; events of other drivers are left
- * untouched. Each removal is on disk before the next event is sent. Never fails.
+ * untouched. Each removal is on disk before the next event is sent, and an accepted photo
+ * report's before anything else of its answer. Never fails.
  */
 export const popEventsInQueue =
   (onProgress?: SyncProgress): AppThunk<Promise<void>> =>
@@ -151,6 +182,25 @@ export const popEventsInQueue =
       if (index >= 0) dispatch(removeFromEventQueue(index));
       if (typeof event.id === 'string') unsaved = { driverId, through: event.id, kept: [...kept] };
     };
+    // The call's answer was read, so the server holds none of the files it carried.
+    const restoreUnanswered = async (event: QueuedEvent) => {
+      const live = getState().offlineMode.eventQueue.find((queued) => queued.id === event.id);
+      const files = live?.files;
+      if (!live || !files || files.unanswered === event.files?.unanswered) return;
+      const { unanswered: _offered, ...rest } = files;
+      const earlier = event.files?.unanswered;
+      dispatch(
+        replaceQueuedEvent(String(event.id), {
+          ...live,
+          files: earlier === undefined ? rest : { ...rest, unanswered: earlier },
+        }),
+      );
+      await persistence?.writeQueue();
+    };
+    const takeOffTasks = (event: QueuedEvent, files: EventFiles | undefined) => {
+      for (const id of eventTaskIds(event))
+        if (typeof id === 'number') dispatch(removePhotos(id, filesOf(files)));
+    };
     const keep = (event: QueuedEvent, subjects: readonly string[]) => {
       subjects.forEach((subject) => held.add(subject));
       if (typeof event.id === 'string') kept.push(event.id);
@@ -170,12 +220,19 @@ export const popEventsInQueue =
         let verdict: ReplayVerdict | 'sent' = 'sent';
         await saveSent();
         const before = getState();
+        let removedOnAnswer = false;
+        const replyAccepted = async () => {
+          remove(event);
+          removedOnAnswer = true;
+          await saveSent();
+        };
         try {
           await replayDispatchOf(
             dispatch as AppDispatch,
             getState,
             context,
             event,
+            replyAccepted,
           )(makeApiCall(event.type, event.args, event.location, event.timestamp, event.timezone));
         } catch (failure) {
           verdict = replayVerdict(failure, rowOf(event.type));
@@ -192,23 +249,37 @@ export const popEventsInQueue =
             );
           }
         }
-        const upload = verdict === 'sent' ? uploadOfUnsent(getState(), event) : null;
+        if (removedOnAnswer) continue;
+        const carried = liveFilesOf(getState(), event);
+        // A refused task call's files leave its tasks: those no upload takes over were carried by
+        // the call sent before a restart, which the refusal most likely answers.
+        const refusedFiles =
+          verdict === 'remove' && event.type !== EventType.uploadCompletedTaskPhoto ? carried : undefined;
+        const upload =
+          verdict === 'sent'
+            ? uploadOfUnsent(getState(), event)
+            : verdict === 'remove'
+              ? uploadOfRefused(getState(), event)
+              : null;
         if (upload) {
-          // The files it could not send go on in its place, so none is left behind on the task.
+          // The files it did not report go on in its place, so none is left behind on the task.
           // The upload is on disk before the tasks lose them: a kill in between must not leave
           // them on neither.
           dispatch(replaceQueuedEvent(String(event.id), upload));
           await persistence?.writeQueue();
-          for (const id of eventTaskIds(event))
-            if (typeof id === 'number') dispatch(removePhotos(id, filesOf(upload)));
+          takeOffTasks(event, carried);
           await persistence?.flushDrafts();
           keep(upload, subjectsOf(upload));
         } else if (verdict === 'sent' || verdict === 'remove') {
+          if (refusedFiles) takeOffTasks(event, refusedFiles);
           // Input the event sent leaves its tasks on disk before its removal is stored, or a kill
           // in between would leave it on the tasks as if unsent.
-          if (verdict === 'sent' && tookDrafts(before, getState(), event)) await persistence?.flushDrafts();
+          if (tookDrafts(before, getState(), event)) await persistence?.flushDrafts();
           remove(event);
-        } else keep(event, subjects);
+        } else {
+          await restoreUnanswered(event);
+          keep(event, subjects);
+        }
         if (verdict === 'stop') break;
       }
     } finally {

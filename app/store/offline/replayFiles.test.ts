@@ -256,3 +256,127 @@ describe('the upload that follows a replayed task call', () => {
     warn.mockRestore();
   });
 });
+
+describe('a replayed task call the server refuses for good', () => {
+  const storagePuts = () => requestsTo(running, 'PUT', '/storage/*');
+  const reported = () =>
+    requestsTo(running, 'POST', '/mobile/tasks/9002/photos').map(
+      (r) => (r.body as { task: { photos_attributes: unknown[] } }).task.photos_attributes.length,
+    );
+
+  it.each<[string, EventTypeValue, unknown[], string, unknown]>([
+    [
+      'a completion refused for good',
+      'complete',
+      [5002],
+      '/mobile/tasks/9002/complete',
+      ["Can't complete task"],
+    ],
+    [
+      'a completion whose task is gone',
+      'complete',
+      [5002],
+      '/mobile/tasks/9002/complete',
+      { id: ['not found'] },
+    ],
+    [
+      'a failure refused for good',
+      'incomplete',
+      [5002, 'Customer not at home'],
+      '/mobile/tasks/9002/failed',
+      ["Can't fail task"],
+    ],
+  ])(
+    '%s hands every file on to an upload in its place, none put twice',
+    async (_name, type, args, path, errors) => {
+      const files = attachFiles(store, 5002, '20261226086');
+      running.standIn.inject({ method: 'PUT', path, status: 422, body: { errors }, times: 1 });
+
+      const { afterFault, again } = await replayWithFault(type, args, () => undefined, files);
+
+      expect(afterFault).toEqual(['upload_complete_task_photo']);
+      expect(reported()).toEqual([3]);
+      expect(storagePuts()).toHaveLength(3);
+      expect(filesOnServer(running, 5002)).toEqual(contentsOf(files));
+      expect(queued(again)).toEqual([]);
+      // A runsheet reloaded from the server holds none of the phone's files at all.
+      const task = again.getState().runsheet.taskHash[5002];
+      expect([task.attachedPhotos ?? [], task.attachedSignature ?? null]).toEqual([[], null]);
+    },
+  );
+
+  it('hands on the files a call whose fault was answered carried, when a later pass is refused', async () => {
+    const files = attachFiles(store, 5002, '20261226087');
+    const complete = { method: 'PUT', path: '/mobile/tasks/9002/complete', times: 1 };
+    running.standIn.inject({ ...complete, status: 500, body: { errors: ['Internal error'] } });
+    await store.dispatch(dispatchEvent('complete', 5002));
+    setOffline(store, false);
+    await store.dispatch(popEventsInQueue());
+    expect(queued(store)).toEqual(['complete']);
+
+    running.standIn.inject({ ...complete, status: 422, body: { errors: ["Can't complete task"] } });
+    let current = await startOver();
+    await current.dispatch(popEventsInQueue());
+    current = await startOver();
+    await current.dispatch(popEventsInQueue());
+
+    expect(reported()).toEqual([3]);
+    expect(storagePuts()).toHaveLength(3);
+    expect(filesOnServer(running, 5002)).toEqual(contentsOf(files));
+    expect(queued(current)).toEqual([]);
+  });
+});
+
+describe('the photo report of a replayed upload', () => {
+  const PHOTOS = '/mobile/tasks/9002/photos';
+
+  it.each<[string, number, string[]]>([
+    ['refused with 422', 422, []],
+    ['refused with 404', 404, []],
+    ['answered with 500', 500, ['upload_complete_task_photo']],
+    ['refused with 403 (the session)', 403, ['upload_complete_task_photo']],
+  ])(
+    '%s: leaves the queue with a warning naming its files only when refused for good',
+    async (_name, status, left) => {
+      const warn = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+      const files = attachFiles(store, 5002, '20261226088');
+      await store.dispatch(dispatchEvent('upload_complete_task_photo', 5002));
+      setOffline(store, false);
+      running.standIn.inject({
+        method: 'POST',
+        path: PHOTOS,
+        status,
+        body: { errors: ['Not allowed'] },
+        times: 1,
+      });
+
+      await store.dispatch(popEventsInQueue());
+
+      expect(queued(store)).toEqual(left);
+      const uris = [...files.photos.map((photo) => photo.uri), files.signature.uri];
+      const warned = warn.mock.calls.some(([entry]) => {
+        const named = (entry as { uris?: unknown }).uris;
+        return Array.isArray(named) && uris.every((uri) => named.includes(uri));
+      });
+      expect(warned).toBe(left.length === 0);
+      warn.mockRestore();
+    },
+  );
+
+  it('whose files are all gone from a task that still lists them is sent empty and leaves', async () => {
+    const files = attachFiles(store, 5002, '20261226089');
+    await store.dispatch(dispatchEvent('upload_complete_task_photo', 5002));
+    for (const uri of [...files.photos.map((photo) => photo.uri), files.signature.uri]) rmSync(pathOf(uri));
+    const warn = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    setOffline(store, false);
+
+    await store.dispatch(popEventsInQueue());
+
+    const sent = requestsTo(running, 'POST', PHOTOS).map(
+      (r) => (r.body as { task: { photos_attributes: unknown[] } }).task.photos_attributes,
+    );
+    expect(sent).toEqual([[]]);
+    expect(queued(store)).toEqual([]);
+    warn.mockRestore();
+  });
+});

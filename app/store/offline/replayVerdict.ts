@@ -11,6 +11,12 @@ import { isDiscardFailure } from './replayDiscardErrors';
  */
 export type ReplayVerdict = 'remove' | 'keep' | 'stop';
 
+/**
+ * The failure of a replayed action that found its call refused for good and logged what the
+ * event carried: the event leaves the queue.
+ */
+export const REFUSED_FOR_GOOD = 'Refused by the server for good, dropped';
+
 /** The server's answer about the event itself: its texts, or its fields' texts. */
 const isServerRefusal = (failure: unknown): boolean =>
   Array.isArray(failure) || (failure !== null && typeof failure === 'object' && !(failure instanceof Error));
@@ -21,6 +27,7 @@ const isServerRefusal = (failure: unknown): boolean =>
  * session says the driver's token is no longer good, so the rest waits for the next sign-in.
  */
 export function replayVerdict(failure: unknown, row: EventRow<EventTypeValue> | undefined): ReplayVerdict {
+  if (failure === REFUSED_FOR_GOOD) return 'remove';
   const status = failureStatus(failure);
   if (status === 403) return 'stop';
   if (status === null || (status !== undefined && status >= 500)) return 'keep';
