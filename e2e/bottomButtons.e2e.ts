@@ -204,8 +204,7 @@ test('Records: the new record slider is reached by the wheel and sends the recor
       ),
     )
     .toBe(true);
-  await expect(form.getByText("can't be blank").first()).toBeAttached();
-  await wheelTo(page, form, submit);
+  await wheelTo(page, form, form.getByText("can't be blank").first(), { step: -400 });
   await shot(page, testInfo, 'record-create-refused');
 });
 
