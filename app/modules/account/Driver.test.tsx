@@ -1,5 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 
 import type { StandIn } from '../../../stand-in/src/server';
 import { DRIVER1_TOKEN as TOKEN, withSignedInStandIn } from '../../store/testing/signedInStandIn';
@@ -80,6 +83,23 @@ describe('Driver (account) screen', () => {
     expect(screen.getAllByText('Account deletion request sent')).toHaveLength(2);
     expect(isDisabled(submitButton())).toBe(true);
     expect(isDisabled(screen.getByLabelText('delete_reason_button'))).toBe(true);
+  });
+
+  it("keeps the submit button below the scrolling area, clear of the phone's bottom inset", async () => {
+    store.dispatch(receiveCheckSuccessful({ id: 101, delete_requested: false } as DriverRecord));
+    const insets = { top: 24, right: 0, bottom: 34, left: 0 };
+    await renderWithNavigation(
+      store,
+      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
+        <Driver />
+      </SafeAreaProvider>,
+    );
+    expect(within(screen.getByTestId('delete_form')).queryByLabelText('delete_submit')).toBeNull();
+    const footer = screen.getByTestId('delete_footer');
+    expect(within(footer).getByLabelText('delete_submit')).toBeTruthy();
+    expect(StyleSheet.flatten(footer.props.style).paddingBottom).toBe(
+      Number(GlobalStyleSheet.value('$smallX')) + 34,
+    );
   });
 
   it('a driver whose request was sent earlier sees it sent: box ticked and disabled, the stored reason', async () => {

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 import { Button } from 'orvanta-core/src/kit/Button';
 import { Text } from 'orvanta-core/src/kit/Text';
@@ -22,6 +23,7 @@ import { deleteRequestErrors, type DeleteErrors } from './deleteRequestErrors';
 type DriverProps = TranslationProps<Catalogue['Driver']>;
 
 const CLEARED: DeleteErrors = { confirm: '', reason: '' };
+const FOOTER_PADDING = Number(GlobalStyleSheet.value('$smallX'));
 
 function DriverScreen({ strings, dispatch }: DriverProps) {
   const driver = useAppSelector((state) => state.driver.driver);
@@ -32,6 +34,7 @@ function DriverScreen({ strings, dispatch }: DriverProps) {
   const [showDeleteReasonPopup, setShowDeleteReasonPopup] = useState(false);
   const [showDeleteConfirmPopup, setShowDeleteConfirmPopup] = useState(false);
   const [errors, setErrors] = useState<DeleteErrors>(CLEARED);
+  const { bottom: bottomInset } = useSafeAreaInsets();
 
   const canSubmit = !requested && confirmDelete && deleteReason !== '';
 
@@ -48,7 +51,7 @@ function DriverScreen({ strings, dispatch }: DriverProps) {
   return (
     <View testID="route_driverIndex" style={$styles.root}>
       <NavigationBar leftButton="MENU" title={<NavigationBar.Title title={strings.title} />} />
-      <ScrollView contentContainerStyle={$styles.content}>
+      <ScrollView testID="delete_form" style={$styles.scroll} contentContainerStyle={$styles.content}>
         {requested ? (
           <View testID="delete_pending_banner" style={$styles.banner}>
             <CircledIcon
@@ -85,16 +88,19 @@ function DriverScreen({ strings, dispatch }: DriverProps) {
           onPress={() => setShowDeleteReasonPopup(true)}
         />
       </ScrollView>
-      <Button
-        accessibilityLabel="delete_submit"
-        disabled={!canSubmit}
-        onPress={() => setShowDeleteConfirmPopup(true)}
-        style={[$styles.submit, canSubmit ? $styles.submitEnabled : $styles.submitDisabled]}
-      >
-        <Text style={canSubmit ? $styles.submitText : $styles.submitTextDisabled}>
-          {requested ? strings.pendingDelete : strings.submitButtonText}
-        </Text>
-      </Button>
+      {/* Outside the scrolling area, and clear of the phone's gesture bar, so it never scrolls away. */}
+      <View testID="delete_footer" style={[$styles.footer, { paddingBottom: FOOTER_PADDING + bottomInset }]}>
+        <Button
+          accessibilityLabel="delete_submit"
+          disabled={!canSubmit}
+          onPress={() => setShowDeleteConfirmPopup(true)}
+          style={[$styles.submit, canSubmit ? $styles.submitEnabled : $styles.submitDisabled]}
+        >
+          <Text style={canSubmit ? $styles.submitText : $styles.submitTextDisabled}>
+            {requested ? strings.pendingDelete : strings.submitButtonText}
+          </Text>
+        </Button>
+      </View>
       {showDeleteReasonPopup ? (
         <AccountPopups.DeleteReasonPopup
           deleteReason={deleteReason}
@@ -149,11 +155,18 @@ const $styles = GlobalStyleSheet.create({
   heading: { fontWeight: 'bold', marginBottom: '$smallXx' },
   paragraph: { marginBottom: '$smallXx' },
   greyed: { color: '$shadow' },
-  submit: { margin: '$smallX' },
-  submitEnabled: { backgroundColor: '$blue' },
-  submitDisabled: { backgroundColor: '$white' },
-  submitText: { color: '$white' },
-  submitTextDisabled: { color: '$help' },
+  scroll: { flex: 1 },
+  footer: { padding: '$smallX', backgroundColor: '$white' },
+  // Framed even while disabled, where it is white on white.
+  submit: {
+    padding: '$regular',
+    borderRadius: '0.5rem',
+    borderWidth: 1,
+  },
+  submitEnabled: { backgroundColor: '$blue', borderColor: '$blue' },
+  submitDisabled: { backgroundColor: '$white', borderColor: '$shadow' },
+  submitText: { color: '$white', fontWeight: 'bold' },
+  submitTextDisabled: { color: '$help', fontWeight: 'bold' },
   confirmBox: { padding: '$smallX' },
   bold: { fontWeight: 'bold', marginTop: '$smallXx' },
   confirmRow: { flexDirection: 'row', alignItems: 'center', marginTop: '$smallX' },

@@ -89,4 +89,18 @@ describe('Button', () => {
     expect(raised).toMatchObject({ elevation: 2, backgroundColor: 'pink', flexDirection: 'row' });
     expect(StyleSheet.flatten(screen.getByLabelText('flat').props.style).elevation).toBeUndefined();
   });
+
+  it.each([
+    ['no margin', {}, 2],
+    ['a margin', { margin: 16 }, 16],
+    ['a vertical margin', { marginVertical: 12 }, 12],
+    ['a margin and its own bottom', { margin: 16, marginBottom: 4 }, 4],
+  ])("with %s keeps the caller's bottom margin over the shadow's", async (_name, style, bottom) => {
+    await render(
+      <Button accessibilityLabel="footer" style={[style]}>
+        <Text>a</Text>
+      </Button>,
+    );
+    expect(StyleSheet.flatten(screen.getByLabelText('footer').props.style).marginBottom).toBe(bottom);
+  });
 });

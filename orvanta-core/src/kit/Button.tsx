@@ -1,5 +1,5 @@
 import React from 'react';
-import { TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { GlobalStyleSheet } from '../GlobalStyleSheet';
 import { GlobalStyles } from '../GlobalStyles';
@@ -23,6 +23,14 @@ function displayNameOf(type: unknown): string | undefined {
     return typeof name === 'string' ? name : undefined;
   }
   return undefined;
+}
+
+// The shadow's bottom margin is a longhand, and a longhand outranks a caller's `margin` or
+// `marginVertical` wherever it stands: a footer button given a margin would sit on the window's edge.
+function callerBottomMargin(style: StyleProp<ViewStyle>): ViewStyle | null {
+  const own = StyleSheet.flatten(style) ?? {};
+  const bottom = own.marginBottom ?? own.marginVertical ?? own.margin;
+  return bottom === undefined ? null : { marginBottom: bottom };
 }
 
 export function Button({
@@ -56,6 +64,7 @@ export function Button({
         disabled ? $styles.disabled : null,
         showShadow ? GlobalStyles.shadow : null,
         style,
+        showShadow ? callerBottomMargin(style) : null,
       ]}
     >
       {content}
