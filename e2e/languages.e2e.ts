@@ -124,6 +124,7 @@ test('a restart with Thai chosen shows no English text before the Thai sign-in p
 
 // The app's Thai texts, a script of their own in the web build.
 const THAI_SCRIPT = /\/_expo\/static\/js\/web\/th-[0-9a-f]+\.js$/;
+const VIETNAMESE_SCRIPT = /\/_expo\/static\/js\/web\/vi-[0-9a-f]+\.js$/;
 const englishUsername = (page: Page) => page.getByPlaceholder(en.Login.username);
 const thaiUsername = (page: Page) => page.getByPlaceholder(String(th.Login?.username));
 
@@ -171,19 +172,21 @@ test.describe('a restart with Thai chosen and its script not coming', () => {
 
   test('offline at start: English, then Thai as soon as the network is back', async ({ page, context }) => {
     await chooseThai(page);
-    let asked = 0;
-    await page.route(THAI_SCRIPT, (route) => {
-      asked += 1;
-      return route.abort('internetdisconnected');
+    await page.route(THAI_SCRIPT, (route) => route.abort('internetdisconnected'));
+    // The sign-in page asks for every language on offer a moment after it has drawn, Thai included.
+    let offered = false;
+    page.on('request', (request) => {
+      if (VIETNAMESE_SCRIPT.test(request.url())) offered = true;
     });
     await page.reload();
     await expect(englishUsername(page)).toBeVisible();
-    // The start's fetch and the sign-in page's own have both failed.
-    await expect.poll(() => asked).toBeGreaterThanOrEqual(2);
 
-    // Let through only once the network is gone: what brings Thai is the network coming back.
+    // Let through only once the network is gone and the page's own ask is over: what brings Thai
+    // is the network coming back.
     await context.setOffline(true);
     await page.unroute(THAI_SCRIPT);
+    await expect.poll(() => offered).toBe(true);
+    await expect(englishUsername(page)).toBeVisible();
     await context.setOffline(false);
     await expect(thaiUsername(page)).toBeVisible();
   });
