@@ -1,8 +1,9 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { en } from '../app/i18n/en';
 import { hi } from '../app/i18n/hi';
 import { my } from '../app/i18n/my';
+import { LANGUAGE_SCRIPT_WAIT_MS } from '../app/i18n/languageScriptWait';
 import { th } from '../app/i18n/th';
 import { zhCN } from '../app/i18n/zhCN';
 import { seededDriver, standIn } from './standIn';
@@ -119,4 +120,74 @@ test('a restart with Thai chosen shows no English text before the Thai sign-in p
   const seen = await page.evaluate(() => [...(window as unknown as { textsSeen: Set<string> }).textsSeen]);
   expect(seen).toContain(String(th.Login?.username));
   expect(seen.filter((text) => Object.values(en.Login).includes(text as never))).toEqual([]);
+});
+
+// The app's Thai texts, a script of their own in the web build.
+const THAI_SCRIPT = /\/_expo\/static\/js\/web\/th-[0-9a-f]+\.js$/;
+const VIETNAMESE_SCRIPT = /\/_expo\/static\/js\/web\/vi-[0-9a-f]+\.js$/;
+const englishUsername = (page: Page) => page.getByPlaceholder(en.Login.username);
+const thaiUsername = (page: Page) => page.getByPlaceholder(String(th.Login?.username));
+
+/** Chooses Thai on the language page, so that the next start fetches its script first. */
+async function chooseThai(page: Page) {
+  await page.goto('/');
+  await page.getByLabel('language_th_btn').click();
+  await expect(thaiUsername(page)).toBeVisible();
+}
+
+test.describe('a restart with Thai chosen and its script not coming', () => {
+  test('a stalled script: the sign-in page shows in English after the wait, then in Thai once it lands', async ({
+    page,
+  }, testInfo) => {
+    await chooseThai(page);
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    // Routing also turns the browser's cache off, so the restart asks for the script again.
+    await page.route(THAI_SCRIPT, async (route) => {
+      await released;
+      await route.continue().catch(() => undefined);
+    });
+    await page.reload();
+    await expect(englishUsername(page)).toBeVisible({ timeout: LANGUAGE_SCRIPT_WAIT_MS + 5000 });
+    await shot(page, testInfo, 'sign-in-page-english-while-thai-stalls');
+
+    release();
+    await expect(thaiUsername(page)).toBeVisible();
+    await expect(englishUsername(page)).toHaveCount(0);
+    await shot(page, testInfo, 'sign-in-page-thai-once-it-lands');
+  });
+
+  test('a failed fetch: the sign-in page still shows, and in Thai once the script is asked for again', async ({
+    page,
+  }) => {
+    await chooseThai(page);
+    let asked = 0;
+    await page.route(THAI_SCRIPT, (route) =>
+      (asked += 1) === 1 ? route.abort('connectionrefused') : route.continue(),
+    );
+    await page.reload();
+    await expect(thaiUsername(page)).toBeVisible();
+    expect(asked).toBeGreaterThanOrEqual(2);
+  });
+
+  test('offline at start: English, then Thai as soon as the network is back', async ({ page, context }) => {
+    await chooseThai(page);
+    await page.route(THAI_SCRIPT, (route) => route.abort('internetdisconnected'));
+    // The sign-in page asks for every language on offer a moment after it has drawn, Thai included.
+    let offered = false;
+    page.on('request', (request) => {
+      if (VIETNAMESE_SCRIPT.test(request.url())) offered = true;
+    });
+    await page.reload();
+    await expect(englishUsername(page)).toBeVisible();
+
+    // Let through only once the network is gone and the page's own ask is over: what brings Thai
+    // is the network coming back.
+    await context.setOffline(true);
+    await page.unroute(THAI_SCRIPT);
+    await expect.poll(() => offered).toBe(true);
+    await expect(englishUsername(page)).toBeVisible();
+    await context.setOffline(false);
+    await expect(thaiUsername(page)).toBeVisible();
+  });
 });

@@ -6,7 +6,6 @@ if [ -n "${CHROMIUM_PATH:-}" ] || command -v chromium >/dev/null 2>&1 || command
   exit 0
 fi
 
-echo "== installing chromium"
 bash "$(dirname "$0")/apt-install.sh" chromium || {
   echo "Chromium is missing: install it (apt-get install chromium) or set CHROMIUM_PATH" >&2
   exit 1

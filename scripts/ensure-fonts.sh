@@ -9,5 +9,4 @@ for lang in th hi my zh-cn; do
 done
 [ "$missing" -eq 0 ] && exit 0
 
-echo "== installing fonts"
 bash "$(dirname "$0")/apt-install.sh" fontconfig fonts-noto-core fonts-noto-cjk

@@ -1,14 +1,14 @@
 import React, { useEffect } from 'react';
 
-import { prefetchIcons } from '../assets/icons/prefetchIcons';
+import { prefetchPictures } from '../assets/prefetchPictures';
 import { KitShowcase } from '../dev/KitShowcase';
 import { TaskScreensShowcase } from '../dev/TaskScreensShowcase';
 import { AppDrawer } from './AppDrawer';
 
-/** The drawer as the web build shows it: once signed in, every icon is fetched ahead of an offline spell. */
+/** The drawer as the web build shows it: once signed in, every picture is fetched ahead of an offline spell. */
 function SignedInDrawer() {
   useEffect(() => {
-    void prefetchIcons();
+    void prefetchPictures();
   }, []);
   return <AppDrawer />;
 }

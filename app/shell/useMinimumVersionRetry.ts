@@ -1,12 +1,9 @@
 import { useEffect } from 'react';
 
-import { listenToNetwork, type NetworkReport } from '../platform/networkListener';
+import { listenForReconnection } from '../platform/listenForReconnection';
 
 /** How long a closed gate waits between quiet asks for the minimum version. */
 export const MINIMUM_VERSION_RETRY_MS = 10_000;
-
-const isOnline = (report: NetworkReport) =>
-  report.isConnected === true && report.isInternetReachable !== false;
 
 /**
  * While the version gate has never opened, asks again for the minimum version at a steady
@@ -17,13 +14,7 @@ export function useMinimumVersionRetry(active: boolean, ask: () => void): void {
   useEffect(() => {
     if (!active) return undefined;
     const timer = setInterval(ask, MINIMUM_VERSION_RETRY_MS);
-    // The first report only tells the current state; a retry is due once offline turns online.
-    let wasOnline: boolean | null = null;
-    const removeListener = listenToNetwork((report) => {
-      const online = isOnline(report);
-      if (online && wasOnline === false) ask();
-      wasOnline = online;
-    });
+    const removeListener = listenForReconnection(ask);
     return () => {
       clearInterval(timer);
       removeListener();

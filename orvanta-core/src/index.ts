@@ -4,6 +4,7 @@ import './GlobalStyleSheet';
 export { Theme } from './Theme';
 export { Utils } from './Utils';
 export { Components } from './kit/Components';
+export { kitPictures } from './kit/kitPictures';
 export { MASK, maskCredentials, maskNoteCheck, SECRET_FIELDS, SECRET_HEADERS } from './maskCredentials';
 export { failureStatus } from './RequestHelper';
 export type {

@@ -13,6 +13,7 @@ import { connect } from 'react-redux';
 import { GlobalStyleSheet } from 'orvanta-core/src/GlobalStyleSheet';
 import { Text } from 'orvanta-core/src/kit/Text';
 
+import { ScreenPictures } from '../../assets/ScreenPictures';
 import { TouchableElement } from '../../components/TouchableElement';
 import { config } from '../../config';
 import type { Catalogue } from '../../i18n/Catalogue';
@@ -41,8 +42,6 @@ const mapStateToProps = (state: RootState) => ({
 
 // Long enough for the first screen to draw without the fetches beside it.
 const LANGUAGE_PREFETCH_DELAY_MS = 1000;
-
-const logo = require('../../assets/images/ic_orvanta_logo.png');
 
 function LoginPage({ strings, dispatch, driver, initialRoute, currentLocalLanguage }: LoginProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -118,7 +117,7 @@ function LoginPage({ strings, dispatch, driver, initialRoute, currentLocalLangua
   if (page === 'language') {
     return (
       <View accessibilityLabel="language_screen" testID="language_screen" style={$styles.page}>
-        <Image source={logo} style={$styles.logo} resizeMode="contain" />
+        <Image source={ScreenPictures.orvantaLogo} style={$styles.logo} resizeMode="contain" />
         <Text style={$styles.header}>{strings.pickLanguage}</Text>
         <ScrollView style={$styles.list} contentContainerStyle={$styles.listContent}>
           {languageOptions.map((option) => {
@@ -145,7 +144,7 @@ function LoginPage({ strings, dispatch, driver, initialRoute, currentLocalLangua
 
   return (
     <View accessibilityLabel="login_screen" testID="login_screen" style={$styles.page}>
-      <Image source={logo} style={$styles.logo} resizeMode="contain" />
+      <Image source={ScreenPictures.orvantaLogo} style={$styles.logo} resizeMode="contain" />
       <TextInput
         accessibilityLabel="username_field"
         testID="username_field"

@@ -75,7 +75,12 @@ describe('ScanToIdentifyItem', () => {
     const tagged = { ...task, tags: [{ name: 'Fragile' }, { name: 'Cold' }] } as Task;
     await renderCard({ data: tagged, searchModel: 'Task', scanResultFields: ['task_tags'] });
     const tags = screen.getByTestId('tags');
-    expect(StyleSheet.flatten(tags.props.style)).toMatchObject({ width: '100%' });
+    // A full-width row that wraps its chips, as the tags are laid out everywhere else.
+    expect(StyleSheet.flatten(tags.props.style)).toMatchObject({
+      width: '100%',
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+    });
     expect(within(tags).getByText('Fragile')).toBeTruthy();
     expect(within(tags).getByText('Cold')).toBeTruthy();
     expect(screen.queryByText('Fragile, Cold')).toBeNull();
