@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { InteractionManager } from 'react-native';
 import { Provider } from 'react-redux';
@@ -65,7 +65,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const menuReady = async () => act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+// The popup opens after the screen's interactions and a timer: wait for it, not for a fixed time.
+const menuReady = () => screen.findByTestId('photo_picker_popup');
 
 describe('PhotoPickerPopup', () => {
   it('takes a photo, resizes it and hands over its record; the menu stays for the caller to close', async () => {
@@ -101,7 +102,7 @@ describe('PhotoPickerPopup', () => {
   it('without gallery photos shows no menu, asks to close and opens the camera once', async () => {
     camera.mockResolvedValue({ uri: 'file:///dcim/raw.jpg', width: 800, height: 600 });
     const { onFileChange, onRequestClose } = await showPicker(false);
-    await menuReady();
+    await waitFor(() => expect(onFileChange).toHaveBeenCalled());
     expect(screen.queryByTestId('photo_picker_popup')).toBeNull();
     expect(onRequestClose).toHaveBeenCalledTimes(1);
     expect(camera).toHaveBeenCalledTimes(1);
