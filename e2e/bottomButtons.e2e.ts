@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { Finger } from './finger';
 import { apiOrigin } from './ports';
 import { seededDriver, standIn } from './standIn';
 import { narrowPhone, openRunsheetCard, shot, signIn, visible, visibleLabel } from './onScreen';
@@ -41,23 +42,14 @@ async function tap(page: Page, target: Locator) {
   await page.touchscreen.tap(x, y);
 }
 
-// Each touch a finger makes is a new touch: the responder keeps a touch's history by its identifier.
-let touchId = 0;
-
 /** A finger dragged sideways across the area by dx points. */
 async function swipeSideways(page: Page, area: Locator, dx: number) {
-  touchId += 1;
-  const id = touchId;
   const box = (await area.boundingBox())!;
   const y = box.y + box.height / 2;
   const from = box.x + box.width / 2 - dx / 2;
-  const touch = await page.context().newCDPSession(page);
-  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    touch.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y, id }] });
-  await finger('touchStart', from);
-  for (let move = 1; move <= 12; move += 1) await finger('touchMove', from + (dx * move) / 12);
-  await finger('touchEnd');
-  await touch.detach();
+  const finger = await Finger.of(page);
+  await finger.swipe({ x: from, y }, { x: from + dx, y }, 12);
+  await finger.lift();
 }
 
 test('Account: the deletion request button stays below the form, finger-sized, and sends the request', async ({
