@@ -13,6 +13,7 @@ import {
   logout,
 } from './driverActions';
 import * as notificationActions from './notificationActions';
+import * as runsheetActions from './runsheetActions';
 import * as scanToIdentifyActions from './scanToIdentifyActions';
 import { signedInStore, startTaskStandIn, TOKEN, until } from './testing/taskActionHarness';
 import { fetchTimeWindows } from './timeWindowActions';
@@ -343,6 +344,74 @@ describe('a late driver record or task setting for driver1', () => {
     await dropped.settled;
     expect(driverAndSettings(store.getState())).toBe(driver2Sees);
     expect(store.getState().driver.initialRoute).toBe('content');
+    expect(ToastMessage.show).not.toHaveBeenCalled();
+  });
+});
+
+describe('a late runsheet or task reply for driver1', () => {
+  /** What driver2's runsheet screens show. */
+  const runsheetShown = (state: RootState) =>
+    JSON.stringify([state.runsheet.taskHash, state.runsheet.pendingTaskIds, state.runsheet.pendingTaskCount]);
+
+  /** A task record as the stand-in sends it, under a code of its own so that its landing shows. */
+  const lateTask = () => {
+    const task = JSON.parse(JSON.stringify(running.standIn.state.tasks.get(5002))) as Record<string, unknown>;
+    return { ...task, guid: 'T-LATE-REPLY' };
+  };
+
+  const TASK_LOADERS: Loader[] = [
+    {
+      name: 'runsheet reload',
+      method: 'GET',
+      path: '/runsheets',
+      reply: async () => ({ tasks: [lateTask()] }),
+      load: (s) => s.dispatch(runsheetActions.refreshTasksForSelectedDate()),
+    },
+    {
+      name: 'runsheet merge',
+      method: 'GET',
+      path: '/runsheets',
+      reply: async () => ({ tasks: [lateTask()] }),
+      load: (s) => s.dispatch(runsheetActions.fetchTasks()),
+    },
+    {
+      name: 'one task',
+      method: 'GET',
+      path: '/tasks/9002',
+      reply: async () => ({ task: lateTask() }),
+      load: (s) => s.dispatch(runsheetActions.fetchTask(undefined, 9002)),
+    },
+    {
+      name: 'tasks waiting for acknowledgement',
+      method: 'GET',
+      path: '/runsheets/waiting_for_acknowledgement',
+      reply: async () => ({ tasks: [lateTask()] }),
+      load: (s) => s.dispatch(runsheetActions.fetchPendingTasks()),
+    },
+    {
+      name: 'count waiting for acknowledgement',
+      method: 'GET',
+      path: '/runsheets/waiting_for_acknowledgement_count',
+      reply: async () => ({ count: 7 }),
+      load: (s) => s.dispatch(runsheetActions.fetchPendingTaskCount()),
+    },
+  ];
+
+  it.each(TASK_LOADERS)("$name: lands for driver1, never in driver2's runsheet", async (loader) => {
+    const kept = await holdReply(loader, 'reply');
+    const before = runsheetShown(store.getState());
+    kept.release();
+    await kept.settled;
+    expect(runsheetShown(store.getState())).not.toBe(before);
+
+    store = await signedInStore(running);
+    const dropped = await holdReply(loader, 'reply');
+    await signInAs('driver2', 'kovarin456');
+    const driver2Sees = runsheetShown(store.getState());
+    dropped.release();
+    expect(await dropped.settled).toBe('resolved');
+    expect(runsheetShown(store.getState())).toBe(driver2Sees);
+    expect(runsheetShown(store.getState())).not.toContain('T-LATE-REPLY');
     expect(ToastMessage.show).not.toHaveBeenCalled();
   });
 });

@@ -17,6 +17,7 @@ import {
 import { keyValueStore } from '../../platform/keyValueStore';
 import { CustomFieldReplies } from './customFieldReplies';
 import { driverRequest, UNEXPECTED_REPLY } from './driverRequest';
+import { ownedRequest } from './ownedRequest';
 import { Fields } from './replyFields';
 import { showActionError } from './showActionError';
 import { assignmentIdOf, taskOfReply, taskPath } from './taskRequest';
@@ -61,8 +62,9 @@ const isOffline = (state: RootState) => state.netInfo.isOffline;
 
 const showError = showActionError;
 
-const runsheetRequest = (state: RootState) =>
-  driverRequest('GET', '/runsheets', { date: selectedDay(state.runsheet.selectedDate) });
+/** The selected day's runsheet; null when another driver signed in before it came back. */
+const runsheetRequest = (getState: () => RootState) =>
+  ownedRequest(getState, 'GET', '/runsheets', { date: selectedDay(getState().runsheet.selectedDate) });
 
 /**
  * The task list of a reply: absent or null is an empty list; anything else that is not a list,
@@ -95,7 +97,9 @@ export const refreshTasksForSelectedDate = (): AppThunk<Promise<void>> => async 
   // Only the signed-in driver's events count: another driver's queue must not hold this one up.
   if (isOffline(state) || pendingEvents(state).some((event) => !isCarriedUpload(event))) return;
   try {
-    const tasks = taskRecordsOf(Fields.at(await runsheetRequest(state), 'tasks'));
+    const owned = await runsheetRequest(getState);
+    if (!owned) return;
+    const tasks = taskRecordsOf(Fields.at(owned.reply, 'tasks'));
     // A reply without a task list is no runsheet: an empty one would wipe every draft.
     if (!tasks) return;
     dispatch(receiveTasksAndResetTaskHash(tasks));
@@ -106,9 +110,9 @@ export const refreshTasksForSelectedDate = (): AppThunk<Promise<void>> => async 
 
 /** The same request as the reload, merged over the hash; failures go to the caller. */
 export const fetchTasks = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const state = getState();
-  if (isOffline(state)) return;
-  dispatch(receiveTasksSuccessful(taskListIn(await runsheetRequest(state))));
+  if (isOffline(getState())) return;
+  const owned = await runsheetRequest(getState);
+  if (owned) dispatch(receiveTasksSuccessful(taskListIn(owned.reply)));
 };
 
 /**
@@ -124,7 +128,9 @@ export const fetchTask =
       const id =
         taskAssignmentId ??
         assignmentIdOf(runsheet.taskHash[taskId ?? runsheet.selectedTaskId?.[0] ?? Number.NaN]);
-      const task = taskOfReply(await driverRequest('GET', taskPath(id)));
+      const owned = await ownedRequest(getState, 'GET', taskPath(id));
+      if (!owned) return null;
+      const task = taskOfReply(owned.reply);
       if (!task) throw 'The server sent no task';
       dispatch(receiveTaskSuccessful(task));
       return task;
@@ -150,22 +156,22 @@ export const fetchSystemTags = (): AppThunk<Promise<SystemTagsReply | null>> => 
 /** Partial records laid over the stored tasks; failures go to the caller. */
 export const fetchTaskAdditionalInfo =
   (ids: readonly number[] = []): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const reply = await driverRequest('GET', '/tasks/additional_info', { ids });
-    dispatch(receiveTasksAdditionalInfo(taskListIn(reply)));
+  async (dispatch, getState) => {
+    const owned = await ownedRequest(getState, 'GET', '/tasks/additional_info', { ids });
+    if (owned) dispatch(receiveTasksAdditionalInfo(taskListIn(owned.reply)));
   };
 
 /** The jobs waiting for acknowledgement; failures go to the caller. */
 export const fetchPendingTasks = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   if (isOffline(getState())) return;
-  const reply = await driverRequest('GET', '/runsheets/waiting_for_acknowledgement');
-  dispatch(receivePendingTasksSuccessful(taskListIn(reply)));
+  const owned = await ownedRequest(getState, 'GET', '/runsheets/waiting_for_acknowledgement');
+  if (owned) dispatch(receivePendingTasksSuccessful(taskListIn(owned.reply)));
 };
 
 export const fetchPendingTaskCount = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   if (isOffline(getState())) return;
-  const reply = await driverRequest('GET', '/runsheets/waiting_for_acknowledgement_count');
-  dispatch(receivePendingTaskCountSuccessful(numberIn(reply, 'count')));
+  const owned = await ownedRequest(getState, 'GET', '/runsheets/waiting_for_acknowledgement_count');
+  if (owned) dispatch(receivePendingTaskCountSuccessful(numberIn(owned.reply, 'count')));
 };
 
 /**
