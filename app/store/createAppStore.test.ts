@@ -221,6 +221,48 @@ describe('writing', () => {
   });
 });
 
+describe('a flush of the drafts', () => {
+  /** AsyncStorage whose writes land only when let through, one by one in the order issued. */
+  function heldWrites() {
+    const held: (() => Promise<void>)[] = [];
+    const storage: KeyValueStorage = {
+      getItem: (key) => AsyncStorage.getItem(key),
+      setItem: (key, value) =>
+        new Promise<void>((resolve) => held.push(() => AsyncStorage.setItem(key, value).then(resolve))),
+    };
+    const letOneThrough = async () => {
+      await held.shift()?.();
+      await jest.advanceTimersByTimeAsync(0);
+    };
+    return { storage, held, letOneThrough };
+  }
+
+  it('ends only once the bounded write that the change itself set off is stored', async () => {
+    const { storage, held, letOneThrough } = heldWrites();
+    const store = await start(storage);
+    held.length = 0;
+    store.dispatch(receiveTaskSuccessful({ id: 7, state: 'started' }));
+    // The change's own bounded write is under way, so nothing is left "changed" for the flush.
+    expect(held.length).toBeGreaterThan(0);
+
+    let flushed = false;
+    void store
+      .dispatch<Promise<void>>((_dispatch, _getState, context) =>
+        (context as ActionContext).persistence.flushDrafts(),
+      )
+      .then(() => (flushed = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(flushed).toBe(false);
+
+    while (held.length > 0) await letOneThrough();
+    expect(flushed).toBe(true);
+    expect(((await stored('runsheet')) as { taskHash: Record<string, unknown> }).taskHash[7]).toEqual({
+      id: 7,
+      state: 'started',
+    });
+  });
+});
+
 describe('restarting', () => {
   it('keeps events queued before a restart, in order, with ISO timestamps and the sync modal closed', async () => {
     const first = await start();

@@ -372,6 +372,11 @@ export function createPersistence(
     async flushDrafts() {
       if (!watching) await restored;
       await Promise.all(BOUNDED_SLICES.filter(changed).map(writeSlice));
+      // A bounded write the change itself set off is already under way: it is the one to wait for.
+      await Promise.all([
+        ...BOUNDED_SLICES.map((slice) => pending.get(`${PERSIST_PREFIX}${slice}`)),
+        pending.get(`secure:${recipientPins.KEY}`),
+      ]);
     },
     async writeQueue() {
       if (!watching) await restored;
