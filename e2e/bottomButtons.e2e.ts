@@ -3,7 +3,15 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { Finger } from './finger';
 import { apiOrigin } from './ports';
 import { seededDriver, standIn } from './standIn';
-import { narrowPhone, openRunsheetCard, shot, signIn, visible, visibleLabel } from './onScreen';
+import {
+  narrowPhone,
+  openFromDrawer,
+  openRunsheetCard,
+  shot,
+  signIn,
+  visible,
+  visibleLabel,
+} from './onScreen';
 import { slideToEnd } from './slideToEnd';
 import { expectOnTop, swipeTo, wheelTo } from './wheelTo';
 
@@ -25,14 +33,6 @@ test.use({
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
-
-const drawer = (page: Page) => page.getByTestId('drawer_menu');
-
-async function openFromDrawer(page: Page, entry: string) {
-  await visible(page, 'navigation_bar_menu').click();
-  await expect(drawer(page)).toBeInViewport();
-  await drawer(page).getByLabel(entry, { exact: true }).click();
-}
 
 const wholly = (target: Locator) => expect(target).toBeInViewport({ ratio: 1 });
 /** A finger's tap at the element's centre, once nothing still lies over it. */

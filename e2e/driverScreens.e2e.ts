@@ -2,7 +2,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { Finger } from './finger';
 import { seededDriver, standIn } from './standIn';
-import { expectNothingPastRightEdge, narrowPhone, visible } from './onScreen';
+import { expectNothingPastRightEdge, narrowPhone, openFromDrawer } from './onScreen';
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
@@ -26,10 +26,8 @@ async function signIn(page: Page) {
   await overlayGone(page);
 }
 
-async function openFromDrawer(page: Page, label: string, route: string) {
-  await visible(page, 'navigation_bar_menu').click();
-  await expect(page.getByTestId('drawer_menu')).toBeInViewport();
-  await page.getByTestId('drawer_menu').getByLabel(label, { exact: true }).click();
+async function openScreen(page: Page, label: string, route: string) {
+  await openFromDrawer(page, label);
   await expect(page.getByTestId(`route_${route}`)).toBeVisible();
 }
 
@@ -38,7 +36,7 @@ test('notifications: the list from the drawer, a popup of an updated task, and t
   request,
 }, testInfo) => {
   await signIn(page);
-  await openFromDrawer(page, 'Notifications', 'notificationIndex');
+  await openScreen(page, 'Notifications', 'notificationIndex');
   await overlayGone(page);
   await expect(page.getByText('2 New Tasks to Approve')).toBeVisible();
   await expect(page.getByText('1 Task Updated')).toBeVisible();
@@ -63,7 +61,7 @@ test('statistics: the day and the month from the drawer, a step forward in each'
   request,
 }, testInfo) => {
   await signIn(page);
-  await openFromDrawer(page, 'My Stats', 'statsIndex');
+  await openScreen(page, 'My Stats', 'statsIndex');
   await overlayGone(page);
   await expect(page.getByText('My Stats').first()).toBeVisible();
   await expect(page.getByText('(Today)', { exact: false })).toBeVisible();
@@ -96,7 +94,7 @@ test('account: the deletion request with its reason, confirmed and shown as sent
 }, testInfo) => {
   await page.setViewportSize(narrowPhone);
   await signIn(page);
-  await openFromDrawer(page, 'Account', 'driverIndex');
+  await openScreen(page, 'Account', 'driverIndex');
   await expect(page.getByText('Account Deletion Request')).toBeVisible();
   await expectNothingPastRightEdge(page);
   await shot(page, testInfo, 'account-open');
@@ -131,7 +129,7 @@ test('account: a refused request is shown to the driver and the screen stays rea
     body: { errors: ['Deletion requests are closed today'] },
     times: 1,
   });
-  await openFromDrawer(page, 'Account', 'driverIndex');
+  await openScreen(page, 'Account', 'driverIndex');
   await page.getByText('I want to delete my Orvanta Dozer (Kovarin) account.').click();
   await page.getByLabel('delete_reason_button').click();
   await page.getByTestId('delete_reason_input').fill('Moving');
@@ -185,7 +183,7 @@ const litBullet = async (page: Page) => {
 /** Pages through the whole tutorial and back once, then leaves it by its button. */
 async function pageThroughTutorial(page: Page, testInfo: TestInfo, by: Pointer) {
   await signIn(page);
-  await openFromDrawer(page, 'Tutorials', 'onboardingTutorial');
+  await openScreen(page, 'Tutorials', 'onboardingTutorial');
   await expect(page.getByText('Delivery Job')).toBeVisible();
   expect(await litBullet(page)).toBe(1);
   await shot(page, testInfo, 'tutorial-page-1');

@@ -17,6 +17,14 @@ export const visible = (page: Page, testId: string): Locator =>
 export const visibleLabel = (page: Page, label: string): Locator =>
   page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
+/** Opens the drawer from the bar's menu button and takes one of its entries. */
+export async function openFromDrawer(page: Page, entry: string) {
+  await visible(page, 'navigation_bar_menu').click();
+  const drawer = page.getByTestId('drawer_menu');
+  await expect(drawer).toBeInViewport();
+  await drawer.getByLabel(entry, { exact: true }).click();
+}
+
 /** Signs a driver in from the language page and waits for the runsheet to have loaded. */
 export async function signIn(page: Page, driver: { username: string; password: string }) {
   await page.goto('/');
