@@ -7,6 +7,7 @@ import { putFile } from '../../platform/fileUpload';
 import type { StoredFile } from '../../types/offlineQueue';
 import type { AttachedPhoto, AttachedSignature, Task } from '../../types/task';
 import type { AppThunk } from '../createAppStore';
+import { filesInQueue } from '../offline/filesInQueue';
 import type { UploadedEntry } from '../slices/runsheet';
 import { isRecord } from '../../helpers/isRecord';
 import { driverRequest } from './driverRequest';
@@ -171,10 +172,10 @@ export const storedEntries = ({ entries, status }: PutOutcome): PresignedEntry[]
   entries.filter((_, index) => status[index] !== PHOTO_UPLOAD_FAILED);
 
 /**
- * Uploads the task's photos and signature (the given task, else the selected one) and gives
- * the entries that reached storage, in key order. When the URL request fails it is tried again
- * 2000 ms later, reading the task afresh, at most `maxRetries` times, and then the caller goes on
- * without files.
+ * Uploads the task's photos and signature (the given task, else the selected one), but for those
+ * a queued event carries, and gives the entries that reached storage, in key order. When the URL
+ * request fails it is tried again 2000 ms later, reading the task afresh, at most `maxRetries`
+ * times, and then the caller goes on without files.
  */
 export const uploadPhotosAndSignature =
   (
@@ -190,8 +191,14 @@ export const uploadPhotosAndSignature =
           const id = taskId ?? runsheet.selectedTaskId?.[0];
           const task: Task | undefined = id === undefined || id === null ? undefined : runsheet.taskHash[id];
           if (!task || id === undefined || id === null) return [];
-          const signature = task.attachedSignature?.uri ? task.attachedSignature : null;
-          return storedEntries(await putTaskFiles(id, task.attachedPhotos ?? [], signature));
+          // A file a queued event carries waits for that event.
+          const queued = filesInQueue(getState(), id);
+          const photos = (task.attachedPhotos ?? []).filter((photo) => !queued.has(photo.uri));
+          const signature =
+            task.attachedSignature?.uri && !queued.has(task.attachedSignature.uri)
+              ? task.attachedSignature
+              : null;
+          return storedEntries(await putTaskFiles(id, photos, signature));
         },
         attempt,
         maxRetries,

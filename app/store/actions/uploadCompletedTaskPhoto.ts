@@ -3,6 +3,7 @@ import { failureStatus } from 'orvanta-core';
 import { Logger } from '../../helpers/Logger';
 import type { StoredFile } from '../../types/offlineQueue';
 import type { AppThunk } from '../createAppStore';
+import { filesInQueue } from '../offline/filesInQueue';
 import { REFUSED_FOR_GOOD } from '../offline/replayVerdict';
 import type { RootState } from '../rootReducer';
 import { receiveTaskSuccessful, removePhotos } from '../slices/runsheet';
@@ -22,21 +23,20 @@ function taskHolds(state: RootState, taskId: number, files: readonly StoredFile[
   );
 }
 
-/** A refusal that sending again cannot change; a refused session waits for the next sign-in. */
-function isRefusedForGood(failure: unknown): boolean {
-  const status = failureStatus(failure);
-  return typeof status === 'number' && status >= 400 && status < 500 && status !== 403;
-}
+/** The URIs of the files an upload reports or carries, for the log entry of one dropped. */
+const urisOf = (files: readonly { uri: string }[]) => files.map((file) => file.uri);
 
 /**
- * Sends photos added to a task that is already finished. Sent at once, when files were waiting
- * and none of them reached storage, no call goes out (an empty list would read as the upload)
- * and it fails with PHOTO_UPLOAD_FAILED; a failed call goes to the caller too, and unsent files
- * stay on the task. Replayed from the queue, it fails until every file it carries that is still
- * on the phone is in storage, and then reports them all in one call; the call is sent even when
- * no file was uploaded (every file gone), so the event leaves the queue. An event that carries
- * its files and assignment needs no task record, since the runsheet may have let the task go
- * while the event waited.
+ * Sends photos added to a task that is already finished. Sent at once, it leaves out the files a
+ * queued event carries (that event reports them); when files were waiting and none of them
+ * reached storage, no call goes out (an empty list would read as the upload) and it fails with
+ * PHOTO_UPLOAD_FAILED; a failed call goes to the caller too, and unsent files stay on the task.
+ * Replayed from the queue, it fails until every file it carries that is still on the phone is in
+ * storage, and then reports them all in one call; the call is sent even when no file was
+ * uploaded (every file gone), so the event leaves the queue. A failed report keeps its files
+ * with the event, but for a task the server no longer has. An event that carries its files and
+ * assignment needs no task record, since the runsheet may have let the task go while the event
+ * waited.
  */
 export const uploadCompletedTaskPhoto =
   (taskId: number): AppThunk<Promise<void>> =>
@@ -51,15 +51,17 @@ export const uploadCompletedTaskPhoto =
         Logger.warn({
           event: 'Queued upload whose task is no longer on the phone, dropped',
           taskId,
-          uris: [...(carried?.photos ?? []), ...(carried?.signature ? [carried.signature] : [])].map(
-            (file) => file.uri,
-          ),
+          uris: urisOf([...(carried?.photos ?? []), ...(carried?.signature ? [carried.signature] : [])]),
         });
       throw MISSING_TASK;
     }
     const tas_ids = collectedAssignmentIds(runsheet, taskId);
     const waiting = runsheet.taskHash[taskId];
-    const fileCount = (waiting?.attachedPhotos?.length ?? 0) + (waiting?.attachedSignature?.uri ? 1 : 0);
+    const queued = filesInQueue(state, taskId);
+    const fileCount = [
+      ...(waiting?.attachedPhotos ?? []),
+      ...(waiting?.attachedSignature?.uri ? [waiting.attachedSignature] : []),
+    ].filter((file) => !queued.has(file.uri)).length;
     const uploaded = await dispatch(uploadTaskFiles(taskId, true));
     if (!context?.replaying && fileCount > 0 && uploaded.length === 0) throw PHOTO_UPLOAD_FAILED;
     if (context?.replaying && taskHolds(getState(), taskId, uploaded)) {
@@ -75,13 +77,15 @@ export const uploadCompletedTaskPhoto =
         task: { photos_attributes: uploaded.map(getPhotoAttributes) },
       });
     } catch (failure) {
-      if (!context?.replaying || !isRefusedForGood(failure)) throw failure;
+      // Nothing can ever take the files of a task the server no longer has; kept, the event would
+      // open the sync modal at every reconnection. Every other failure keeps them with the event.
+      if (!context?.replaying || failureStatus(failure) !== 404) throw failure;
       Logger.warn({
-        event: 'Queued upload refused by the server, dropped',
+        event: 'Queued upload whose task the server no longer has, dropped',
         taskId,
-        status: failureStatus(failure),
+        status: 404,
         error: failure ?? null,
-        uris: uploaded.map((file) => file.photo.uri),
+        uris: urisOf(uploaded.map((file) => file.photo)),
       });
       throw REFUSED_FOR_GOOD;
     }

@@ -3,7 +3,9 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { Logger } from '../../helpers/Logger';
 import { reportError } from '../../platform/crashReporter';
-import type { EventFiles, QueuedEvent } from '../../types/offlineQueue';
+import { failureStatus } from 'orvanta-core/src/RequestHelper';
+
+import type { EventFiles, QueuedEvent, StoredFile } from '../../types/offlineQueue';
 import { refreshTasksForSelectedDate } from '../actions/runsheetActions';
 import type { ActionContext, AppDispatch, AppThunk } from '../createAppStore';
 import { storedAssignmentId, unsentFiles } from '../actions/uploadTaskFiles';
@@ -18,6 +20,9 @@ import { pendingEvents } from './pendingEvents';
 import { replayVerdict, type ReplayVerdict } from './replayVerdict';
 import type { SentRecord } from './SentRecord';
 import { rowOf } from './eventTable';
+import { heldOf, serverHeldFiles } from './serverHeldFiles';
+
+type CarriedFiles = Pick<EventFiles, 'photos' | 'signature' | 'stored'>;
 
 /** The files an event carries, as the task records hold them. */
 const filesOf = (files: EventFiles | undefined): UploadedEntry[] => {
@@ -39,7 +44,7 @@ function uploadCarrying(
   state: RootState,
   sent: QueuedEvent,
   files: EventFiles,
-  taken: Pick<EventFiles, 'photos' | 'signature' | 'stored'>,
+  taken: CarriedFiles,
 ): QueuedEvent | null {
   if (taken.photos.length === 0 && !taken.signature) return null;
   const assignmentId = files.assignmentId ?? storedAssignmentId(state, files.taskId);
@@ -65,22 +70,47 @@ function uploadOfUnsent(state: RootState, sent: QueuedEvent): QueuedEvent | null
   return files ? uploadCarrying(state, sent, files, { ...unsentFiles(files), stored: [] }) : null;
 }
 
+/** What a refused task call leaves: files the server holds, the upload of the others, or a verdict. */
+type RefusedFiles =
+  | { verdict: 'remove'; reported: StoredFile[]; upload: QueuedEvent | null }
+  | { verdict: 'remove'; gone: true }
+  | { verdict: 'keep' | 'stop'; failure: unknown };
+
 /**
- * After an event refused for good: every file, those in storage included (the refused call
- * reported none of them), with the record of those in storage so that none is put twice. Only
- * the files that a call sent before a restart carried stay out: a refusal of the call sent
- * again most likely answers that one having been taken.
+ * After a task call refused for good: every file it carries that the server does not hold goes
+ * on to an upload, those in storage with the record of their address, so none is put twice.
+ * Refused at its first attempt, the call reported none of them. Sent again after an attempt whose
+ * answer was never read, that attempt may have been taken: the server's record of the task says
+ * which files it holds, and while it cannot say, the event stays with everything it carries.
  */
-function uploadOfRefused(state: RootState, sent: QueuedEvent): QueuedEvent | null {
-  const files = liveFilesOf(state, sent);
-  if (!files || sent.type === EventType.uploadCompletedTaskPhoto) return null;
-  const reported = new Set(sent.files?.unanswered ?? []);
-  return uploadCarrying(state, sent, files, {
-    photos: files.photos.filter((photo) => !reported.has(photo.uri)),
-    signature: files.signature && !reported.has(files.signature.uri) ? files.signature : null,
-    stored: files.stored.filter((file) => !reported.has(file.photo.uri)),
-  });
+async function refusedFilesOf(state: RootState, sent: QueuedEvent, files: EventFiles): Promise<RefusedFiles> {
+  const assignmentId = files.assignmentId ?? storedAssignmentId(state, files.taskId);
+  const sentBefore = sent.files?.unanswered !== undefined;
+  if (!sentBefore || files.stored.length === 0 || assignmentId === undefined)
+    return { verdict: 'remove', reported: [], upload: uploadCarrying(state, sent, files, carriedOf(files)) };
+  const answer = await serverHeldFiles(assignmentId);
+  if ('refusedSession' in answer)
+    return { verdict: 'stop', failure: 'Session refused while asking for the task' };
+  if ('unknown' in answer) return { verdict: 'keep', failure: answer.unknown };
+  if ('gone' in answer) {
+    Logger.warn({
+      event: 'Files of a refused call whose task the server no longer has, dropped',
+      taskId: files.taskId,
+      uris: filesOf(files).map((entry) => entry.photo.uri),
+    });
+    return { verdict: 'remove', gone: true };
+  }
+  const reported = heldOf(files, answer.held);
+  const known = new Set(reported.map((file) => file.photo.uri));
+  return { verdict: 'remove', reported, upload: uploadCarrying(state, sent, files, carriedOf(files, known)) };
 }
+
+/** The files an upload takes over: all of `files` but those the server holds. */
+const carriedOf = (files: EventFiles, held: ReadonlySet<string> = new Set()): CarriedFiles => ({
+  photos: files.photos.filter((photo) => !held.has(photo.uri)),
+  signature: files.signature && !held.has(files.signature.uri) ? files.signature : null,
+  stored: files.stored.filter((file) => !held.has(file.photo.uri)),
+});
 
 /** Whether sending the event took a form, photos or a signature off one of its tasks. */
 function tookDrafts(before: RootState, after: RootState, event: QueuedEvent): boolean {
@@ -182,7 +212,8 @@ export const popEventsInQueue =
       if (index >= 0) dispatch(removeFromEventQueue(index));
       if (typeof event.id === 'string') unsaved = { driverId, through: event.id, kept: [...kept] };
     };
-    // The call's answer was read, so the server holds none of the files it carried.
+    // The call's answer was read, so the server holds none of the files it carried. Without an
+    // answer the record stays: the call may have been taken.
     const restoreUnanswered = async (event: QueuedEvent) => {
       const live = getState().offlineMode.eventQueue.find((queued) => queued.id === event.id);
       const files = live?.files;
@@ -197,9 +228,9 @@ export const popEventsInQueue =
       );
       await persistence?.writeQueue();
     };
-    const takeOffTasks = (event: QueuedEvent, files: EventFiles | undefined) => {
-      for (const id of eventTaskIds(event))
-        if (typeof id === 'number') dispatch(removePhotos(id, filesOf(files)));
+    const takeOffTasks = (event: QueuedEvent, entries: UploadedEntry[]) => {
+      if (entries.length === 0) return;
+      for (const id of eventTaskIds(event)) if (typeof id === 'number') dispatch(removePhotos(id, entries));
     };
     const keep = (event: QueuedEvent, subjects: readonly string[]) => {
       subjects.forEach((subject) => held.add(subject));
@@ -218,6 +249,7 @@ export const popEventsInQueue =
           continue;
         }
         let verdict: ReplayVerdict | 'sent' = 'sent';
+        let failed: { failure: unknown } | null = null;
         await saveSent();
         const before = getState();
         let removedOnAnswer = false;
@@ -225,6 +257,16 @@ export const popEventsInQueue =
           remove(event);
           removedOnAnswer = true;
           await saveSent();
+        };
+        const notSynced = (failure: unknown) => {
+          Logger.error({
+            event: 'Offline event not synced',
+            type: event.type,
+            args: maskedArgs(event.args),
+            timestamp: event.timestamp,
+            error: failure ?? null,
+          });
+          reportError(failure ?? new Error(`Offline event "${String(event.type)}" failed without a reason`));
         };
         try {
           await replayDispatchOf(
@@ -235,49 +277,60 @@ export const popEventsInQueue =
             replyAccepted,
           )(makeApiCall(event.type, event.args, event.location, event.timestamp, event.timezone));
         } catch (failure) {
+          failed = { failure };
           verdict = replayVerdict(failure, rowOf(event.type));
-          if (verdict !== 'remove') {
-            Logger.error({
-              event: 'Offline event not synced',
-              type: event.type,
-              args: maskedArgs(event.args),
-              timestamp: event.timestamp,
-              error: failure ?? null,
-            });
-            reportError(
-              failure ?? new Error(`Offline event "${String(event.type)}" failed without a reason`),
-            );
-          }
+          if (verdict !== 'remove') notSynced(failure);
         }
         if (removedOnAnswer) continue;
         const carried = liveFilesOf(getState(), event);
-        // A refused task call's files leave its tasks: those no upload takes over were carried by
-        // the call sent before a restart, which the refusal most likely answers.
-        const refusedFiles =
-          verdict === 'remove' && event.type !== EventType.uploadCompletedTaskPhoto ? carried : undefined;
-        const upload =
-          verdict === 'sent'
-            ? uploadOfUnsent(getState(), event)
-            : verdict === 'remove'
-              ? uploadOfRefused(getState(), event)
-              : null;
-        if (upload) {
-          // The files it did not report go on in its place, so none is left behind on the task.
-          // The upload is on disk before the tasks lose them: a kill in between must not leave
-          // them on neither.
-          dispatch(replaceQueuedEvent(String(event.id), upload));
-          await persistence?.writeQueue();
-          takeOffTasks(event, carried);
-          await persistence?.flushDrafts();
-          keep(upload, subjectsOf(upload));
-        } else if (verdict === 'sent' || verdict === 'remove') {
-          if (refusedFiles) takeOffTasks(event, refusedFiles);
-          // Input the event sent leaves its tasks on disk before its removal is stored, or a kill
-          // in between would leave it on the tasks as if unsent.
-          if (tookDrafts(before, getState(), event)) await persistence?.flushDrafts();
-          remove(event);
+        // Files the server holds, the upload that takes over the rest, and all that leaves the tasks.
+        let reported: StoredFile[] = [];
+        let upload: QueuedEvent | null = null;
+        let leaving: UploadedEntry[] = [];
+        // A refused call sent again whose files the server could not account for keeps its record.
+        let unsettled = false;
+        if (verdict === 'sent' && carried) {
+          reported = carried.stored;
+          upload = uploadOfUnsent(getState(), event);
+          leaving = filesOf(carried);
+        } else if (verdict === 'remove' && carried && event.type !== EventType.uploadCompletedTaskPhoto) {
+          const refused = await refusedFilesOf(getState(), event, carried);
+          if (refused.verdict !== 'remove') {
+            verdict = refused.verdict;
+            unsettled = true;
+            notSynced(refused.failure);
+          } else {
+            if (!('gone' in refused)) ({ reported, upload } = refused);
+            leaving = filesOf(carried);
+          }
+        }
+        if (verdict === 'sent' || verdict === 'remove') {
+          // What the server holds leaves the tasks on disk first, so that no kill from here on
+          // leaves a reported file on a task to be sent again.
+          takeOffTasks(
+            event,
+            reported.map(({ photo }) => ({ photo })),
+          );
+          if (upload) {
+            if (reported.length > 0 || tookDrafts(before, getState(), event))
+              await persistence?.flushDrafts();
+            // The rest go on in its place, on disk before the tasks lose them: a kill in between
+            // must not leave them on neither.
+            dispatch(replaceQueuedEvent(String(event.id), upload));
+            await persistence?.writeQueue();
+            takeOffTasks(event, leaving);
+            await persistence?.flushDrafts();
+            keep(upload, subjectsOf(upload));
+          } else {
+            takeOffTasks(event, leaving);
+            // Input the event sent leaves its tasks on disk before its removal is stored, or a kill
+            // in between would leave it on the tasks as if unsent.
+            if (tookDrafts(before, getState(), event)) await persistence?.flushDrafts();
+            remove(event);
+          }
         } else {
-          await restoreUnanswered(event);
+          if (!unsettled && typeof failureStatus(failed?.failure) === 'number')
+            await restoreUnanswered(event);
           keep(event, subjects);
         }
         if (verdict === 'stop') break;
@@ -288,7 +341,8 @@ export const popEventsInQueue =
 
     reportProgress(onProgress, events.length, true);
     try {
-      // The reload itself waits until no event of this driver is left.
+      // The reload itself goes ahead only when every event of this driver left is an upload that
+      // carries its files and its task's assignment.
       await dispatch(refreshTasksForSelectedDate());
     } catch (error) {
       reportError(error);

@@ -1,12 +1,13 @@
 import { dispatchEvent, EventType } from '../../../store/actions/offlineActions';
 import type { AppThunk } from '../../../store/createAppStore';
+import { filesInQueue } from '../../../store/offline/filesInQueue';
 
 /** How an upload of a finished task's photos ended, as the driver is told. */
 export type FinishedUploadOutcome = 'uploaded' | 'queued' | 'failed';
 
 /**
  * Sends the photos waiting on a finished task. Sent at once, it counts as uploaded only when
- * every photo that was waiting has left the task: the queue may show a failure itself and
+ * every photo that was waiting, but for those a queued event carries, has left the task: the queue may show a failure itself and
  * resolve, and a photo still attached was not received. Queued offline, the photos stay.
  */
 export const sendFinishedTaskPhotos =
@@ -15,7 +16,11 @@ export const sendFinishedTaskPhotos =
     const before = getState();
     const queued =
       before.driver.driver?.kovarin_setting?.ko_offline_enabled === true && before.netInfo.isOffline;
-    const waiting = (before.runsheet.taskHash[taskId]?.attachedPhotos ?? []).map((photo) => photo.uri);
+    // A photo a queued event carries is that event's to send: it has not failed.
+    const inQueue = filesInQueue(before, taskId);
+    const waiting = (before.runsheet.taskHash[taskId]?.attachedPhotos ?? [])
+      .map((photo) => photo.uri)
+      .filter((uri) => !inQueue.has(uri));
     try {
       await dispatch(dispatchEvent(EventType.uploadCompletedTaskPhoto, taskId));
     } catch {
