@@ -131,6 +131,23 @@ describe('replay judges a failure by the reply it came with', () => {
       true,
     ],
     [
+      'a line-item check answered 429 stays',
+      lineItemCheck,
+      {
+        method: 'POST',
+        path: '/mobile/line_item_completion/validate',
+        status: 429,
+        body: { errors: ['Too many requests'] },
+      },
+      true,
+    ],
+    [
+      'an availability change answered 408 stays',
+      unavailable,
+      { method: 'PUT', path: '/mobile/profile/update_status', status: 408, body: { errors: ['Timeout'] } },
+      true,
+    ],
+    [
       'an availability change refused with 422 and a list of texts leaves, as it was shown',
       unavailable,
       {
@@ -149,6 +166,28 @@ describe('replay judges a failure by the reply it came with', () => {
 
     expect(store.getState().offlineMode.eventQueue.map((e) => e.type)).toEqual(stays ? [queued[0]] : []);
   });
+
+  it.each([408, 429])(
+    'a start answered %i with a list of texts stays, and the next pass applies it',
+    async (status) => {
+      await queueOffline([startOf5002]);
+      running.standIn.inject({
+        method: 'PUT',
+        path: START,
+        status,
+        body: { errors: ['Try later'] },
+        times: 1,
+      });
+
+      await store.dispatch(popEventsInQueue());
+      expect(left()).toEqual(['start:5002']);
+      await store.dispatch(popEventsInQueue());
+
+      expect(left()).toEqual([]);
+      expect(requestsTo(running, 'PUT', START)).toHaveLength(2);
+      expect(running.standIn.state.tasks.get(5002)?.state).toBe('started');
+    },
+  );
 
   it('stops the pass at a refused session, keeping that event and every later one for the next sign-in', async () => {
     await queueOffline([
