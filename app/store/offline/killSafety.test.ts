@@ -321,6 +321,16 @@ const withoutFiles = (text: string | undefined) => {
   const task = taskOn(text);
   return task?.attachedPhotos?.length === 0 && !task.attachedSignature;
 };
+/** Whether a runsheet write holds the server's record of the completion. */
+const takesCompletion = (text: string | undefined) =>
+  (taskOn(text)?.task_completion_histories?.length ?? 0) > 0;
+/** Whether a runsheet write leaves exactly `count` files on the task. */
+const holdsOnly = (text: string | undefined, count: number) => {
+  const task = taskOn(text);
+  return (task?.attachedPhotos?.length ?? 0) + (task?.attachedSignature ? 1 : 0) === count;
+};
+/** The photos the server's record of the task lists, as a runsheet write holds them. */
+const photosOnServerOf = (text: string | undefined) => taskOn(text)?.photos?.length ?? 0;
 const holdsUpload = (text: string | undefined) =>
   queueOf(text).some((event) => event.type === 'upload_complete_task_photo');
 
@@ -343,6 +353,8 @@ function killSwitch(disk: Disk) {
     return true;
   };
   const never = new Promise<Response>(() => undefined);
+  // The killed app's requests that left before the kill: the server may still be taking them.
+  const underWay = new Set<Promise<unknown>>();
   return {
     watch: ((kind, where, text) => goesOn({ kind, where, text })) as WriteWatch,
     /** Replays `app`'s queue with the kill at `at`; gives the disk at the kill. */
@@ -351,7 +363,14 @@ function killSwitch(disk: Disk) {
       globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
         const where = new URL(String(input)).pathname;
         if (!goesOn({ kind: 'request', where })) return never;
-        return realFetch(input, init).then((reply) => (goesOn({ kind: 'reply', where }) ? reply : never));
+        const sent = realFetch(input, init);
+        const settled = sent.then(
+          (reply) => reply.clone().arrayBuffer(),
+          () => undefined,
+        );
+        underWay.add(settled);
+        void settled.finally(() => underWay.delete(settled));
+        return sent.then((reply) => (goesOn({ kind: 'reply', where }) ? reply : never));
       }) as typeof fetch;
       setOffline(app, false);
       let passEnded = false;
@@ -360,10 +379,10 @@ function killSwitch(disk: Disk) {
       for (let waited = 0; killed === null && waited < 400; waited += passEnded ? 1 : 0) await sleep(1);
       const atKill = killed as Disk | null;
       if (!atKill) throw new Error('the pass went by the kill point');
-      // The killed app's calls stay stuck in the wrapper; the restarted one talks to the server.
+      // The killed app's calls stay stuck in the wrapper; the restarted one talks to the server
+      // once the server has taken every call the killed app had already sent.
       globalThis.fetch = realFetch;
-      // Calls the killed app had already sent may still be reaching the server.
-      await sleep(50);
+      await Promise.all([...underWay]);
       return atKill;
     },
   };
@@ -472,6 +491,15 @@ describe('a kill once a replayed call has been answered, before the app has stor
       ]);
       return files;
     },
+    'a completion whose storage refused one photo': async (app: AppStore) => {
+      const files = await completionQueued(app);
+      jest
+        .mocked(putFile)
+        .mockImplementation((url, uri, type) =>
+          uri.endsWith(files.photos[1].name) ? Promise.resolve(500) : putFileOverHttp(url, uri, type),
+        );
+      return files;
+    },
     'an upload the screen queued with its files on the task': async (app: AppStore) => {
       const files = attachFiles(app, 5002, '20261226092');
       await app.dispatch(dispatchEvent('upload_complete_task_photo', 5002));
@@ -482,6 +510,7 @@ describe('a kill once a replayed call has been answered, before the app has stor
   const completion: Scenario = 'a completion whose files storage refused';
   const replayMade: Scenario = 'the upload a replay made in place of a completion';
   const screenQueued: Scenario = 'an upload the screen queued with its files on the task';
+  const oneRefused: Scenario = 'a completion whose storage refused one photo';
 
   // Until the first write after the answer is on disk, a restart sends the call again: a
   // completion is then refused and hands its files on, a photo report is taken twice.
@@ -498,7 +527,11 @@ describe('a kill once a replayed call has been answered, before the app has stor
     ],
     [
       'as the runsheet takes the answer of the report',
-      (m, seen) => answered(seen, PHOTOS) && writeOf('before', RUNSHEET_KEY, m),
+      (m) => writeOf('before', RUNSHEET_KEY, m) && photosOnServerOf(m.text) === 3,
+    ],
+    [
+      'once the runsheet has taken the answer of the report',
+      (m) => writeOf('after', RUNSHEET_KEY, m) && photosOnServerOf(m.text) === 3,
     ],
     [
       'once the pass has rewritten the queue',
@@ -507,16 +540,16 @@ describe('a kill once a replayed call has been answered, before the app has stor
   ];
   it.each<[Scenario, string, KillPoint]>([
     [completion, 'once the completion is answered', (m) => m.kind === 'reply' && m.where === COMPLETE],
-    // The bounded runsheet write that takes the answer lands on either side of the upload's.
+    // The runsheet takes the answer on disk before the upload in the completion's place is written.
     [
       completion,
       'as the runsheet takes the answer of the completion',
-      (m, seen) => answered(seen, COMPLETE) && writeOf('before', RUNSHEET_KEY, m),
+      (m) => writeOf('before', RUNSHEET_KEY, m) && takesCompletion(m.text),
     ],
     [
       completion,
       'once the runsheet has taken the answer of the completion',
-      (m, seen) => answered(seen, COMPLETE) && writeOf('after', RUNSHEET_KEY, m),
+      (m) => writeOf('after', RUNSHEET_KEY, m) && takesCompletion(m.text),
     ],
     [
       completion,
@@ -527,6 +560,32 @@ describe('a kill once a replayed call has been answered, before the app has stor
       completion,
       'once the upload in its place is stored',
       (m, seen) => answered(seen, COMPLETE) && writeOf('after', QUEUE_KEY, m) && holdsUpload(m.text),
+    ],
+    // The files the completion reported leave the task before the upload of the rest is written.
+    [
+      oneRefused,
+      'as the reported files leave the task',
+      (m) => writeOf('before', RUNSHEET_KEY, m) && takesCompletion(m.text) && holdsOnly(m.text, 1),
+    ],
+    [
+      oneRefused,
+      'once the reported files have left the task on disk',
+      (m) => writeOf('after', RUNSHEET_KEY, m) && takesCompletion(m.text) && holdsOnly(m.text, 1),
+    ],
+    [
+      oneRefused,
+      'as the upload of the refused photo is written',
+      (m, seen) => answered(seen, COMPLETE) && writeOf('before', QUEUE_KEY, m) && holdsUpload(m.text),
+    ],
+    [
+      oneRefused,
+      'once the upload of the refused photo is stored',
+      (m, seen) => answered(seen, COMPLETE) && writeOf('after', QUEUE_KEY, m) && holdsUpload(m.text),
+    ],
+    [
+      oneRefused,
+      'once the refused photo has left the task on disk',
+      (m) => writeOf('after', RUNSHEET_KEY, m) && takesCompletion(m.text) && holdsOnly(m.text, 0),
     ],
     ...reportAnswered.map(([name, at]): [Scenario, string, KillPoint] => [replayMade, name, at]),
     [
@@ -560,5 +619,35 @@ describe('a kill once a replayed call has been answered, before the app has stor
       // Each file once: no report went twice.
       expect(filesOnServer(running, 5002)).toEqual(contentsOf(files));
     }
+  });
+});
+
+describe('a completion sent again after a kill and refused', () => {
+  // The office cancels the task: every completion of it is refused from then on.
+  const cancelled = () => {
+    running.standIn.state.tasks.get(5002)!.state = 'cancelled';
+  };
+  const sent = (m: Moment) => m.kind === 'request' && m.where === COMPLETE;
+  const answer = (m: Moment) => m.kind === 'reply' && m.where === COMPLETE;
+
+  it.each<[string, KillPoint, 'before the pass' | 'after the kill' | 'never']>([
+    ['as the call was about to leave', sent, 'after the kill'],
+    ['once the server had refused the call', answer, 'before the pass'],
+    ['once the server had taken the call', answer, 'never'],
+  ])('killed %s: every file reaches the task exactly once', async (_name, killsAt, cancel) => {
+    const disk = emptyDisk();
+    const kill = killSwitch(disk);
+    const app = await inUse(disk, kill.watch);
+    const files = attachFiles(app, 5002, '20261226095');
+    await app.dispatch(dispatchEvent('complete', 5002));
+    if (cancel === 'before the pass') cancelled();
+    const atKill = await kill.replayUntil(app, killsAt);
+    if (cancel === 'after the kill') cancelled();
+
+    const restarted = await restartedAndReplayed(atKill);
+
+    expect(restarted.getState().offlineMode.eventQueue).toEqual([]);
+    expect(filesOnServer(running, 5002)).toEqual(contentsOf(files));
+    expect(filesOfTask(restarted)).toEqual([[], null]);
   });
 });

@@ -307,13 +307,11 @@ export const popEventsInQueue =
         if (verdict === 'sent' || verdict === 'remove') {
           // What the server holds leaves the tasks on disk first, so that no kill from here on
           // leaves a reported file on a task to be sent again.
-          takeOffTasks(
-            event,
-            reported.map(({ photo }) => ({ photo })),
-          );
+          takeOffTasks(event, reported);
           if (upload) {
-            if (reported.length > 0 || tookDrafts(before, getState(), event))
-              await persistence?.flushDrafts();
+            // The answer, and the input and files that left the tasks with it, land before the
+            // upload: a restart in between sends the call again, and its refusal settles the rest.
+            await persistence?.flushDrafts();
             // The rest go on in its place, on disk before the tasks lose them: a kill in between
             // must not leave them on neither.
             dispatch(replaceQueuedEvent(String(event.id), upload));
