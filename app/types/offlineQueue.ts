@@ -23,8 +23,9 @@ export interface EventFiles {
   stored: StoredFile[];
   /**
    * The URIs of the stored files that the event's call carried when it went out, until its answer
-   * is read. Still set after a restart, it says the app was stopped with the call under way: if
-   * the server then refuses the call sent again, these are taken as reported by the first one.
+   * is read. Still set after a restart or an attempt that got no reply, it says that call may have
+   * been taken: if the server refuses the call sent again, its record of the task tells which
+   * files it holds.
    */
   unanswered?: string[];
 }

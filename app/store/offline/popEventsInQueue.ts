@@ -1,10 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { failureStatus } from 'orvanta-core/src/RequestHelper';
 import { v4 as uuidv4 } from 'uuid';
 
 import { Logger } from '../../helpers/Logger';
 import { reportError } from '../../platform/crashReporter';
-import { failureStatus } from 'orvanta-core/src/RequestHelper';
-
 import type { EventFiles, QueuedEvent, StoredFile } from '../../types/offlineQueue';
 import { refreshTasksForSelectedDate } from '../actions/runsheetActions';
 import type { ActionContext, AppDispatch, AppThunk } from '../createAppStore';

@@ -12,8 +12,8 @@ import { isDiscardFailure } from './replayDiscardErrors';
 export type ReplayVerdict = 'remove' | 'keep' | 'stop';
 
 /**
- * The failure of a replayed action that found its call refused for good and logged what the
- * event carried: the event leaves the queue.
+ * The failure of a replayed action whose call nothing can ever take (its task is gone from the
+ * server), once it has logged what the event carried: the event leaves the queue.
  */
 export const REFUSED_FOR_GOOD = 'Refused by the server for good, dropped';
 
