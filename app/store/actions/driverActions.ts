@@ -1,4 +1,4 @@
-import { failureStatus } from 'orvanta-core';
+import { failureStatus } from 'orvanta-core/src/RequestHelper';
 
 import { config } from '../../config';
 import { failureText } from '../../helpers/failureText';
