@@ -7,6 +7,7 @@ export { Components } from './kit/Components';
 export type {
   RequestLogger,
   ResponseHook,
+  SentRequest,
   RequestOptions,
   RequestFailure,
   FailureStatus,
