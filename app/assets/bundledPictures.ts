@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { kitPictures } from 'orvanta-core';
+import { kitPictures } from 'orvanta-core/src/kit/kitPictures';
 
 import { Icons } from './icons/Icons';
 import { ScreenPictures } from './ScreenPictures';

@@ -1,4 +1,4 @@
-import { maskCredentials } from 'orvanta-core';
+import { maskCredentials } from 'orvanta-core/src/maskCredentials';
 
 import { logFile } from '../platform/logFile';
 import { reportErrorWithUUID } from '../platform/reportErrorWithUUID';

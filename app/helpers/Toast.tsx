@@ -1,4 +1,4 @@
-import { NETWORK_FAILURE } from 'orvanta-core';
+import { NETWORK_FAILURE } from 'orvanta-core/src/transportFailureText';
 import ToastMessage, { BaseToast, type BaseToastProps } from 'react-native-toast-message';
 
 import { catalogueFor } from '../i18n/catalogueFor';

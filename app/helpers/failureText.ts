@@ -1,4 +1,4 @@
-import { failureStatus } from 'orvanta-core';
+import { failureStatus } from 'orvanta-core/src/RequestHelper';
 
 import { UNEXPECTED_REPLY } from '../store/actions/driverRequest';
 import { isRecord } from './isRecord';

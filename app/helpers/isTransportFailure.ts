@@ -1,4 +1,5 @@
-import { NETWORK_FAILURE, failureStatus } from 'orvanta-core';
+import { failureStatus } from 'orvanta-core/src/RequestHelper';
+import { NETWORK_FAILURE } from 'orvanta-core/src/transportFailureText';
 
 // The request layer's own wording when no reply came in time.
 const TIMED_OUT = 'Request timed out';

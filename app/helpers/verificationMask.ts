@@ -1,4 +1,4 @@
-import { MASK } from 'orvanta-core';
+import { MASK } from 'orvanta-core/src/maskCredentials';
 
 import type { KovarinSetting } from '../types/driver';
 import { dataVerificationIds, type DataVerificationIds } from './dataVerificationIds';

@@ -5,7 +5,7 @@
  * sits; the app frame passes them to the reporter as `beforeSend` and `beforeBreadcrumb`.
  */
 
-import { maskNoteCheck, SECRET_FIELDS, SECRET_HEADERS } from 'orvanta-core';
+import { maskNoteCheck, SECRET_FIELDS, SECRET_HEADERS } from 'orvanta-core/src/maskCredentials';
 
 import { verificationMask } from '../helpers/verificationMask';
 

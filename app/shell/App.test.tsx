@@ -11,18 +11,21 @@ import { settleThenUnmount } from '../components/testing/settle';
 import { App } from './App';
 import { config } from '../config';
 import { Logger } from '../helpers/Logger';
+import { MobileToken } from '../helpers/MobileToken';
 import { Toast, ToastHost } from '../helpers/Toast';
 import { keyValueKeys } from '../platform/keyValueKeys';
 import { locationPermissions } from '../platform/locationPermissions';
 import type { NetworkReport } from '../platform/networkListener';
 import { pushService } from '../platform/pushService';
 import { MINIMUM_VERSION_RETRY_MS } from './useMinimumVersionRetry';
-import { openSyncModal } from '../store/actions/offlineActions';
+import { fetchDailyStat, login, logout } from '../store/actions/driverActions';
+import { openSyncModal, popEventsInQueue } from '../store/actions/offlineActions';
 import { RECEIVE_LOGIN_SUCCESSFUL, RECEIVE_LOGOUT_SUCCESSFUL } from '../store/slices/driver';
 import { createAppStore, store as appStore, type AppStore } from '../store';
-import { ADD_TO_EVENT_QUEUE } from '../store/slices/offlineMode';
+import { ADD_TO_EVENT_QUEUE, REMOVE_FROM_EVENT_QUEUE } from '../store/slices/offlineMode';
 import { RECEIVE_MINIMUM_VERSION } from '../store/slices/ovSetting';
-import { selectDate } from '../store/slices/runsheet';
+import { receiveTasksAndResetTaskHash, selectDate } from '../store/slices/runsheet';
+import type { Task } from '../types/task';
 
 // The token lives in the mockKeystore; here a map stands in for it.
 const mockKeystore = new Map<string, string>();
@@ -98,6 +101,8 @@ beforeEach(async () => {
 });
 
 const signedIn = () => mockKeystore.set('mobile_token', running.standIn.state.drivers[0].mobile_token);
+// The hook signs out only for a refusal of the token stored now.
+const storedToken = () => mockKeystore.get('mobile_token') ?? '';
 const setOfflineMode = (enabled: boolean) => {
   const record = running.standIn.state.drivers[0].record as unknown as {
     kovarin_setting: Record<string, unknown>;
@@ -269,7 +274,9 @@ describe('App sign-in', () => {
       body: { errors: ['Access denied'] },
     });
     await act(async () => {
-      await Utils.RequestHelper.request('/auth/drivers/check?mobile_token=x').catch(() => undefined);
+      await Utils.RequestHelper.request(`/auth/drivers/check?mobile_token=${storedToken()}`).catch(
+        () => undefined,
+      );
     });
     await waitFor(() => expect(store.getState().driver.initialRoute).toBe('login'));
     expect(await screen.findByLabelText('language_screen')).toBeTruthy();
@@ -365,21 +372,6 @@ describe('App restart while signed in', () => {
 describe('App sign-in follow-up', () => {
   afterEach(settleThenUnmount());
 
-  it('a 403 to the sign-in check itself, before it has finished, signs the driver out with "Access denied!"', async () => {
-    signedIn();
-    running.standIn.inject({
-      method: 'GET',
-      path: '/mobile/auth/drivers/check',
-      status: 403,
-      body: { errors: ['Access denied'] },
-      delayMs: 100,
-    });
-    await renderApp();
-    expect(store.getState().driver.initialRoute).toBeNull();
-    expect(await screen.findByText(/logged onto another device/)).toBeTruthy();
-    await waitFor(() => expect(store.getState().driver.initialRoute).toBe('login'));
-  });
-
   it('signing out and in again in one run sets the user and registers for push again', async () => {
     signedIn();
     setOfflineMode(false);
@@ -455,6 +447,139 @@ describe('App sign-in follow-up', () => {
     const remove = listenToNetwork.mock.results.at(-1)?.value as jest.Mock;
     await act(async () => screen.unmount());
     expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('App refused access', () => {
+  afterEach(settleThenUnmount());
+
+  const DAY = 'Mon Dec 28 2026 09:00:00 GMT+0800';
+  const DRIVER2 = 202;
+  // A failing test must not leave a call held, or the stand-in never closes.
+  const gates: (() => void)[] = [];
+  const accessDenied = /logged onto another device/;
+
+  /** Lets the stand-in answer a call only when the test says; the answer itself is its own. */
+  function holdNext(method: string, path: string, status?: number) {
+    let release = () => {};
+    const holdUntil = new Promise<void>((resolve) => (release = resolve));
+    gates.push(release);
+    const body = status === undefined ? undefined : { errors: ['Access denied'] };
+    running.standIn.inject({ method, path: `/mobile${path}`, status, body, holdUntil, times: 1 });
+    const asked = running.standIn.requests.length;
+    const reached = () =>
+      waitFor(() =>
+        expect(running.standIn.requests.slice(asked).some((r) => r.path === `/mobile${path}`)).toBe(true),
+      );
+    return { release, reached };
+  }
+
+  /** The shell over the app's own store (where "Access denied!" signs out), its hook installed. */
+  async function renderShell({ appsOwnStore = true } = {}) {
+    if (appsOwnStore) store = appStore;
+    signedIn();
+    setOfflineMode(false);
+    const installed = jest.spyOn(Utils.RequestHelper, 'setPreemptiveFunctionHandler');
+    await renderApp();
+    // An earlier test's shell left its hook behind; the refusal must meet this shell's.
+    await waitFor(() => expect(installed).toHaveBeenCalled());
+    installed.mockRestore();
+  }
+
+  const signIn = (username: string, password: string) =>
+    act(async () => {
+      await store.dispatch(logout());
+      await store.dispatch(login({ username, password }));
+    });
+
+  const shown = () => jest.mocked(Toast.show).mock.calls.map(([message]) => message.text);
+
+  beforeEach(() => {
+    jest.spyOn(Toast, 'show');
+  });
+  afterEach(() => {
+    gates.splice(0).forEach((release) => release());
+    jest.mocked(Toast.show).mockRestore();
+    // The app's store outlives the test: a kept event would open the sync modal in later ones.
+    while (appStore.getState().offlineMode.eventQueue.length > 0) {
+      appStore.dispatch({ type: REMOVE_FROM_EVENT_QUEUE, index: 0 });
+    }
+  });
+
+  it("driver1's call, refused once driver2 has signed in because his token ended, leaves her signed in with no message", async () => {
+    await renderShell();
+    await screen.findByTestId('route_runsheetIndex');
+    const held = holdNext('GET', '/profile/daily_stat');
+    const call = store.dispatch(fetchDailyStat(DAY));
+    await held.reached();
+    await signIn('driver2', 'kovarin456');
+    expect(store.getState().driver.driver?.id).toBe(DRIVER2);
+
+    await act(async () => {
+      held.release();
+      await call;
+    });
+    const [refused] = running.standIn.requests.filter((r) => r.path === '/mobile/profile/daily_stat');
+    expect(refused.query.mobile_token).not.toBe(await MobileToken.get());
+    expect(store.getState().driver.initialRoute).toBe('content');
+    expect(store.getState().driver.driver?.id).toBe(DRIVER2);
+    expect(shown()).not.toContain('Access denied!');
+    expect(screen.queryByText(accessDenied)).toBeNull();
+  });
+
+  /** A started task of driver2's whose arrival waits in the queue. */
+  const queueArrival = () => {
+    const task = { id: 9901, guid: 'T-QUEUED', state: 'started', task_assignment: { id: 9902 } };
+    store.dispatch(receiveTasksAndResetTaskHash([task as unknown as Task]));
+    store.dispatch({
+      type: ADD_TO_EVENT_QUEUE,
+      event: { type: 'arrive', args: [9901], location: null, timestamp: new Date(), timezone: 'UTC' },
+    });
+  };
+
+  it.each<[string, string, string, () => Promise<unknown>]>([
+    [
+      'her daily statistics (sent at once)',
+      'GET',
+      '/profile/daily_stat',
+      () => store.dispatch(fetchDailyStat(DAY)),
+    ],
+    [
+      'her arrival (replayed from the queue)',
+      'PUT',
+      '/tasks/9902/arrive',
+      () => {
+        queueArrival();
+        return store.dispatch(popEventsInQueue());
+      },
+    ],
+  ])('a 403 to %s still signs driver2 out with "Access denied!"', async (_case, method, path, send) => {
+    await renderShell();
+    await screen.findByTestId('route_runsheetIndex');
+    await signIn('driver2', 'kovarin456');
+    const refused = holdNext(method, path, 403);
+    let call: Promise<unknown> = Promise.resolve();
+    await act(async () => void (call = send().catch(() => undefined)));
+    await refused.reached();
+    await act(async () => {
+      refused.release();
+      await call;
+    });
+    expect(store.getState().driver.initialRoute).toBe('login');
+    expect(shown()).toContain('Access denied!');
+    expect(await screen.findByLabelText('language_screen')).toBeTruthy();
+  });
+
+  it('a 403 to the sign-in check at start-up, before it has finished, signs the driver out with "Access denied!"', async () => {
+    const refused = holdNext('GET', '/auth/drivers/check', 403);
+    // A store of its own, where no earlier test has settled who is signed in; the check's own
+    // refusal then lands on "login" there.
+    await renderShell({ appsOwnStore: false });
+    await refused.reached();
+    expect(store.getState().driver.initialRoute).toBeNull();
+    await act(async () => refused.release());
+    expect(await screen.findByText(accessDenied)).toBeTruthy();
+    await waitFor(() => expect(store.getState().driver.initialRoute).toBe('login'));
   });
 });
 
@@ -592,7 +717,7 @@ describe('App start-up housekeeping', () => {
     );
     running.standIn.inject({ method: 'GET', path: '/mobile/runsheets', status: 403, body: {} });
     await act(async () => {
-      await Utils.RequestHelper.request('/runsheets?mobile_token=x').catch(() => undefined);
+      await Utils.RequestHelper.request(`/runsheets?mobile_token=${storedToken()}`).catch(() => undefined);
     });
     expect(await screen.findByText(/logged onto another device/)).toBeTruthy();
     logged.mockRestore();

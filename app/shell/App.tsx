@@ -43,6 +43,7 @@ import {
 import { closeSyncModal, openSyncModal } from '../store/actions/offlineActions';
 import { pendingEventsCount } from '../store/offline/pendingEvents';
 import { refreshTasksForSelectedDate } from '../store/actions/runsheetActions';
+import { sentWithCurrentToken } from '../store/actions/sentWithCurrentToken';
 import { selectDate } from '../store/slices/runsheet';
 import type { InitialRoute } from '../store/slices/driver';
 import type { Driver } from '../types/driver';
@@ -145,10 +146,15 @@ function AppShell({
         // Stale distances only cost space; the refused-access hook below matters more.
         Logger.error({ error, details: 'Error pruning cached runsheet distances' });
       } finally {
-        Utils.RequestHelper.setPreemptiveFunctionHandler((response: Response) => {
-          // A refused token while signed in (or still checking) signs the driver out; the request
-          // itself then fails with the server's error as usual.
-          if (response.status === 403 && latest.current.initialRoute !== 'login') {
+        Utils.RequestHelper.setPreemptiveFunctionHandler(async (response, sent) => {
+          // Only a refusal of the token stored now signs the driver out, while signed in (or still
+          // checking): an earlier driver's call, refused because his token ended at his sign-out,
+          // says nothing about hers. Either way the request then fails with the server's error.
+          if (
+            response.status === 403 &&
+            (await sentWithCurrentToken(sent)) &&
+            latest.current.initialRoute !== 'login'
+          ) {
             Toast.show({ title: 'Error', text: 'Access denied!', duration: Toast.LONG });
           }
           return response;

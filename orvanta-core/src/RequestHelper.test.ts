@@ -293,6 +293,27 @@ describe('response hook', () => {
     expect(seen).toEqual(['200 /tokens/csrf', '403 /web/things']);
   });
 
+  it('is handed, beside each reply, the call it answers as it left', async () => {
+    setBaseUrl(`${running.origin}/web`);
+    const seen: { status: number; url: string; method?: string; body?: unknown }[] = [];
+    setPreemptiveFunctionHandler((response, sent) => {
+      seen.push({ status: response.status, url: sent.url, method: sent.init.method, body: sent.init.body });
+      return response;
+    });
+    running.standIn.inject({ method: 'PUT', path: '/web/things', status: 403, body: {} });
+
+    await failureOf(request('/things?mobile_token=a%20b', { method: 'PUT' }, { mobile_token: 'c' }));
+    expect(seen).toEqual([
+      { status: 200, url: `${running.origin}/tokens/csrf`, method: undefined, body: undefined },
+      {
+        status: 403,
+        url: `${running.origin}/web/things?mobile_token=a%20b`,
+        method: 'PUT',
+        body: '{"mobile_token":"c"}',
+      },
+    ]);
+  });
+
   it('fails the call with whatever the hook raises', async () => {
     const raised = { reason: 'signed out' };
     setPreemptiveFunctionHandler(() => {

@@ -10,8 +10,17 @@ export interface RequestLogger {
   error(entry: unknown, parentId?: string | null): unknown;
 }
 
-/** Sees every reply before the status rule; may replace it or fail the call. */
-export type ResponseHook = (response: Response) => Response | Promise<Response>;
+/** The call a reply answers, as it left: its full address and the settings it was sent with. */
+export interface SentRequest {
+  url: string;
+  init: RequestInit;
+}
+
+/**
+ * Sees every reply before the status rule, beside the call it answers (a reply alone does not
+ * tell whose credentials were refused); may replace it or fail the call.
+ */
+export type ResponseHook = (response: Response, sent: SentRequest) => Response | Promise<Response>;
 
 export type UUIDGenerator = () => string;
 
@@ -160,12 +169,16 @@ const send = async (url: string, init: RequestInit): Promise<Response> => {
   }
 };
 
+/** Sends the call, then hands its reply and the call itself to the response hook. */
+const sendThroughHook = async (url: string, init: RequestInit): Promise<Response> =>
+  responseHook(await send(url, init), { url, init });
+
 async function fetchCsrfToken(): Promise<unknown> {
-  const response = await send(`${origin ?? ''}${CSRF_PATH}`, {
+  const response = await sendThroughHook(`${origin ?? ''}${CSRF_PATH}`, {
     credentials: 'include',
     headers: { 'Content-Type': 'application/json' },
   });
-  const reply = await checkStatus<unknown>(await responseHook(response));
+  const reply = await checkStatus<unknown>(response);
   return reply !== null && typeof reply === 'object'
     ? (reply as Record<string, unknown>).csrf_token
     : undefined;
@@ -196,13 +209,13 @@ export async function request<T = unknown>(
 
   writeLog('info', { request: { url, headers, method, body: jsonBody ?? {} } }, parentId);
 
-  const response = await send(url, {
+  const response = await sendThroughHook(url, {
     credentials: 'include',
     headers,
     ...(jsonBody === undefined ? {} : { body: jsonBody }),
     ...options,
   });
-  return checkStatus<T>(await responseHook(response));
+  return checkStatus<T>(response);
 }
 
 export function requestWithTimeout<T = unknown>(

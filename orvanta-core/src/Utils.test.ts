@@ -90,25 +90,9 @@ describe('package entry', () => {
     expect('default' in orvantaCore).toBe(false);
   });
 
-  it('offers no other value than those, the log masking the app writes its entries and reports through, the note-check masking the log and the crash reports share, the pictures of the kit that the browser caches, the status of a failed call, the no-network text and the keys no record may take', () => {
+  it('offers no other value than those', () => {
     expect(Object.keys(orvantaCore).sort()).toEqual(
-      [
-        'Components',
-        'Theme',
-        'Utils',
-        'addDefinition',
-        'changeLanguage',
-        'failureStatus',
-        'kitPictures',
-        'MASK',
-        'maskCredentials',
-        'maskNoteCheck',
-        'NETWORK_FAILURE',
-        'SECRET_FIELDS',
-        'SECRET_HEADERS',
-        'UNSAFE_KEYS',
-        'translate',
-      ].sort(),
+      ['Components', 'Theme', 'Utils', 'addDefinition', 'changeLanguage', 'translate'].sort(),
     );
   });
 });

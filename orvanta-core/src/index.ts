@@ -4,19 +4,15 @@ import './GlobalStyleSheet';
 export { Theme } from './Theme';
 export { Utils } from './Utils';
 export { Components } from './kit/Components';
-export { kitPictures } from './kit/kitPictures';
-export { MASK, maskCredentials, maskNoteCheck, SECRET_FIELDS, SECRET_HEADERS } from './maskCredentials';
-export { failureStatus } from './RequestHelper';
 export type {
   RequestLogger,
   ResponseHook,
+  SentRequest,
   RequestOptions,
   RequestFailure,
   FailureStatus,
   QueryData,
 } from './RequestHelper';
-export { NETWORK_FAILURE } from './transportFailureText';
-export { UNSAFE_KEYS } from './ReduxHelper';
 export type { Measurement, UnitDriver, MeasurementUnit, TaskVolumetrics, MeasurementTotals } from './Helper';
 export type { IdRecord, RecordMap } from './ReduxHelper';
 export type {

@@ -1,4 +1,4 @@
-import { failureStatus } from 'orvanta-core';
+import { failureStatus } from 'orvanta-core/src/RequestHelper';
 
 import { config } from '../../config';
 import { failureText } from '../../helpers/failureText';
@@ -218,8 +218,8 @@ export const check = (): AppThunk<Promise<Driver | null>> => async (dispatch, ge
   const offline = await checkIsOffline(offlineEnabledOf(stored));
 
   let driver: Driver | undefined;
-  // With no token nobody is signed in: asking the server would only earn a 403, which the
-  // shell would show as "Access denied!" on every fresh start.
+  // With no token nobody is signed in: asking the server would only earn a 403 on every fresh
+  // start.
   if (!token) driver = undefined;
   else if (offline) driver = stored ?? undefined;
   else {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import ToastMessage from 'react-native-toast-message';
 
 import type { RunningStandIn } from '../../../stand-in/src/testing';
@@ -45,9 +46,24 @@ beforeEach(async () => {
 
 const DAY = 'Mon Dec 28 2026 09:00:00 GMT+0800';
 const DATE_QUERY = `&date=${encodeURIComponent(DAY)}`;
+const ROUTE = [
+  { lat: 1.3, lng: 103.8 },
+  { lat: 1.35, lng: 103.9 },
+];
 
-/** What one driver's screens load, and the runsheet records a notification's tasks land in. */
-const driverOwned = (state: RootState) =>
+/** The route distances cached per day, which the runsheet screen reads back. */
+async function cachedDistances(): Promise<unknown> {
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) =>
+    key.startsWith(runsheetActions.RUNSHEET_DISTANCE_KEY_PREFIX),
+  );
+  return AsyncStorage.multiGet([...keys].sort());
+}
+
+/**
+ * What one driver's screens load (the runsheet's merge tags and route distance, its cache of
+ * that distance included), and the runsheet records a notification's tasks land in.
+ */
+const driverOwned = async (state: RootState) =>
   JSON.stringify([
     state.driver.dailyStat,
     state.driver.monthlyStat,
@@ -59,6 +75,9 @@ const driverOwned = (state: RootState) =>
     state.scanToIdentify,
     state.timeWindow,
     state.runsheet.taskHash,
+    state.runsheet.systemTags,
+    state.runsheet.runsheetDistance,
+    await cachedDistances(),
   ]);
 
 /** Driver1's real reply to a GET, taken from the stand-in before anyone signs out. */
@@ -162,6 +181,13 @@ const LOADERS: Loader[] = [
       ),
   },
   get('time windows', '/time_windows', (s) => s.dispatch(fetchTimeWindows())),
+  get('merge tags', '/tasks/system_tags', (s) => s.dispatch(runsheetActions.fetchSystemTags())),
+  get(
+    'route distance',
+    '/runsheets/runsheet_distance',
+    (s) => s.dispatch(runsheetActions.fetchRunsheetDistance(ROUTE, '2026-11-28')),
+    `&locations=${encodeURIComponent(JSON.stringify(ROUTE))}`,
+  ),
 ];
 
 type Outcome = 'reply' | 'failure';
@@ -215,28 +241,28 @@ describe('a late reply for driver1', () => {
     ])('when %s, lands: %s', async (meanwhile, lands) => {
       const { release, settled } = await holdReply(loader, 'reply');
       await MEANWHILE[meanwhile]();
-      const before = driverOwned(store.getState());
+      const before = await driverOwned(store.getState());
       release();
       expect(await settled).toBe('resolved');
-      expect(driverOwned(store.getState()) === before).toBe(!lands);
+      expect((await driverOwned(store.getState())) === before).toBe(!lands);
     });
   });
 
   describe.each(LOADERS)('$name', (loader) => {
     it('is kept while driver1 is signed in, and dropped once driver2 has signed in', async () => {
       const kept = await holdReply(loader, 'reply');
-      const before = driverOwned(store.getState());
+      const before = await driverOwned(store.getState());
       kept.release();
       await kept.settled;
-      expect(driverOwned(store.getState()) === before).toBe(false);
+      expect((await driverOwned(store.getState())) === before).toBe(false);
 
       store = await signedInStore(running);
       const dropped = await holdReply(loader, 'reply');
       await signInAs('driver2', 'kovarin456');
-      const driver2Sees = driverOwned(store.getState());
+      const driver2Sees = await driverOwned(store.getState());
       dropped.release();
       expect(await dropped.settled).toBe('resolved');
-      expect(driverOwned(store.getState()) === driver2Sees).toBe(true);
+      expect((await driverOwned(store.getState())) === driver2Sees).toBe(true);
       expect(ToastMessage.show).not.toHaveBeenCalled();
     });
 

@@ -16,7 +16,7 @@ import {
 } from '../slices/runsheet';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { CustomFieldReplies } from './customFieldReplies';
-import { driverRequest, UNEXPECTED_REPLY } from './driverRequest';
+import { UNEXPECTED_REPLY } from './driverRequest';
 import { ownedRequest } from './ownedRequest';
 import { Fields } from './replyFields';
 import { showActionError } from './showActionError';
@@ -141,17 +141,20 @@ export const fetchTask =
   };
 
 /** The merge-tag catalogue; sent offline too, so the driver sees the no-network message. */
-export const fetchSystemTags = (): AppThunk<Promise<SystemTagsReply | null>> => async (dispatch) => {
-  try {
-    const reply = await driverRequest('GET', '/tasks/system_tags');
-    const tags = CustomFieldReplies.layoutTags(Fields.at(reply, 'tags')) as SystemTags;
-    dispatch(receiveSystemTagsSuccessful(tags));
-    return { ...(isRecord(reply) ? reply : {}), tags };
-  } catch (failure) {
-    showError(failure);
-    return null;
-  }
-};
+export const fetchSystemTags =
+  (): AppThunk<Promise<SystemTagsReply | null>> => async (dispatch, getState) => {
+    try {
+      const owned = await ownedRequest(getState, 'GET', '/tasks/system_tags');
+      if (!owned) return null;
+      const reply = owned.reply;
+      const tags = CustomFieldReplies.layoutTags(Fields.at(reply, 'tags')) as SystemTags;
+      dispatch(receiveSystemTagsSuccessful(tags));
+      return { ...(isRecord(reply) ? reply : {}), tags };
+    } catch (failure) {
+      showError(failure);
+      return null;
+    }
+  };
 
 /** Partial records laid over the stored tasks; failures go to the caller. */
 export const fetchTaskAdditionalInfo =
@@ -180,14 +183,14 @@ export const fetchPendingTaskCount = (): AppThunk<Promise<void>> => async (dispa
  */
 export const fetchRunsheetDistance =
   (points: readonly RoutePoint[] | null | undefined, dateKey: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     let distance = 0;
     if (Array.isArray(points) && points.length >= 2) {
       const locations = JSON.stringify(points);
-      distance = numberIn(
-        await driverRequest('GET', '/runsheets/runsheet_distance', { locations }),
-        'distance',
-      );
+      const owned = await ownedRequest(getState, 'GET', '/runsheets/runsheet_distance', { locations });
+      // Another driver's route: neither her screen nor her cache of that day may take it.
+      if (!owned) return;
+      distance = numberIn(owned.reply, 'distance');
     }
     const cached: CachedRunsheetDistance = { distance, routeInfo: points as RoutePoint[] | null | undefined };
     keyValueStore

@@ -1,4 +1,4 @@
-import { failureStatus } from 'orvanta-core';
+import { failureStatus } from 'orvanta-core/src/RequestHelper';
 
 import { Logger } from '../../helpers/Logger';
 import type { StoredFile } from '../../types/offlineQueue';

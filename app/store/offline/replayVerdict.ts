@@ -1,4 +1,4 @@
-import { failureStatus } from 'orvanta-core';
+import { failureStatus } from 'orvanta-core/src/RequestHelper';
 
 import { MISSING_TASK } from '../actions/taskRequest';
 import type { EventRow } from './eventTable';

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { UNSAFE_KEYS } from 'orvanta-core';
+import { UNSAFE_KEYS } from 'orvanta-core/src/ReduxHelper';
 import type { Notification } from '../../types/notification';
 import type {
   AttachedPhoto,

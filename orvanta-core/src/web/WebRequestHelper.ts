@@ -59,14 +59,13 @@ export class WebRequestHelper {
     const token =
       method !== 'GET' && layer.basePath() !== TOKENLESS_BASE_PATH ? await layer.fetchCsrfToken() : undefined;
     const url = underBaseUrl ? `${layer.baseUrl() ?? ''}${target}` : target;
-    const response = await layer.responseHook()(
-      await fetch(url, {
-        credentials: 'include',
-        headers: { 'Content-Type': 'application/json', ...tokenHeader(token) },
-        ...(body === undefined || body === null ? {} : { body: JSON.stringify(body) }),
-        ...options,
-      }),
-    );
+    const init: RequestInit = {
+      credentials: 'include',
+      headers: { 'Content-Type': 'application/json', ...tokenHeader(token) },
+      ...(body === undefined || body === null ? {} : { body: JSON.stringify(body) }),
+      ...options,
+    };
+    const response = await layer.responseHook()(await fetch(url, init), { url, init });
     if (response.status === 200) return response.blob();
     let reply: Record<string, unknown> = {};
     try {
@@ -127,16 +126,17 @@ export class WebRequestHelper {
     const correlation = { 'X-Correlation-ID': layer.newCorrelationId(), Authorization: `Bearer ${bearer}` };
     const headers: Record<string, string> =
       options.method === 'GET' ? correlation : { 'Content-Type': 'application/json', ...correlation };
+    const init: RequestInit = {
+      headers,
+      ...(body === undefined || body === null ? {} : { body: JSON.stringify(body) }),
+      ...options,
+    };
     let response: Response;
     try {
-      response = await fetch(url, {
-        headers,
-        ...(body === undefined || body === null ? {} : { body: JSON.stringify(body) }),
-        ...options,
-      });
+      response = await fetch(url, init);
     } catch (error) {
       throw transportFailureText(error);
     }
-    return layer.checkStatus<T>(await layer.responseHook()(response));
+    return layer.checkStatus<T>(await layer.responseHook()(response, { url, init }));
   }
 }
