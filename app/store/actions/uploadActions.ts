@@ -7,7 +7,7 @@ import { putFile } from '../../platform/fileUpload';
 import type { StoredFile } from '../../types/offlineQueue';
 import type { AttachedPhoto, AttachedSignature, Task } from '../../types/task';
 import type { AppThunk } from '../createAppStore';
-import { filesInQueue } from '../offline/filesInQueue';
+import { filesOutsideQueue } from '../offline/filesInQueue';
 import type { UploadedEntry } from '../slices/runsheet';
 import { isRecord } from '../../helpers/isRecord';
 import { driverRequest } from './driverRequest';
@@ -192,12 +192,7 @@ export const uploadPhotosAndSignature =
           const task: Task | undefined = id === undefined || id === null ? undefined : runsheet.taskHash[id];
           if (!task || id === undefined || id === null) return [];
           // A file a queued event carries waits for that event.
-          const queued = filesInQueue(getState(), id);
-          const photos = (task.attachedPhotos ?? []).filter((photo) => !queued.has(photo.uri));
-          const signature =
-            task.attachedSignature?.uri && !queued.has(task.attachedSignature.uri)
-              ? task.attachedSignature
-              : null;
+          const { photos, signature } = filesOutsideQueue(getState(), id);
           return storedEntries(await putTaskFiles(id, photos, signature));
         },
         attempt,

@@ -3,7 +3,7 @@ import { failureStatus } from 'orvanta-core/src/RequestHelper';
 import { Logger } from '../../helpers/Logger';
 import type { StoredFile } from '../../types/offlineQueue';
 import type { AppThunk } from '../createAppStore';
-import { filesInQueue } from '../offline/filesInQueue';
+import { filesOutsideQueue } from '../offline/filesInQueue';
 import { REFUSED_FOR_GOOD } from '../offline/replayVerdict';
 import type { RootState } from '../rootReducer';
 import { receiveTaskSuccessful, removePhotos } from '../slices/runsheet';
@@ -56,12 +56,8 @@ export const uploadCompletedTaskPhoto =
       throw MISSING_TASK;
     }
     const tas_ids = collectedAssignmentIds(runsheet, taskId);
-    const waiting = runsheet.taskHash[taskId];
-    const queued = filesInQueue(state, taskId);
-    const fileCount = [
-      ...(waiting?.attachedPhotos ?? []),
-      ...(waiting?.attachedSignature?.uri ? [waiting.attachedSignature] : []),
-    ].filter((file) => !queued.has(file.uri)).length;
+    const waiting = filesOutsideQueue(state, taskId);
+    const fileCount = waiting.photos.length + (waiting.signature ? 1 : 0);
     const uploaded = await dispatch(uploadTaskFiles(taskId, true));
     if (!context?.replaying && fileCount > 0 && uploaded.length === 0) throw PHOTO_UPLOAD_FAILED;
     if (context?.replaying && taskHolds(getState(), taskId, uploaded)) {

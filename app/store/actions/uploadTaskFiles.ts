@@ -46,17 +46,20 @@ function filesOfTask(state: RootState, taskId: number): EventFiles {
   };
 }
 
-/** The files of `files` that are not in storage yet. */
-export function unsentFiles(files: EventFiles): {
-  photos: AttachedPhoto[];
-  signature: AttachedSignature | null;
-} {
-  const stored = new Set(files.stored.map((file) => file.photo.uri));
+/** The photos and signature of `files` but those named in `uris`. */
+export function filesWithout(
+  files: EventFiles,
+  uris: ReadonlySet<string>,
+): { photos: AttachedPhoto[]; signature: AttachedSignature | null } {
   return {
-    photos: files.photos.filter((photo) => !stored.has(photo.uri)),
-    signature: files.signature && !stored.has(files.signature.uri) ? files.signature : null,
+    photos: files.photos.filter((photo) => !uris.has(photo.uri)),
+    signature: files.signature && !uris.has(files.signature.uri) ? files.signature : null,
   };
 }
+
+/** The files of `files` that are not in storage yet. */
+export const unsentFiles = (files: EventFiles) =>
+  filesWithout(files, new Set(files.stored.map((file) => file.photo.uri)));
 
 /** The files whose PUT failed and that are no longer on the phone, each written to the log. */
 async function goneFiles({ entries, status }: PutOutcome, taskId: number): Promise<Set<string>> {

@@ -1,3 +1,4 @@
+import type { AttachedPhoto, AttachedSignature } from '../../types/task';
 import type { RootState } from '../rootReducer';
 
 /**
@@ -14,4 +15,18 @@ export function filesInQueue(state: RootState, taskId: number): Set<string> {
     for (const stored of files.stored) uris.add(stored.photo.uri);
   }
   return uris;
+}
+
+/** The files waiting on the task that a call sent at once may take: none a queued event carries. */
+export function filesOutsideQueue(
+  state: RootState,
+  taskId: number,
+): { photos: AttachedPhoto[]; signature: AttachedSignature | null } {
+  const task = Object.hasOwn(state.runsheet.taskHash, taskId) ? state.runsheet.taskHash[taskId] : undefined;
+  const queued = filesInQueue(state, taskId);
+  const signature = task?.attachedSignature;
+  return {
+    photos: (task?.attachedPhotos ?? []).filter((photo) => !queued.has(photo.uri)),
+    signature: signature?.uri && !queued.has(signature.uri) ? signature : null,
+  };
 }

@@ -7,7 +7,7 @@ import { reportError } from '../../platform/crashReporter';
 import type { EventFiles, QueuedEvent, StoredFile } from '../../types/offlineQueue';
 import { refreshTasksForSelectedDate } from '../actions/runsheetActions';
 import type { ActionContext, AppDispatch, AppThunk } from '../createAppStore';
-import { storedAssignmentId, unsentFiles } from '../actions/uploadTaskFiles';
+import { filesWithout, storedAssignmentId, unsentFiles } from '../actions/uploadTaskFiles';
 import type { RootState } from '../rootReducer';
 import { removePhotos, type UploadedEntry } from '../slices/runsheet';
 import { removeFromEventQueue, replaceQueuedEvent } from './eventQueueActions';
@@ -19,7 +19,7 @@ import { pendingEvents } from './pendingEvents';
 import { replayVerdict, type ReplayVerdict } from './replayVerdict';
 import type { SentRecord } from './SentRecord';
 import { rowOf } from './eventTable';
-import { heldOf, serverHeldFiles } from './serverHeldFiles';
+import { serverHeldFiles } from './serverHeldFiles';
 
 type CarriedFiles = Pick<EventFiles, 'photos' | 'signature' | 'stored'>;
 
@@ -99,15 +99,14 @@ async function refusedFilesOf(state: RootState, sent: QueuedEvent, files: EventF
     });
     return { verdict: 'remove', gone: true };
   }
-  const reported = heldOf(files, answer.held);
+  const reported = files.stored.filter((file) => answer.held.has(file.urls.baseUrl));
   const known = new Set(reported.map((file) => file.photo.uri));
   return { verdict: 'remove', reported, upload: uploadCarrying(state, sent, files, carriedOf(files, known)) };
 }
 
 /** The files an upload takes over: all of `files` but those the server holds. */
 const carriedOf = (files: EventFiles, held: ReadonlySet<string> = new Set()): CarriedFiles => ({
-  photos: files.photos.filter((photo) => !held.has(photo.uri)),
-  signature: files.signature && !held.has(files.signature.uri) ? files.signature : null,
+  ...filesWithout(files, held),
   stored: files.stored.filter((file) => !held.has(file.photo.uri)),
 });
 
@@ -248,7 +247,8 @@ export const popEventsInQueue =
           continue;
         }
         let verdict: ReplayVerdict | 'sent' = 'sent';
-        let failed: { failure: unknown } | null = null;
+        // A failure whose reply was read: the server did not take the call.
+        let answerRead = false;
         await saveSent();
         const before = getState();
         let removedOnAnswer = false;
@@ -276,7 +276,7 @@ export const popEventsInQueue =
             replyAccepted,
           )(makeApiCall(event.type, event.args, event.location, event.timestamp, event.timezone));
         } catch (failure) {
-          failed = { failure };
+          answerRead = typeof failureStatus(failure) === 'number';
           verdict = replayVerdict(failure, rowOf(event.type));
           if (verdict !== 'remove') notSynced(failure);
         }
@@ -326,8 +326,7 @@ export const popEventsInQueue =
             remove(event);
           }
         } else {
-          if (!unsettled && typeof failureStatus(failed?.failure) === 'number')
-            await restoreUnanswered(event);
+          if (!unsettled && answerRead) await restoreUnanswered(event);
           keep(event, subjects);
         }
         if (verdict === 'stop') break;

@@ -1,7 +1,6 @@
 import { failureStatus } from 'orvanta-core/src/RequestHelper';
 
 import { isRecord } from '../../helpers/isRecord';
-import type { EventFiles } from '../../types/offlineQueue';
 import { driverRequest } from '../actions/driverRequest';
 import { taskPath } from '../actions/taskRequest';
 
@@ -33,7 +32,3 @@ export async function serverHeldFiles(assignmentId: number): Promise<ServerHeld>
   for (const photo of photos) if (isRecord(photo) && typeof photo.url === 'string') held.add(photo.url);
   return { held };
 }
-
-/** The stored files of `files` that the server holds, by the address each was reported under. */
-export const heldOf = (files: EventFiles, held: ReadonlySet<string>) =>
-  files.stored.filter((file) => held.has(file.urls.baseUrl));

@@ -1,6 +1,6 @@
 import { dispatchEvent, EventType } from '../../../store/actions/offlineActions';
 import type { AppThunk } from '../../../store/createAppStore';
-import { filesInQueue } from '../../../store/offline/filesInQueue';
+import { filesOutsideQueue } from '../../../store/offline/filesInQueue';
 
 /** How an upload of a finished task's photos ended, as the driver is told. */
 export type FinishedUploadOutcome = 'uploaded' | 'queued' | 'failed';
@@ -17,10 +17,7 @@ export const sendFinishedTaskPhotos =
     const queued =
       before.driver.driver?.kovarin_setting?.ko_offline_enabled === true && before.netInfo.isOffline;
     // A photo a queued event carries is that event's to send: it has not failed.
-    const inQueue = filesInQueue(before, taskId);
-    const waiting = (before.runsheet.taskHash[taskId]?.attachedPhotos ?? [])
-      .map((photo) => photo.uri)
-      .filter((uri) => !inQueue.has(uri));
+    const waiting = filesOutsideQueue(before, taskId).photos.map((photo) => photo.uri);
     try {
       await dispatch(dispatchEvent(EventType.uploadCompletedTaskPhoto, taskId));
     } catch {
